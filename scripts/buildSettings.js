@@ -1,0 +1,37 @@
+// Build settings: read once at build time from the environment, then from the
+// git-ignored `settings.local.json`, then from the defaults for a local build.
+// Babel (phones, Jest) and Vite (browser) inline them as `process.env.NAME`.
+const fs = require('fs');
+const path = require('path');
+
+const DEFAULTS = {
+  NESTORA_API_HOST: 'http://localhost:8787',
+  NESTORA_SOCKET_HOST: 'ws://localhost:8787',
+  NESTORA_CLIENT_AUTHORIZATION: '',
+  NESTORA_WECHAT_APP_ID: '',
+  NESTORA_WECHAT_MINI_PROGRAM_ID: '',
+  NESTORA_UNIVERSAL_LINK: '',
+  NESTORA_BAIDU_MAP_IOS_AK: '',
+  NESTORA_BAIDU_MAP_ANDROID_AK: '',
+};
+
+function readLocalFile() {
+  const file = path.join(__dirname, '..', 'settings.local.json');
+  if (!fs.existsSync(file)) return {};
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (e) {
+    throw new Error(`settings.local.json is not valid JSON: ${e.message}`);
+  }
+}
+
+function buildSettings() {
+  const local = readLocalFile();
+  const settings = {};
+  for (const name of Object.keys(DEFAULTS)) {
+    settings[name] = process.env[name] ?? local[name] ?? DEFAULTS[name];
+  }
+  return settings;
+}
+
+module.exports = { buildSettings, SETTING_NAMES: Object.keys(DEFAULTS) };
