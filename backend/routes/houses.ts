@@ -1,0 +1,599 @@
+// Houses: the find page's sections, the tenant's search, the detail and its photos, related
+// houses and a landlord's houses; the landlord's and the area administrator's own lists,
+// publishing, the online switch, day prices and free units; and booking (the booking
+// configuration and the reservation, which becomes an order waiting for the landlord).
+import { type Answer, type HandlerContext, type UserRow, defineRoutes, signedIn } from '../core';
+import { type HouseDayRow, type HouseRow, PLATFORM_USER, dayKey } from '../seed/houses';
+import type { OrderRow } from '../seed/orders';
+
+type Ctx = HandlerContext & { user: UserRow };
+
+const ONLINE = '已上线';
+const OFFLINE = '已下线';
+const APPROVED = '已审核';
+const AWAITING_REVIEW = '待审核';
+const DAY = '日租';
+const MONTH = '月租';
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+const AMOUNT = /^\d+(\.\d+)?$/;
+const POINT_VALUE = 0.01;
+
+/** The house as the client receives it: internal fields left out. */
+export function houseView(row: HouseRow): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(row).filter(([key]) => !key.startsWith('_')));
+}
+
+const listed = (row: HouseRow) => row.OnlineState === ONLINE && row.ReviewState === APPROVED;
+const offers = (row: HouseRow, way: string) => row.HouseHireWay.split(',').includes(way);
+const inArea = (row: HouseRow, areaId: string) =>
+  row.F_ProvinceId === areaId || row.F_CityId === areaId || row.F_CountyId === areaId;
+
+function findHouse(ctx: HandlerContext, id: string | undefined): HouseRow | undefined {
+  return id ? ctx.db.houses.find((h) => h.HouseID === id) : undefined;
+}
+
+function ownHouse(ctx: Ctx, id: string | undefined): HouseRow | undefined {
+  const row = findHouse(ctx, id);
+  if (!row) return undefined;
+  const mine = row.F_UserID === ctx.user.F_UserId || row._areaAdminId === ctx.user.F_UserId;
+  return mine ? row : undefined;
+}
+
+function nightPrice(db: HandlerContext['db'], row: HouseRow, day: string): number {
+  return db.houseDays[row.HouseID]?.[day]?.StatusDayPrice ?? row.DayPrice;
+}
+
+function landlordOf(ctx: HandlerContext, row: HouseRow) {
+  if (row.F_UserID === PLATFORM_USER.F_UserId) return { ...PLATFORM_USER };
+  const user = ctx.db.users.find((u) => u.F_UserId === row.F_UserID);
+  return {
+    F_UserId: row.F_UserID,
+    F_NickName: user?.F_NickName ?? '',
+    F_HeadIcon: user?.F_HeadIcon ?? '',
+    F_Account: user?.F_Mobile ?? '',
+  };
+}
+
+/** The search of the tenant's house list; empty texts set no condition. */
+function matches(row: HouseRow, q: Record<string, string>): boolean {
+  const way = q.HouseHireWay ?? '';
+  if (way && !offers(row, way)) return false;
+  if (q.F_AreaID && !inArea(row, q.F_AreaID)) return false;
+  const words = (q.Keywords ?? '').trim();
+  if (words && !`${row.HouseName} ${row.HouseAddress}`.includes(words)) return false;
+  if (q.HouseType && row.HouseType !== q.HouseType) return false;
+  if (q.HouseApartment_S) {
+    const rooms = Number(q.HouseApartment_S);
+    if (rooms >= 4 ? row.HouseApartment_S < 4 : row.HouseApartment_S !== rooms) return false;
+  }
+  if (q.HouseLimitNumber && row.HouseLimitNumber < Number(q.HouseLimitNumber)) return false;
+  if (q.HousePrice) {
+    const [low, high] = q.HousePrice.split(',').map(Number);
+    const price = way === MONTH ? row.MonthPrice : row.DayPrice;
+    if ((low !== undefined && price < low) || (high !== undefined && price > high)) return false;
+  }
+  if (q.HouseFacilityService) {
+    const has = row.HouseFacilityService.split(',');
+    if (!q.HouseFacilityService.split(',').every((id) => id === '' || has.includes(id))) {
+      return false;
+    }
+  }
+  return true;
+}
+
+function sorted(rows: HouseRow[], q: Record<string, string>): HouseRow[] {
+  const by = (value: (row: HouseRow) => number, order: string | undefined) =>
+    order === 'asc' || order === 'desc'
+      ? (a: HouseRow, b: HouseRow) => (order === 'asc' ? 1 : -1) * (value(a) - value(b))
+      : null;
+  const price = (row: HouseRow) => (q.HouseHireWay === MONTH ? row.MonthPrice : row.DayPrice);
+  const compare =
+    by((row) => row.HouseScore, q.HouseScoreSort) ??
+    by((row) => row._saleCount, q.HouseSaleCountSort) ??
+    by(price, q.PriceSort);
+  return compare ? [...rows].sort(compare) : rows;
+}
+
+function homeSection(rows: HouseRow[], way: string) {
+  const offered = rows.filter((row) => offers(row, way));
+  return {
+    top: offered.filter((row) => row._top).map(houseView),
+    recommend: offered.filter((row) => !row._top).map(houseView),
+  };
+}
+
+const text = (value: string | undefined) => (value === undefined || value === 'null' ? '' : value);
+const numberOf = (value: string | undefined) => {
+  const n = Number(text(value));
+  return Number.isFinite(n) ? n : 0;
+};
+
+function parseList(json: string | undefined): unknown[] | null {
+  try {
+    const value: unknown = JSON.parse(json ?? '');
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const NUMBER_FIELDS = [
+  'HouseApartment_S',
+  'HouseApartment_T',
+  'HouseApartment_C',
+  'HouseApartment_W',
+  'HouseApartment_YT',
+  'HouseArea',
+  'HouseLimitNumber',
+  'HouseCount',
+  'CanChildren',
+  'CanOldMan',
+  'CanForeigner',
+  'CanPet',
+  'CanSmoke',
+  'CanCook',
+  'CanShoot',
+  'DayPrice',
+  'DayLimit',
+  'DayDepositPrice',
+  'MonthPrice',
+  'MonthLimit',
+  'MonthDepositPrice',
+  'MonthHandselPrice',
+  'MonthHandselLimitDay',
+] as const;
+
+const TEXT_FIELDS = [
+  'HouseName',
+  'HouseType',
+  'HouseImage',
+  'HouseManageWay',
+  'HouseBedType',
+  'HouseFeature',
+  'HouseTraffic',
+  'HousePeriphery',
+  'HouseOther',
+  'HouseIntroduce',
+  'F_Country',
+  'F_ProvinceId',
+  'F_CityId',
+  'F_CountyId',
+  'HouseAddress',
+  'HouseDoorplate',
+  'HouseCoordinate',
+  'HouseFacilityService',
+  'HouseCheckInTime',
+  'HouseCheckOutTime',
+  'HouseCleanWay',
+  'HouseSheetWay',
+  'HouseToothWay',
+  'HouseTowelWay',
+  'CanOther',
+  'PriceAddPerson',
+  'PriceAddBed',
+  'PriceCanCook',
+  'PriceCanShoot',
+  'PriceOther',
+  'HouseHireWayID',
+  'HouseHireWay',
+  'HousePhoto',
+  'HouseGuide',
+] as const;
+
+function submitted(ctx: Ctx, previous: HouseRow | undefined): HouseRow {
+  const f = ctx.fields;
+  const row = { ...(previous ?? blankHouse(ctx)) } as HouseRow;
+  const record = row as unknown as Record<string, unknown>;
+  for (const name of TEXT_FIELDS) if (name in f) record[name] = text(f[name]);
+  for (const name of NUMBER_FIELDS) if (name in f) record[name] = numberOf(f[name]);
+  row.HouseManageWay = row.HouseManageWay || '客户自营';
+  row.HouseApartment = `${row.HouseApartment_S}室${row.HouseApartment_T}厅${row.HouseApartment_W}卫`;
+  const [lng, lat] = row.HouseCoordinate.split(',').map(Number);
+  row.HouseCoordinateGJC02 =
+    lng !== undefined && lat !== undefined && Number.isFinite(lng) && Number.isFinite(lat)
+      ? `${(lng - 0.0065).toFixed(6)},${(lat - 0.006).toFixed(6)}`
+      : '';
+  // A changed house goes back to review and offline, as a new one starts.
+  row.ReviewState = AWAITING_REVIEW;
+  row.OnlineState = OFFLINE;
+  return row;
+}
+
+function blankHouse(ctx: Ctx): HouseRow {
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return {
+    HouseID: ctx.nextId(),
+    F_UserID: ctx.user.F_UserId,
+    HouseScore: 0,
+    DayDiscount: 0,
+    CreateDate: now,
+    _areaAdminId: '',
+    _top: false,
+    _saleCount: 0,
+  } as HouseRow;
+}
+
+function submitProblem(f: Record<string, string>): string | null {
+  if (!text(f.HouseName)) return '请填写房源名称';
+  if (!text(f.HouseAddress)) return '请选择房源位置';
+  const ways = text(f.HouseHireWay).split(',').filter(Boolean);
+  if (ways.length === 0 || ways.some((way) => way !== DAY && way !== MONTH)) {
+    return '请选择租赁方式';
+  }
+  for (const name of ['HousePhoto', 'HouseGuide'] as const) {
+    if (name in f && text(f[name]) !== '' && parseList(f[name]) === null) return `${name} 格式错误`;
+  }
+  return null;
+}
+
+/** The days of a stay "first,last": every night from the first day up to the last one. */
+function nightsOf(hireTime: string): string[] | null {
+  const [first, last] = hireTime.split(',');
+  if (!first || !last || !DAY_PATTERN.test(first) || !DAY_PATTERN.test(last)) return null;
+  const start = new Date(`${first}T00:00:00`);
+  const end = new Date(`${last}T00:00:00`);
+  if (!(start < end)) return null;
+  const days: string[] = [];
+  for (const d = new Date(start); d < end; d.setDate(d.getDate() + 1)) {
+    days.push(
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+    );
+  }
+  return days;
+}
+
+function monthsOf(hireTime: string): number | null {
+  const [first, last] = hireTime.split(',');
+  if (!first || !last || !DAY_PATTERN.test(first) || !DAY_PATTERN.test(last)) return null;
+  const [y1, m1, d1] = first.split('-').map(Number) as [number, number, number];
+  const [y2, m2, d2] = last.split('-').map(Number) as [number, number, number];
+  const months = (y2 - y1) * 12 + (m2 - m1) - (d2 < d1 ? 1 : 0);
+  return months >= 1 ? months : null;
+}
+
+interface CouponLike {
+  CouponID: string;
+  F_UserID?: string;
+  CouponName?: string;
+  CouponPrice?: number;
+  CouponState?: string;
+}
+
+// Coupons belong to the personal-centre area; they are read when that area keeps them.
+function couponsOf(ctx: Ctx): CouponLike[] {
+  const all = (ctx.db as unknown as { coupons?: CouponLike[] }).coupons;
+  if (!Array.isArray(all)) return [];
+  return all.filter(
+    (c) =>
+      (c.F_UserID === undefined || c.F_UserID === ctx.user.F_UserId) && c.CouponState === '未使用',
+  );
+}
+
+function pointsOf(ctx: Ctx): number {
+  return ctx.db.counters?.[ctx.user.F_UserId]?.tenant.Integral ?? 0;
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+function reserve(ctx: Ctx): Answer {
+  const f = ctx.fields;
+  const house = findHouse(ctx, f.HouseID);
+  if (!house || !listed(house)) return ctx.fail('房源不存在或已下线');
+  const way = text(f.HouseHireWay);
+  if ((way !== DAY && way !== MONTH) || !offers(house, way)) return ctx.fail('请选择租赁方式');
+  const count = Math.floor(numberOf(f.HouseCount));
+  if (count < 1 || count > house.HouseCount) return ctx.fail('预订套数不正确');
+  const guests = parseList(f.PersonHouse);
+  if (!guests || guests.length === 0) return ctx.fail('请选择入住人');
+  const hireTime = text(f.HouseHireTime);
+  const [first = '', last = ''] = hireTime.split(',');
+
+  let roomMoney: number;
+  let deposit: number;
+  let handsel = 0;
+  if (way === DAY) {
+    const nights = nightsOf(hireTime);
+    if (!nights) return ctx.fail('请选择入住日期');
+    if (nights.length < house.DayLimit) return ctx.fail(`该房源至少预订${house.DayLimit}晚`);
+    const days = ctx.db.houseDays[house.HouseID] ?? {};
+    const full = nights.find((day) => (days[day]?.StatusDayFreeNum ?? house.HouseCount) < count);
+    if (full) return ctx.fail(`${full} 房源已满`);
+    roomMoney = nights.reduce((sum, day) => sum + nightPrice(ctx.db, house, day), 0) * count;
+    deposit = house.DayDepositPrice * count;
+  } else {
+    const months = monthsOf(hireTime);
+    if (!months) return ctx.fail('请选择入住日期');
+    if (months < house.MonthLimit) return ctx.fail(`该房源至少预订${house.MonthLimit}个月`);
+    roomMoney = house.MonthPrice * months * count;
+    // The month deposit is paid offline.
+    deposit = house.MonthDepositPrice * count;
+    handsel = house.MonthHandselPrice * count;
+  }
+
+  const discounts: { DiscountType: string; DiscountMoney: number }[] = [];
+  const couponId = text(f.CouponID);
+  if (couponId) {
+    const coupon = couponsOf(ctx).find((c) => c.CouponID === couponId);
+    if (!coupon) return ctx.fail('优惠券不可用');
+    const money = Math.min(coupon.CouponPrice ?? 0, roomMoney);
+    if (money > 0) discounts.push({ DiscountType: '优惠券抵扣', DiscountMoney: money });
+  }
+  if (text(f.DoIntegral) === 'true') {
+    const left = roomMoney - discounts.reduce((sum, d) => sum + d.DiscountMoney, 0);
+    const money = round2(Math.min(pointsOf(ctx) * POINT_VALUE, Math.max(0, left)));
+    if (money >= 0.01) discounts.push({ DiscountType: '积分抵扣', DiscountMoney: money });
+  }
+  const checkMoney = round2(roomMoney - discounts.reduce((sum, d) => sum + d.DiscountMoney, 0));
+  const landlord = landlordOf(ctx, house);
+  const now = new Date();
+  const stamp = `${dayKey(0)} ${now.toTimeString().slice(0, 8)}`;
+  const order: OrderRow = {
+    OrderID: ctx.nextId(),
+    F_ProductID: house.HouseID,
+    F_UserID: ctx.user.F_UserId,
+    OrderNumber: `NST${Date.now()}`,
+    OrderTitle: house.HouseName,
+    OrderState: '待确认',
+    OrderMoney: round2(checkMoney + (way === DAY ? deposit : 0)),
+    OrderRemark: '',
+    CreateDate: stamp,
+    HouseImage: house.HouseImage,
+    HouseType: house.HouseType,
+    HouseApartment: house.HouseApartment,
+    HouseScore: house.HouseScore,
+    HouseCount: count,
+    HouseHireWay: way,
+    HouseHireTime: `${first},${last}`,
+    HouseHireStartTime: `${first} ${house.HouseCheckInTime}:00`,
+    HouseHireEndTime: `${last} ${house.HouseCheckOutTime}:00`,
+    HouseCheckInTime: house.HouseCheckInTime,
+    HouseCheckOutTime: house.HouseCheckOutTime,
+    HouseManageWay: house.HouseManageWay,
+    PersonHouse: JSON.stringify(guests),
+    PersonCheckInTime: '',
+    PersonCheckOutTime: '',
+    PayState: way === MONTH && handsel > 0 ? '支付定金' : '全额支付',
+    OrderCheckMoney: checkMoney,
+    OrderCheckInitialMoney: round2(roomMoney),
+    OrderCheckDiscountMoney: round2(roomMoney - checkMoney),
+    OrderCheckInitialDiscountDescription: '',
+    OrderDepositMoney: deposit,
+    OrderCheckHandselMoney: handsel,
+    OrderCheckDiscountRemark: JSON.stringify(discounts),
+    OrderConfirmMoney: '',
+    OrderConfirmDate: '',
+    OrderCheckRealityMoney: 0,
+    CheckOutState: '',
+    CheckOutReason: '',
+    CheckOutMoney: 0,
+    CheckOutBeginDate: '',
+    CheckOutEndDate: '',
+    CheckOutDepositMoney: '',
+    CheckOutCheckMoney: '',
+    InvoiceState: '',
+    CommentFKHas: 0,
+    CommentFDHas: 0,
+    CreateUserName: JSON.stringify({
+      UserID: ctx.user.F_UserId,
+      NickName: ctx.user.F_NickName ?? '',
+      Photo: ctx.user.F_HeadIcon ?? '',
+      Account: ctx.user.F_Mobile ?? '',
+      Score: 5,
+    }),
+    House_UserObject: JSON.stringify({
+      UserID: landlord.F_UserId,
+      NickName: landlord.F_NickName,
+      Photo: landlord.F_HeadIcon,
+      Phone: landlord.F_Account,
+    }),
+    PayAmountMoney: '',
+    PayAmountWay: '',
+    PayAmountDate: '',
+    PayHandselMoney: '',
+    PayHandselWay: '',
+    PayHandselDate: '',
+    PayBalanceMoney: '',
+    PayBalanceWay: '',
+    PayBalanceDate: '',
+    _landlordId: house.F_UserID,
+    _areaAdminId: house._areaAdminId,
+  };
+  ctx.db.orders.push(order);
+  house._saleCount += 1;
+  return ctx.ok(order.OrderID, '预订成功，请等待房东确认');
+}
+
+type DayUpdate = { day: string; value: number };
+
+function dayUpdates(json: string | undefined, field: 'StatusDayPrice' | 'StatusDayFreeNum') {
+  const list = parseList(json);
+  if (!list || list.length === 0) return null;
+  const updates: DayUpdate[] = [];
+  for (const entry of list) {
+    if (!entry || typeof entry !== 'object') return null;
+    const { StatusDay, [field]: raw } = entry as Record<string, unknown>;
+    const value =
+      typeof raw === 'number'
+        ? raw
+        : typeof raw === 'string' && AMOUNT.test(raw)
+          ? Number(raw)
+          : NaN;
+    if (typeof StatusDay !== 'string' || !DAY_PATTERN.test(StatusDay) || !Number.isFinite(value)) {
+      return null;
+    }
+    updates.push({ day: StatusDay, value });
+  }
+  return updates;
+}
+
+function updateDays(
+  ctx: Ctx,
+  field: 'StatusDayPrice' | 'StatusDayFreeNum',
+  json: string | undefined,
+) {
+  const house = ownHouse(ctx, ctx.fields.HouseID);
+  if (!house) return ctx.fail('房源不存在');
+  const updates = dayUpdates(json, field);
+  if (!updates) return ctx.fail('请选择日期并填写正确的数值');
+  if (field === 'StatusDayFreeNum' && updates.some((u) => u.value > house.HouseCount)) {
+    return ctx.fail(`可住套数不能超过${house.HouseCount}套`);
+  }
+  const days = (ctx.db.houseDays[house.HouseID] ??= {});
+  for (const { day, value } of updates) {
+    const record: HouseDayRow = (days[day] ??= {});
+    record[field] = value;
+  }
+  return ctx.ok(undefined, field === 'StatusDayPrice' ? '价格修改成功' : '房态修改成功');
+}
+
+export default defineRoutes({
+  recommendAndTopHouseList: (ctx) => {
+    const areaId = ctx.query.AreaID ?? '';
+    const rows = ctx.db.houses.filter((row) => listed(row) && (!areaId || inArea(row, areaId)));
+    const day = homeSection(rows, DAY);
+    const month = homeSection(rows, MONTH);
+    return ctx.ok({
+      RZTopList: day.top,
+      RZRecommendList: day.recommend,
+      RZTopTag: '精选',
+      RZSecondTitle: '说走就走的短途旅居',
+      YZTopList: month.top,
+      YZRecommendList: month.recommend,
+      YZTopTag: '品质长住',
+      YZSecondTitle: '长住更划算，拎包入住',
+    });
+  },
+
+  searchHouseList: (ctx) => {
+    const rows = sorted(
+      ctx.db.houses.filter((row) => listed(row) && matches(row, ctx.query)),
+      ctx.query,
+    );
+    return ctx.ok(
+      ctx
+        .page(rows)
+        .map((row) => ({ ...houseView(row), F_HeadIcon: landlordOf(ctx, row).F_HeadIcon })),
+    );
+  },
+
+  searchHouseEntity: (ctx) => {
+    const row = findHouse(ctx, ctx.query.HouseID);
+    if (!row) return ctx.fail('房源不存在');
+    const {
+      HousePhoto,
+      HouseGuide,
+      HouseFacilityService,
+      HouseBedType,
+      HouseIntroduce,
+      HouseTraffic,
+      HousePeriphery,
+      ...entity
+    } = houseView(row);
+    const beds = ctx.db.houseDictionaries?.HouseBedType.flatMap((group) => group.ChildNodes) ?? [];
+    const bedTexts = row.HouseBedType.split(',')
+      .map((id) => beds.find((bed) => bed.id === id)?.text)
+      .filter((t): t is string => !!t);
+    return ctx.ok({
+      HouseEntity: { ...entity, HouseBedType, HouseIntroduce },
+      HouseExtendEntity: {
+        HousePhoto,
+        HouseGuide,
+        HouseFacilityService,
+        HouseIntroduce,
+        HouseTraffic,
+        HousePeriphery,
+        HouseBedType_Extend: bedTexts.join(','),
+      },
+      HouseTodayPirce: nightPrice(ctx.db, row, dayKey(0)),
+      HouseFD: landlordOf(ctx, row),
+    });
+  },
+
+  searchHouseImages: (ctx) => {
+    const row = findHouse(ctx, ctx.query.HouseID);
+    if (!row) return ctx.fail('房源不存在');
+    return ctx.ok(parseList(row.HousePhoto) ?? []);
+  },
+
+  houseInfoLinkList: (ctx) => {
+    const row = findHouse(ctx, ctx.query.HouseID);
+    if (!row) return ctx.fail('房源不存在');
+    const related = ctx.db.houses.filter(
+      (other) => other.HouseID !== row.HouseID && listed(other) && other.F_CityId === row.F_CityId,
+    );
+    return ctx.ok(related.slice(0, 6).map(houseView));
+  },
+
+  houseListByFd: (ctx) => {
+    const userId = ctx.query.F_UserID ?? '';
+    const rows = ctx.db.houses.filter((row) => listed(row) && row.F_UserID === userId);
+    return ctx.ok(ctx.page(rows).map(houseView));
+  },
+
+  searchMeHouseList: signedIn((ctx) =>
+    ctx.ok(
+      ctx.page(ctx.db.houses.filter((row) => row.F_UserID === ctx.user.F_UserId)).map(houseView),
+    ),
+  ),
+
+  searchMeHouseListByQygly: signedIn((ctx) =>
+    ctx.ok(
+      ctx
+        .page(ctx.db.houses.filter((row) => row._areaAdminId === ctx.user.F_UserId))
+        .map(houseView),
+    ),
+  ),
+
+  submitHouse: signedIn((ctx) => {
+    const problem = submitProblem(ctx.fields);
+    if (problem) return ctx.fail(problem);
+    const id = text(ctx.fields.HouseID);
+    if (id) {
+      const previous = ctx.db.houses.find(
+        (h) => h.HouseID === id && h.F_UserID === ctx.user.F_UserId,
+      );
+      if (!previous) return ctx.fail('房源不存在');
+      Object.assign(previous, submitted(ctx, previous));
+      return ctx.ok(undefined, '房源修改成功，请等待审核');
+    }
+    const row = submitted(ctx, undefined);
+    ctx.db.houses.push(row);
+    return ctx.ok(undefined, '房源发布成功，请等待审核');
+  }),
+
+  changeOnlineState: signedIn((ctx) => {
+    const row = ownHouse(ctx, ctx.fields.HouseID);
+    if (!row) return ctx.fail('房源不存在');
+    if (row.OnlineState === ONLINE) {
+      row.OnlineState = OFFLINE;
+      return ctx.ok(undefined, '房源已下线');
+    }
+    if (row.ReviewState !== APPROVED) return ctx.fail('房源审核通过后才能上线');
+    row.OnlineState = ONLINE;
+    return ctx.ok(undefined, '房源已上线');
+  }),
+
+  houseSpecialDatePrice: (ctx) => {
+    const row = findHouse(ctx, ctx.query.HouseID);
+    if (!row) return ctx.fail('房源不存在');
+    const days = ctx.db.houseDays[row.HouseID] ?? {};
+    const HouseStatusList = Object.keys(days)
+      .sort()
+      .map((day) => ({ StatusDay: day, ...days[day] }));
+    return ctx.ok({ HouseStatusList });
+  },
+
+  updatePrice: signedIn((ctx) => updateDays(ctx, 'StatusDayPrice', ctx.fields.HousePriceJson)),
+
+  updateState: signedIn((ctx) => updateDays(ctx, 'StatusDayFreeNum', ctx.fields.HouseStateJson)),
+
+  getReservationConfig: signedIn((ctx) =>
+    ctx.ok({
+      Integral: pointsOf(ctx),
+      SystemSetEntity: { SystemState: '开启', IntegralMoney: POINT_VALUE },
+      CouponList: couponsOf(ctx),
+    }),
+  ),
+
+  houstReservation: signedIn(reserve),
+});

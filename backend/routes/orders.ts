@@ -1,0 +1,413 @@
+// Orders after booking: the lists of the three roles, one order, the landlord's confirmation,
+// check-in and departure, cancellation by either side, the price change, the early check-out;
+// the channel orders for WeChat Pay and Alipay; and the comments of both sides.
+import {
+  type Db,
+  type Envelope,
+  type HandlerContext,
+  type SignedInHandler,
+  type UserRow,
+  defineRoutes,
+  signedIn,
+} from '../core';
+import { type CommentRow, type OrderRow, type PaymentOrderRow, stamp } from '../seed/orders';
+
+type Ctx = HandlerContext & { user: UserRow };
+
+const PAY_TYPES = ['全额支付', '支付定金', '支付尾款'] as const;
+type PayType = (typeof PAY_TYPES)[number];
+
+const AMOUNT = /^\d+(\.\d+)?$/;
+const SCORE = /^[1-5]$/;
+
+/** The order as the client receives it: internal fields left out. */
+export function orderView(row: OrderRow): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(row).filter(([key]) => !key.startsWith('_')));
+}
+
+const newestFirst = (a: OrderRow, b: OrderRow) => b.CreateDate.localeCompare(a.CreateDate);
+
+/** `OrderState` filters by its label; the empty text (or "全部订单") lists every state. */
+function listBy(ctx: Ctx, mine: (row: OrderRow) => boolean) {
+  const state = ctx.query.OrderState ?? '';
+  const rows = ctx.db.orders
+    .filter(mine)
+    .filter((row) => state === '' || state === '全部订单' || row.OrderState === state)
+    .sort(newestFirst);
+  return ctx.ok(ctx.page(rows).map(orderView));
+}
+
+const isTenant = (row: OrderRow, user: UserRow) => row.F_UserID === user.F_UserId;
+const isLandlord = (row: OrderRow, user: UserRow) => row._landlordId === user.F_UserId;
+const isAreaAdmin = (row: OrderRow, user: UserRow) => row._areaAdminId === user.F_UserId;
+
+type Role = 'tenant' | 'landlord' | 'any';
+
+function findOrder(ctx: Ctx, orderId: string | undefined, role: Role): OrderRow | null {
+  const row = ctx.db.orders.find((o) => o.OrderID === orderId);
+  if (!row) return null;
+  const user = ctx.user;
+  if (role === 'tenant') return isTenant(row, user) ? row : null;
+  if (role === 'landlord') return isLandlord(row, user) ? row : null;
+  return isTenant(row, user) || isLandlord(row, user) || isAreaAdmin(row, user) ? row : null;
+}
+
+/** A write on one order by one side: a missing or foreign order answers "订单不存在". */
+const onOrder = (role: Role, run: (ctx: Ctx, row: OrderRow) => ReturnType<SignedInHandler>) =>
+  signedIn((ctx) => {
+    const orderId = ctx.fields.OrderID ?? ctx.query.OrderID;
+    if (!orderId) return ctx.fail('订单编号不能为空');
+    const row = findOrder(ctx, orderId, role);
+    return row ? run(ctx, row) : ctx.fail('订单不存在');
+  });
+
+/** What each payment records on the order, and where the order goes after it. */
+export function applyPayment(db: Db, orderId: string, payType: PayType, way: string): boolean {
+  const row = db.orders.find((o) => o.OrderID === orderId);
+  if (!row || row.OrderState !== '待支付') return false;
+  const now = stamp(0, new Date().getHours(), new Date().getMinutes());
+  if (payType === '支付定金') {
+    Object.assign(row, {
+      PayHandselMoney: row.OrderCheckHandselMoney,
+      PayHandselWay: way,
+      PayHandselDate: now,
+      PayState: '支付尾款',
+    });
+    return true;
+  }
+  if (payType === '支付尾款') {
+    Object.assign(row, {
+      PayBalanceMoney: Math.round((row.OrderMoney - row.OrderCheckHandselMoney) * 100) / 100,
+      PayBalanceWay: way,
+      PayBalanceDate: now,
+      OrderState: '待入住',
+    });
+    return true;
+  }
+  Object.assign(row, {
+    PayAmountMoney: row.OrderMoney,
+    PayAmountWay: way,
+    PayAmountDate: now,
+    OrderState: '待入住',
+  });
+  return true;
+}
+
+/** The amount a pay type asks of the order, or an error text when it does not fit. */
+function amountDue(row: OrderRow, payType: string): number | string {
+  if (row.OrderState !== '待支付') return '当前订单状态不能支付';
+  if (!(PAY_TYPES as readonly string[]).includes(payType)) return '支付类型错误';
+  const handsel = row.OrderCheckHandselMoney;
+  if (row.HouseHireWay === '日租') {
+    return payType === '全额支付' ? row.OrderMoney : '日租订单只能全额支付';
+  }
+  if (row.PayState.includes('支付尾款')) {
+    return payType === '支付尾款' ? row.OrderMoney - handsel : '请支付尾款';
+  }
+  if (payType === '支付尾款') return '请先支付定金';
+  return payType === '支付定金' ? handsel : row.OrderMoney;
+}
+
+type ChannelOrder = { error: Envelope } | { payment: PaymentOrderRow; row: OrderRow };
+
+function channelOrder(ctx: Ctx, channel: 'wechat' | 'alipay'): ChannelOrder {
+  const row = findOrder(ctx, ctx.query.OrderID, 'tenant');
+  if (!row) return { error: ctx.fail('订单不存在') };
+  const payType = ctx.query.PayType ?? '';
+  const due = amountDue(row, payType);
+  if (typeof due === 'string') return { error: ctx.fail(due) };
+  const payment: PaymentOrderRow = {
+    PaymentID: ctx.nextId(),
+    OrderID: row.OrderID,
+    PayType: payType,
+    Channel: channel,
+    Amount: Math.round(due * 100) / 100,
+    CreateDate: stamp(0, new Date().getHours(), new Date().getMinutes()),
+  };
+  ctx.db.paymentOrders.push(payment);
+  return { payment, row };
+}
+
+const today = () => stamp(0, new Date().getHours(), new Date().getMinutes());
+
+function userSummary(user: UserRow): string {
+  return JSON.stringify({ NickName: user.F_NickName ?? '', Photo: user.F_HeadIcon ?? '' });
+}
+
+/** A comment row with the order fields that the comment lists show beside it. */
+function commentView(db: Db, comment: Partial<CommentRow>, orderId: string) {
+  const row = db.orders.find((o) => o.OrderID === orderId);
+  return {
+    ...comment,
+    F_OrderID: orderId,
+    OrderTitle: row?.OrderTitle ?? '',
+    HouseImage: row?.HouseImage ?? '',
+    HouseApartment: row?.HouseApartment ?? '',
+  };
+}
+
+const replied = (c: CommentRow) => c.ReplyUserID !== '';
+
+function scoreList(fields: Record<string, string>, names: string[]): number[] | null {
+  const scores = names.map((name) => fields[name] ?? '');
+  return scores.every((s) => SCORE.test(s)) ? scores.map(Number) : null;
+}
+
+export default defineRoutes({
+  tenantOrderList: signedIn((ctx) => listBy(ctx, (row) => isTenant(row, ctx.user))),
+  fdOrder: signedIn((ctx) => listBy(ctx, (row) => isLandlord(row, ctx.user))),
+  qyglyOrder: signedIn((ctx) => {
+    if (Number(ctx.user.IsAreaAdmin) !== 1) return ctx.fail('您不是区域管理员');
+    return listBy(ctx, (row) => isAreaAdmin(row, ctx.user));
+  }),
+
+  orderInfo: signedIn((ctx) => {
+    const row = findOrder(ctx, ctx.query.OrderID, 'any');
+    return row ? ctx.ok(orderView(row)) : ctx.fail('订单不存在');
+  }),
+
+  fDConfirmOK: onOrder('landlord', (ctx, row) => {
+    if (row.OrderState !== '待确认') return ctx.fail('订单不是待确认状态');
+    Object.assign(row, { OrderState: '待支付', OrderConfirmDate: today() });
+    if (ctx.fields.OrderRemark) row.OrderRemark = ctx.fields.OrderRemark;
+    return ctx.ok(undefined, '确认成功');
+  }),
+
+  postLandlordConfirmRz: onOrder('landlord', (ctx, row) => {
+    if (row.OrderState !== '待入住') return ctx.fail('订单不是待入住状态');
+    Object.assign(row, { OrderState: '已入住', PersonCheckInTime: today() });
+    return ctx.ok(undefined, '入住成功');
+  }),
+
+  postLandlordConfirmLd: onOrder('landlord', (ctx, row) => {
+    if (row.OrderState !== '已入住') return ctx.fail('订单不是已入住状态');
+    const refund = ctx.fields.CheckOutDepositMoney;
+    if (refund !== undefined && !AMOUNT.test(refund)) return ctx.fail('退还押金金额错误');
+    if (refund !== undefined && Number(refund) > row.OrderDepositMoney) {
+      return ctx.fail('退还押金不能大于押金');
+    }
+    Object.assign(row, { OrderState: '已离店', PersonCheckOutTime: today() });
+    if (refund !== undefined) row.CheckOutDepositMoney = Number(refund);
+    return ctx.ok(undefined, '离店成功');
+  }),
+
+  fDConfirmCancle: onOrder('landlord', (ctx, row) => {
+    if (!['待确认', '待支付'].includes(row.OrderState)) return ctx.fail('当前订单状态不能取消');
+    if (!ctx.fields.OrderRemark) return ctx.fail('请填写取消原因');
+    Object.assign(row, { OrderState: '已取消', OrderRemark: ctx.fields.OrderRemark });
+    return ctx.ok(undefined, '取消成功');
+  }),
+
+  fkConfirmCancle: onOrder('tenant', (ctx, row) => {
+    if (!['待确认', '待支付'].includes(row.OrderState)) return ctx.fail('当前订单状态不能取消');
+    if (!ctx.fields.OrderRemark) return ctx.fail('请填写取消原因');
+    Object.assign(row, { OrderState: '已取消', OrderRemark: ctx.fields.OrderRemark });
+    return ctx.ok(undefined, '取消成功');
+  }),
+
+  modifyOrderPrice: onOrder('landlord', (ctx, row) => {
+    if (!['待确认', '待支付'].includes(row.OrderState)) return ctx.fail('当前订单状态不能改价');
+    const money = ctx.fields.OrderConfirmMoney ?? '';
+    const deposit = ctx.fields.OrderConfirmDepositMoney ?? '';
+    const handsel = ctx.fields.OrderConfirmCheckHandselMoney ?? '';
+    const amounts = [money, deposit, handsel];
+    if (amounts.every((a) => a === '')) return ctx.fail('请输入修改的金额');
+    if (amounts.some((a) => a !== '' && !AMOUNT.test(a))) return ctx.fail('金额格式错误');
+    if (money !== '') {
+      const discounts = row.OrderCheckInitialMoney - row.OrderCheckMoney;
+      Object.assign(row, { OrderConfirmMoney: Number(money), OrderCheckMoney: Number(money) });
+      const extraDeposit = row.HouseHireWay === '日租' ? row.OrderDepositMoney : 0;
+      row.OrderMoney = Math.max(0, Number(money) - Math.max(0, discounts)) + extraDeposit;
+    }
+    if (deposit !== '') {
+      if (row.HouseHireWay === '日租') row.OrderMoney += Number(deposit) - row.OrderDepositMoney;
+      row.OrderDepositMoney = Number(deposit);
+    }
+    if (handsel !== '') row.OrderCheckHandselMoney = Number(handsel);
+    return ctx.ok(undefined, '修改成功');
+  }),
+
+  getEarlyCheckOutData: onOrder('any', (ctx, row) => {
+    if (row.OrderState !== '已入住') return ctx.fail('订单不是已入住状态');
+    return ctx.ok({
+      OrderMoney: row.OrderMoney,
+      OrderCheckRealityMoney: row.OrderCheckRealityMoney,
+      OrderDepositMoney: row.OrderDepositMoney,
+      CheckOutMoney: row.CheckOutMoney,
+    });
+  }),
+
+  applyEarlyCheckOut: onOrder('tenant', (ctx, row) => {
+    if (row.OrderState !== '已入住') return ctx.fail('订单不是已入住状态');
+    if (row.CheckOutState) return ctx.fail('已申请提前退房');
+    if (!ctx.fields.CheckOutReason) return ctx.fail('请填写退房原因');
+    Object.assign(row, {
+      CheckOutState: '退房中',
+      CheckOutReason: ctx.fields.CheckOutReason,
+      CheckOutBeginDate: row.HouseHireStartTime,
+      CheckOutEndDate: today(),
+    });
+    return ctx.ok(undefined, '申请成功，等待房东确认');
+  }),
+
+  postOrderEarlyCheckOutConfim: onOrder('landlord', (ctx, row) => {
+    if (row.CheckOutState !== '退房中') return ctx.fail('没有待确认的退房申请');
+    const refund = ctx.fields.CheckOutDepositMoney ?? '';
+    if (!AMOUNT.test(refund)) return ctx.fail('退还押金金额错误');
+    if (Number(refund) > row.OrderDepositMoney) return ctx.fail('退还押金不能大于押金');
+    Object.assign(row, {
+      OrderState: '已离店',
+      CheckOutState: '已退房',
+      CheckOutDepositMoney: Number(refund),
+      CheckOutCheckMoney: row.OrderCheckRealityMoney,
+      PersonCheckOutTime: today(),
+    });
+    return ctx.ok(undefined, '确认成功');
+  }),
+
+  createWeChatPay: signedIn((ctx) => {
+    const made = channelOrder(ctx, 'wechat');
+    if ('error' in made) return made.error;
+    const { payment } = made;
+    return ctx.ok(
+      {
+        appId: 'wx-stand-in',
+        partnerId: '1900000109',
+        prepayId: `wx${payment.PaymentID.replace(/-/g, '')}`,
+        nonceStr: payment.PaymentID.slice(-12),
+        timeStamp: String(Math.floor(Date.now() / 1000)),
+        package: 'Sign=WXPay',
+        sign: 'STAND-IN-SIGNATURE',
+      },
+      '下单成功',
+    );
+  }),
+
+  createAlipay: signedIn((ctx) => {
+    const made = channelOrder(ctx, 'alipay');
+    if ('error' in made) return made.error;
+    const { payment, row } = made;
+    const bizContent = JSON.stringify({
+      out_trade_no: payment.PaymentID,
+      total_amount: payment.Amount.toFixed(2),
+      subject: row.OrderTitle,
+      product_code: 'QUICK_MSECURITY_PAY',
+    });
+    const orderText = [
+      'app_id=2021000000000000',
+      `biz_content=${encodeURIComponent(bizContent)}`,
+      'charset=utf-8',
+      'method=alipay.trade.app.pay',
+      'sign_type=RSA2',
+      'version=1.0',
+      'sign=STAND-IN-SIGNATURE',
+    ].join('&');
+    return ctx.ok(undefined, orderText);
+  }),
+
+  houseCommentList: (ctx) => {
+    const houseId = ctx.query.HouseID ?? '';
+    const rows = ctx.db.comments
+      .filter((c) => c.F_ProductID === houseId)
+      .sort((a, b) => b.CommentDate.localeCompare(a.CommentDate));
+    return ctx.ok({ rows: ctx.page(rows), total: rows.length });
+  },
+
+  tenantCommentlist: signedIn((ctx) => {
+    const tenantId = ctx.query.CommentUserID ?? '';
+    const rows = ctx.db.comments.filter((c) => c.CommentUserID === tenantId && replied(c));
+    return ctx.ok(ctx.page(rows));
+  }),
+
+  meCommontByTenant: signedIn((ctx) => {
+    const state = ctx.query.CommentState ?? '';
+    const mine = ctx.db.orders.filter((o) => isTenant(o, ctx.user)).sort(newestFirst);
+    if (state === '待评论') {
+      const rows = mine
+        .filter((o) => o.OrderState === '已离店' && o.CommentFKHas !== 1)
+        .map((o) =>
+          commentView(ctx.db, { CommentID: '', ReplyUserID: '', ReplyContent: '' }, o.OrderID),
+        );
+      return ctx.ok(ctx.page(rows));
+    }
+    const rows = ctx.db.comments
+      .filter((c) => c.CommentUserID === ctx.user.F_UserId)
+      .map((c) => commentView(ctx.db, c, c.F_OrderID));
+    return ctx.ok(ctx.page(rows));
+  }),
+
+  meCommontByLandlord: signedIn((ctx) => {
+    const state = ctx.query.CommentState ?? '';
+    const rows = ctx.db.comments
+      .filter((c) => {
+        const row = ctx.db.orders.find((o) => o.OrderID === c.F_OrderID);
+        return row !== undefined && isLandlord(row, ctx.user);
+      })
+      .filter((c) => (state === '待评论' ? !replied(c) : state === '已评论' ? replied(c) : true))
+      .map((c) => commentView(ctx.db, c, c.F_OrderID));
+    return ctx.ok(ctx.page(rows));
+  }),
+
+  postByTenant: onOrder('tenant', (ctx, row) => {
+    if (row.OrderState !== '已离店') return ctx.fail('离店后才能评价');
+    if (row.CommentFKHas === 1) return ctx.fail('该订单已评价');
+    if (!ctx.fields.CommentContent) return ctx.fail('请填写评价内容');
+    const names = [
+      'CommentScoreWS',
+      'CommentScoreHJ',
+      'CommentScoreXJB',
+      'CommentScoreJT',
+      'CommentScoreFW',
+    ];
+    const scores = scoreList(ctx.fields, [...names, 'FDScore']);
+    if (!scores) return ctx.fail('评分错误');
+    const [ws, hj, xjb, jt, fw, fd] = scores as [number, number, number, number, number, number];
+    const image = ctx.fields.CommentImage ?? '';
+    ctx.db.comments.push({
+      CommentID: ctx.nextId(),
+      F_ProductID: row.F_ProductID,
+      F_OrderID: row.OrderID,
+      CommentContent: ctx.fields.CommentContent,
+      CommentScore: Math.round(((ws + hj + xjb + jt + fw) / 5) * 10) / 10,
+      CommentScoreWS: ws,
+      CommentScoreHJ: hj,
+      CommentScoreXJB: xjb,
+      CommentScoreJT: jt,
+      CommentScoreFW: fw,
+      FDScore: fd,
+      CommentImage: image === 'null' ? '' : image,
+      CommentUser: userSummary(ctx.user),
+      CommentUserID: ctx.user.F_UserId,
+      CommentDate: today(),
+      CommentState: '已评论',
+      ReplyContent: '',
+      ReplyUserID: '',
+      ReplyUser: '',
+      ReplyAppraise: '',
+      ReplyDate: '',
+      FKScore: '',
+    });
+    row.CommentFKHas = 1;
+    return ctx.ok(undefined, '评价成功');
+  }),
+
+  postByLandlord: signedIn((ctx: Ctx) => {
+    const comment = ctx.db.comments.find((c) => c.CommentID === ctx.fields.CommentID);
+    const row = comment && ctx.db.orders.find((o) => o.OrderID === comment.F_OrderID);
+    if (!comment || !row || !isLandlord(row, ctx.user)) return ctx.fail('评价不存在');
+    if (replied(comment)) return ctx.fail('已回评');
+    if (!ctx.fields.ReplyContent) return ctx.fail('请填回复内容');
+    if (!ctx.fields.ReplyAppraise) return ctx.fail('请给评价内容');
+    if (!SCORE.test(ctx.fields.FKScore ?? '')) return ctx.fail('请给房客评分');
+    Object.assign(comment, {
+      ReplyContent: ctx.fields.ReplyContent,
+      ReplyAppraise: ctx.fields.ReplyAppraise,
+      FKScore: Number(ctx.fields.FKScore),
+      ReplyUserID: ctx.user.F_UserId,
+      ReplyUser: userSummary(ctx.user),
+      ReplyDate: today(),
+    });
+    row.CommentFDHas = 1;
+    return ctx.ok(undefined, '回评成功');
+  }),
+});

@@ -1,0 +1,241 @@
+// Accounts: account check, registration, password reset, password and WeChat sign-in, the
+// user record by token, WeChat binding, avatar, phone binding, real-name authentication, the
+// landlord application, the Me-page counters, withdrawal figures, feedback, profile, inviter;
+// and the SMS code (always "123456", every request recorded).
+import {
+  type Db,
+  type Envelope,
+  type HandlerContext,
+  type UserRow,
+  defineRoutes,
+  signedIn,
+} from '../core';
+import { SMS_CODE, emptyCounters, userRow } from '../seed/users';
+
+const PHONE = /^1\d{10}$/;
+
+function byPhone(db: Db, phone: string): UserRow | undefined {
+  return phone ? db.users.find((u) => u.F_Mobile === phone) : undefined;
+}
+
+/** The record a sign-in answers: the row with the session's token. */
+function signedInRecord(ctx: HandlerContext, user: UserRow): Envelope {
+  const Token = ctx.issueToken(user);
+  return ctx.ok({ ...user, Token }, '登录成功');
+}
+
+function counters(ctx: HandlerContext, user: UserRow) {
+  const found = ctx.db.counters[user.F_UserId];
+  if (found) return found;
+  const fresh = emptyCounters();
+  ctx.db.counters[user.F_UserId] = fresh;
+  return fresh;
+}
+
+function newInviteCode(db: Db): string {
+  return `NST${String(db.users.length + 1).padStart(4, '0')}`;
+}
+
+export default defineRoutes({
+  getSms: (ctx) => {
+    const phone = ctx.query.Telephone ?? '';
+    if (!PHONE.test(phone)) return ctx.fail('请输入正确的手机号码');
+    ctx.db.smsRequests.push({ Telephone: phone, time: Date.now() });
+    return ctx.ok({ SmsCode: SMS_CODE }, '验证码已发送');
+  },
+
+  hasAccount: (ctx) => {
+    const phone = ctx.query.LoginID ?? '';
+    if (!PHONE.test(phone)) return ctx.fail('请输入正确的手机号码');
+    return ctx.ok(undefined, byPhone(ctx.db, phone) ? 1 : 0);
+  },
+
+  register: (ctx) => {
+    const {
+      LoginID = '',
+      LoginPwd = '',
+      SmsCode = '',
+      InviteCode = '',
+      RegisterSource,
+    } = ctx.fields;
+    if (!PHONE.test(LoginID)) return ctx.fail('请输入正确的手机号码');
+    if (SmsCode !== SMS_CODE) return ctx.fail('验证码错误');
+    if (LoginPwd.length < 6) return ctx.fail('密码至少6位');
+    if (byPhone(ctx.db, LoginID)) return ctx.fail('该手机号已注册');
+    const inviter =
+      InviteCode && InviteCode !== 'null'
+        ? ctx.db.users.find((u) => u.NST_InviteCode === InviteCode)
+        : undefined;
+    if (InviteCode && InviteCode !== 'null' && !inviter) return ctx.fail('邀请码不存在');
+    const row = userRow(ctx.nextId(), {
+      F_Account: LoginID,
+      F_NickName: `用户${LoginID.slice(-4)}`,
+      F_Mobile: LoginID,
+      NST_RegisterSource: RegisterSource ?? '',
+      NST_InviteCode: newInviteCode(ctx.db),
+      NST_InvitePerson: inviter ? inviter.F_UserId : '',
+    });
+    ctx.db.users.push(row);
+    ctx.db.passwords[row.F_UserId] = LoginPwd;
+    ctx.db.counters[row.F_UserId] = emptyCounters();
+    ctx.db.authorize[row.F_UserId] = { Mobile: LoginID, RealName: '未认证', BankCardNum: 0 };
+    ctx.db.withdrawFigures[row.F_UserId] = { Withdraw: 0, ThisTimeCanWithdraw: 0, WithdrawWay: 2 };
+    return ctx.ok(undefined, '注册成功');
+  },
+
+  findPassword: (ctx) => {
+    const { LoginID = '', LoginPwd = '', SmsCode = '' } = ctx.fields;
+    const user = byPhone(ctx.db, LoginID);
+    if (!user) return ctx.fail('该手机号未注册');
+    if (SmsCode !== SMS_CODE) return ctx.fail('验证码错误');
+    if (LoginPwd.length < 6) return ctx.fail('密码至少6位');
+    ctx.db.passwords[user.F_UserId] = LoginPwd;
+    return ctx.ok(undefined, '密码修改成功');
+  },
+
+  login: (ctx) => {
+    const { LoginID = '', LoginPwd = '' } = ctx.fields;
+    const user = byPhone(ctx.db, LoginID);
+    const password = user ? ctx.db.passwords[user.F_UserId] : undefined;
+    if (!user || password === undefined || password !== LoginPwd) {
+      return ctx.fail('账号或密码错误');
+    }
+    return signedInRecord(ctx, user);
+  },
+
+  wechatLogin: (ctx) => {
+    const userId = ctx.db.wechatCodes[ctx.fields.Code ?? ''];
+    const user = userId ? ctx.db.users.find((u) => u.F_UserId === userId) : undefined;
+    if (!user) return ctx.fail('微信授权失败');
+    return signedInRecord(ctx, user);
+  },
+
+  loadUserInfoByToken: signedIn((ctx) => ctx.ok({ ...ctx.user, Token: ctx.token })),
+
+  bindWx: signedIn((ctx) => {
+    const code = ctx.fields.Code ?? '';
+    if (!code || code === 'null') return ctx.fail('微信授权失败');
+    const openId = `wx-open-${ctx.user.F_UserId.slice(-4)}`;
+    ctx.user.NST_WX_OpenOpenID = openId;
+    return ctx.ok(openId, '绑定成功');
+  }),
+
+  authorizeData: signedIn((ctx) => {
+    const state = ctx.db.authorize[ctx.user.F_UserId] ?? {
+      Mobile: '',
+      RealName: '未认证',
+      BankCardNum: 0,
+    };
+    return ctx.ok({ ...state, Mobile: String(ctx.user.F_Mobile ?? '') });
+  }),
+
+  upheadericon: signedIn((ctx) => {
+    const icon = ctx.fields.F_HeadIcon ?? '';
+    if (!icon || icon === 'null') return ctx.fail('请上传头像');
+    ctx.user.F_HeadIcon = icon;
+    return ctx.ok(undefined, '头像修改成功');
+  }),
+
+  bindTelephone: signedIn((ctx) => {
+    const { Telephone = '', SmsCode = '' } = ctx.fields;
+    if (!PHONE.test(Telephone)) return ctx.fail('请输入正确的手机号码');
+    if (SmsCode !== SMS_CODE) return ctx.fail('验证码错误');
+    const owner = byPhone(ctx.db, Telephone);
+    if (owner && owner.F_UserId !== ctx.user.F_UserId) return ctx.fail('该手机号已绑定其他账号');
+    ctx.user.F_Mobile = Telephone;
+    const state = ctx.db.authorize[ctx.user.F_UserId];
+    if (state) state.Mobile = Telephone;
+    return ctx.ok(undefined, '绑定成功');
+  }),
+
+  realnameauth: signedIn((ctx) => {
+    const f = ctx.fields;
+    const wanted = [
+      'F_RealName',
+      'NST_CardID',
+      'NST_CardAImage',
+      'NST_CardBImage',
+      'NST_CardPhoto',
+    ];
+    if (wanted.some((name) => !f[name] || f[name] === 'null'))
+      return ctx.fail('请填写完整的认证信息');
+    ctx.db.realNameApplications.push({
+      F_UserId: ctx.user.F_UserId,
+      F_RealName: f.F_RealName ?? '',
+      NST_CardID: f.NST_CardID ?? '',
+      NST_CardAImage: f.NST_CardAImage ?? '',
+      NST_CardBImage: f.NST_CardBImage ?? '',
+      NST_CardPhoto: f.NST_CardPhoto ?? '',
+    });
+    ctx.user.F_RealName = f.F_RealName;
+    // The stand-in approves at once so the landlord flow can go on.
+    const state = ctx.db.authorize[ctx.user.F_UserId];
+    if (state) state.RealName = '已认证';
+    return ctx.ok(undefined, '认证信息已提交');
+  }),
+
+  appayFd: signedIn((ctx) => {
+    if (ctx.db.landlordApplications.includes(ctx.user.F_UserId)) {
+      return ctx.fail('您已提交过申请，请耐心等待审核');
+    }
+    ctx.db.landlordApplications.push(ctx.user.F_UserId);
+    return ctx.ok(undefined, '申请已提交，请耐心等待审核');
+  }),
+
+  userValue: signedIn((ctx) => ctx.ok(counters(ctx, ctx.user).tenant)),
+  userValueFd: signedIn((ctx) => ctx.ok(counters(ctx, ctx.user).landlord)),
+  userValueQygly: signedIn((ctx) => ctx.ok(counters(ctx, ctx.user).areaAdmin)),
+
+  fdDWithDraw: signedIn((ctx) =>
+    ctx.ok(
+      ctx.db.withdrawFigures[ctx.user.F_UserId] ?? {
+        Withdraw: 0,
+        ThisTimeCanWithdraw: 0,
+        WithdrawWay: 2,
+      },
+    ),
+  ),
+
+  complaintsSuggestions: signedIn((ctx) => {
+    const { MessageContent = '', MessageType = '', MessageImageList } = ctx.fields;
+    if (!MessageContent.trim()) return ctx.fail('请填写内容');
+    if (MessageType !== '投诉' && MessageType !== '建议') return ctx.fail('请选择类型');
+    ctx.db.feedback.push({
+      F_UserId: ctx.user.F_UserId,
+      MessageContent,
+      MessageType,
+      MessageImageList: MessageImageList ?? null,
+    });
+    return ctx.ok(undefined, '提交成功，感谢您的反馈');
+  }),
+
+  updateUserInfo: signedIn((ctx) => {
+    const editable = [
+      'F_NickName',
+      'F_Gender',
+      'F_Birthday',
+      'F_Like',
+      'F_Address',
+      'F_ProvinceId',
+      'F_CityId',
+      'F_CountyId',
+    ];
+    for (const name of editable) {
+      const value = ctx.fields[name];
+      if (value === undefined) continue;
+      const text = value === 'null' ? '' : value;
+      ctx.user[name] = name === 'F_Gender' ? Number(text) || 0 : text;
+    }
+    return ctx.ok(undefined, '保存成功');
+  }),
+
+  bindInviter: signedIn((ctx) => {
+    const code = (ctx.fields.InviteCode ?? '').trim();
+    const inviter = code ? ctx.db.users.find((u) => u.NST_InviteCode === code) : undefined;
+    if (!inviter) return ctx.fail('邀请码不存在');
+    if (inviter.F_UserId === ctx.user.F_UserId) return ctx.fail('不能绑定自己的邀请码');
+    if (ctx.user.NST_InvitePerson) return ctx.fail('您已绑定过邀请人');
+    ctx.user.NST_InvitePerson = inviter.F_UserId;
+    return ctx.ok(undefined, '绑定成功');
+  }),
+});

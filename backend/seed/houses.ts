@@ -1,0 +1,554 @@
+// Houses of the seeded landlord in 攀枝花 (米易县 and 东区) and platform-run houses in 成都, by
+// the night and by the month, with photos, stay-in guides, day prices and free-unit states.
+// The first two are the houses of the seeded orders (their comments are seeded with them).
+import type { StoredFile } from '../core';
+import { defineSeed } from '../core';
+import { placeholderPng } from '../images';
+import { SEED_ORDER_HOUSES } from './orders';
+import { SEED_USERS } from './users';
+
+/** A house as the backend keeps it: the wire record plus what only the backend uses. */
+export interface HouseRow {
+  HouseID: string;
+  F_UserID: string;
+  HouseName: string;
+  HouseImage: string;
+  HouseType: string;
+  HouseHireWayID: string;
+  HouseHireWay: string;
+  HouseManageWay: string;
+  HouseCount: number;
+  HouseLimitNumber: number;
+  HouseArea: number;
+  HouseApartment: string;
+  HouseApartment_S: number;
+  HouseApartment_T: number;
+  HouseApartment_C: number;
+  HouseApartment_W: number;
+  HouseApartment_YT: number;
+  HouseBedType: string;
+  HouseScore: number;
+  F_Country: string;
+  F_ProvinceId: string;
+  F_CityId: string;
+  F_CountyId: string;
+  HouseAddress: string;
+  HouseDoorplate: string;
+  /** BD-09, longitude first. */
+  HouseCoordinate: string;
+  /** GCJ-02, longitude first. */
+  HouseCoordinateGJC02: string;
+  DayPrice: number;
+  DayLimit: number;
+  DayDepositPrice: number;
+  DayDiscount: number;
+  MonthPrice: number;
+  MonthLimit: number;
+  MonthDepositPrice: number;
+  MonthHandselPrice: number;
+  MonthHandselLimitDay: number;
+  OnlineState: string;
+  ReviewState: string;
+  HouseIntroduce: string;
+  HouseFeature: string;
+  HouseTraffic: string;
+  HousePeriphery: string;
+  HouseOther: string;
+  HouseFacilityService: string;
+  HouseCheckInTime: string;
+  HouseCheckOutTime: string;
+  HouseCleanWay: string;
+  HouseSheetWay: string;
+  HouseToothWay: string;
+  HouseTowelWay: string;
+  CanChildren: number;
+  CanOldMan: number;
+  CanForeigner: number;
+  CanPet: number;
+  CanSmoke: number;
+  CanCook: number;
+  CanShoot: number;
+  CanOther: string;
+  PriceAddPerson: string;
+  PriceAddBed: string;
+  PriceCanCook: string;
+  PriceCanShoot: string;
+  PriceOther: string;
+  /** JSON text: [{src, des}]. */
+  HousePhoto: string;
+  /** JSON text: [{src, des}]. */
+  HouseGuide: string;
+  CreateDate: string;
+  /** Not sent: the area administrator who oversees the house. */
+  _areaAdminId: string;
+  /** Not sent: shown among the top houses of the find page. */
+  _top: boolean;
+  /** Not sent: bookings so far, for the sort by sales. */
+  _saleCount: number;
+}
+
+/** One day of a house: a special night price and the units still free, each when set. */
+export interface HouseDayRow {
+  StatusDayPrice?: number;
+  StatusDayFreeNum?: number;
+}
+
+declare module '../core' {
+  interface Db {
+    houses: HouseRow[];
+    /** HouseID -> day "YYYY-MM-DD" -> its record. */
+    houseDays: Record<string, Record<string, HouseDayRow>>;
+  }
+}
+
+const houseId = (n: number) => `30000000-0000-4000-8000-${n.toString().padStart(12, '0')}`;
+
+export const SEED_HOUSES = {
+  /** 日租 and 月租, 米易县; the night house of the seeded orders. */
+  sunnyGarden: SEED_ORDER_HOUSES.day.id,
+  /** 月租 only, 米易县; the month house of the seeded orders. */
+  riversideMonth: SEED_ORDER_HOUSES.month.id,
+  /** 日租, 米易县. */
+  lisuCourtyard: houseId(3),
+  /** 日租, 东区, offline. */
+  bingcaogang: houseId(4),
+  /** 日租 and 月租, 成都武侯区, platform-run. */
+  wuhouLoft: houseId(5),
+  /** 月租, 成都锦江区, platform-run. */
+  chunxiRoad: houseId(6),
+  /** 日租, 成都锦江区, platform-run. */
+  taikooli: houseId(7),
+} as const;
+
+/** The account of the platform-run houses. */
+export const PLATFORM_USER = {
+  F_UserId: '10000000-0000-4000-8000-000000000090',
+  F_NickName: 'Nestora 官方',
+  F_HeadIcon: '',
+  F_Account: 'nestora',
+};
+
+const pictures = new Map<string, StoredFile>();
+
+/** A one-colour picture, made once per run (seeds run again on every reset). */
+export function seedPicture(colour: string, width = 320, height = 240): StoredFile {
+  const key = `${colour}-${width}x${height}`;
+  let file = pictures.get(key);
+  if (!file) {
+    file = placeholderPng(colour, width, height);
+    pictures.set(key, file);
+  }
+  return file;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD", `days` from today. */
+export function dayKey(days = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const ROOM_COLOURS: Record<string, string> = {
+  封面图: '#d9a066',
+  卧室: '#c9b8e8',
+  客厅: '#f2d49b',
+  厨房: '#a8d8b9',
+  卫生间: '#9cc9e8',
+  阳台: '#b5e0a8',
+  其他: '#d0d0d0',
+};
+
+type Photo = { src: string; des: string };
+
+const BASE: Omit<
+  HouseRow,
+  | 'HouseID'
+  | 'F_UserID'
+  | 'HouseName'
+  | 'HouseImage'
+  | 'HousePhoto'
+  | 'HouseGuide'
+  | 'HouseType'
+  | 'HouseHireWay'
+  | 'HouseHireWayID'
+  | 'F_ProvinceId'
+  | 'F_CityId'
+  | 'F_CountyId'
+  | 'HouseAddress'
+  | 'HouseCoordinate'
+  | 'HouseCoordinateGJC02'
+  | 'HouseIntroduce'
+> = {
+  HouseManageWay: '客户自营',
+  HouseCount: 1,
+  HouseLimitNumber: 2,
+  HouseArea: 45,
+  HouseApartment: '1室1厅1卫',
+  HouseApartment_S: 1,
+  HouseApartment_T: 1,
+  HouseApartment_C: 1,
+  HouseApartment_W: 1,
+  HouseApartment_YT: 0,
+  HouseBedType: '4102',
+  HouseScore: 4.5,
+  F_Country: '中国',
+  HouseDoorplate: '',
+  DayPrice: 0,
+  DayLimit: 0,
+  DayDepositPrice: 0,
+  DayDiscount: 0,
+  MonthPrice: 0,
+  MonthLimit: 0,
+  MonthDepositPrice: 0,
+  MonthHandselPrice: 0,
+  MonthHandselLimitDay: 0,
+  OnlineState: '已上线',
+  ReviewState: '已审核',
+  HouseFeature: '',
+  HouseTraffic: '',
+  HousePeriphery: '',
+  HouseOther: '',
+  HouseFacilityService: '3101,3102,3104,3106,3201,3203',
+  HouseCheckInTime: '14:00',
+  HouseCheckOutTime: '12:00',
+  HouseCleanWay: '一客一扫',
+  HouseSheetWay: '一客一换',
+  HouseToothWay: '一客一换',
+  HouseTowelWay: '一客一换',
+  CanChildren: 1,
+  CanOldMan: 1,
+  CanForeigner: 1,
+  CanPet: 0,
+  CanSmoke: 0,
+  CanCook: 0,
+  CanShoot: 0,
+  CanOther: '',
+  PriceAddPerson: '免费',
+  PriceAddBed: '不允许加床',
+  PriceCanCook: '免费',
+  PriceCanShoot: '不允许商业拍摄',
+  PriceOther: '无',
+  CreateDate: '2024-10-08 10:20:00',
+  _areaAdminId: SEED_USERS.areaAdmin.id,
+  _top: false,
+  _saleCount: 0,
+};
+
+interface HouseSeed extends Partial<HouseRow> {
+  HouseID: string;
+  HouseName: string;
+  HouseAddress: string;
+  HouseIntroduce: string;
+  /** Room kinds and how many photos each has, in the order of `HousePhoto`. */
+  rooms: [kind: string, count: number][];
+  guide: string[];
+  area: [province: string, city: string, county: string];
+  /** BD-09 longitude, latitude. */
+  point: [number, number];
+}
+
+const ONLINE_HOUSES: HouseSeed[] = [
+  {
+    HouseID: SEED_HOUSES.sunnyGarden,
+    HouseName: SEED_ORDER_HOUSES.day.name,
+    F_UserID: SEED_USERS.landlord.id,
+    HouseType: '民宿',
+    HouseHireWayID: '2001,2002',
+    HouseHireWay: '日租,月租',
+    HouseCount: 2,
+    HouseLimitNumber: 4,
+    HouseArea: 78,
+    HouseApartment: '2室1厅1卫',
+    HouseApartment_S: 2,
+    HouseApartment_YT: 1,
+    HouseBedType: '4101,4102',
+    HouseScore: 4.8,
+    area: ['510000', '510400', '510421'],
+    HouseAddress: '四川省攀枝花市米易县攀莲镇阳光花园5栋',
+    HouseDoorplate: '2单元1202',
+    point: [102.118234, 26.896012],
+    DayPrice: 268,
+    DayLimit: 1,
+    DayDepositPrice: 200,
+    MonthPrice: 4800,
+    MonthLimit: 1,
+    MonthDepositPrice: 1000,
+    MonthHandselPrice: 800,
+    MonthHandselLimitDay: 7,
+    HouseIntroduce:
+      '位于米易县城阳光花园小区，12楼高层观景两居，推窗可见安宁河与远山。冬季日照充足，适合避寒度假的家庭入住。',
+    HouseTraffic: '距米易站约4公里，打车约10分钟；小区门口有3路公交车。',
+    HousePeriphery: '步行5分钟到达滨河公园，周边有超市、菜市场和多家川菜馆。',
+    HouseFacilityService: '3101,3102,3104,3105,3106,3201,3202,3203,3301,3302,3304,3401',
+    CanCook: 1,
+    CanOther: '22:00 后请保持安静，勿在室内燃放烟花。',
+    PriceAddPerson: '50元/人/晚',
+    rooms: [
+      ['卧室', 2],
+      ['客厅', 1],
+      ['厨房', 1],
+      ['卫生间', 1],
+      ['阳台', 1],
+    ],
+    guide: [
+      '从小区南门进入，5栋在右手边，乘电梯到12楼。',
+      '门锁密码在入住当天以短信发送，请勿告诉他人。',
+      '无线网络：Nestora-1202，密码 88886666。',
+    ],
+    _top: true,
+    _saleCount: 36,
+  },
+  {
+    HouseID: SEED_HOUSES.riversideMonth,
+    HouseName: SEED_ORDER_HOUSES.month.name,
+    F_UserID: SEED_USERS.landlord.id,
+    HouseType: '公寓',
+    HouseHireWayID: '2002',
+    HouseHireWay: '月租',
+    HouseArea: 52,
+    HouseScore: 4.6,
+    area: ['510000', '510400', '510421'],
+    HouseAddress: '四川省攀枝花市米易县攀莲镇滨河路88号滨河小区3栋',
+    HouseDoorplate: '1单元601',
+    point: [102.121576, 26.891833],
+    MonthPrice: 2400,
+    MonthLimit: 1,
+    MonthDepositPrice: 1000,
+    MonthHandselPrice: 500,
+    MonthHandselLimitDay: 7,
+    HouseIntroduce: '安宁河畔一居室，家电齐全，拎包入住，适合长住办公或候鸟式过冬。',
+    HouseTraffic: '距县城客运站约1.5公里。',
+    HouseFacilityService: '3101,3102,3103,3104,3105,3106,3201,3301,3302,3303,3304',
+    CanCook: 1,
+    rooms: [
+      ['卧室', 1],
+      ['客厅', 1],
+      ['厨房', 1],
+      ['卫生间', 1],
+    ],
+    guide: ['钥匙放在物业前台，凭入住人身份证领取。', '水电燃气按月结算，表读数见门后。'],
+    _top: true,
+    _saleCount: 12,
+  },
+  {
+    HouseID: SEED_HOUSES.lisuCourtyard,
+    HouseName: '傈僳风情小院 · 整套三居',
+    F_UserID: SEED_USERS.landlord.id,
+    HouseType: '民宿',
+    HouseHireWayID: '2001',
+    HouseHireWay: '日租',
+    HouseLimitNumber: 6,
+    HouseArea: 120,
+    HouseApartment: '3室2厅2卫',
+    HouseApartment_S: 3,
+    HouseApartment_T: 2,
+    HouseApartment_W: 2,
+    HouseApartment_YT: 1,
+    HouseBedType: '4101,4102,4201',
+    HouseScore: 4.9,
+    area: ['510000', '510400', '510421'],
+    HouseAddress: '四川省攀枝花市米易县新山傈僳族乡新山村二组18号',
+    point: [102.012431, 26.948227],
+    DayPrice: 398,
+    DayLimit: 2,
+    DayDepositPrice: 300,
+    HouseIntroduce: '傈僳族传统院落改造，院内有果树与烧烤区，可体验民族服饰与篝火晚会。',
+    HousePeriphery: '距新山梯田观景台约2公里。',
+    HouseFacilityService: '3101,3104,3106,3201,3202,3203,3301,3302,3304,3402',
+    CanPet: 1,
+    CanCook: 1,
+    CanShoot: 1,
+    PriceAddPerson: '80元/人/晚',
+    PriceAddBed: '100元/张',
+    PriceCanShoot: '500元/天',
+    rooms: [
+      ['卧室', 3],
+      ['客厅', 1],
+      ['厨房', 1],
+      ['卫生间', 1],
+      ['其他', 1],
+    ],
+    guide: ['导航“新山村二组”，村口有指示牌。', '院内烧烤炉使用后请熄灭炭火。'],
+    _saleCount: 58,
+  },
+  {
+    HouseID: SEED_HOUSES.wuhouLoft,
+    HouseName: '成都武侯祠 · 近地铁 loft 公寓',
+    F_UserID: PLATFORM_USER.F_UserId,
+    HouseManageWay: '平台自营',
+    HouseType: '公寓',
+    HouseHireWayID: '2001,2002',
+    HouseHireWay: '日租,月租',
+    HouseLimitNumber: 3,
+    HouseArea: 48,
+    HouseApartment: '1室1厅1卫',
+    HouseBedType: '4101,4302',
+    HouseScore: 4.7,
+    area: ['510000', '510100', '510107'],
+    HouseAddress: '四川省成都市武侯区武侯祠大街168号',
+    HouseDoorplate: 'A座1806',
+    point: [104.054112, 30.651326],
+    DayPrice: 238,
+    DayLimit: 1,
+    DayDepositPrice: 100,
+    MonthPrice: 3600,
+    MonthLimit: 1,
+    MonthDepositPrice: 1500,
+    HouseIntroduce: '复式 loft，楼下客厅楼上卧室，步行可达武侯祠与锦里古街。',
+    HouseTraffic: '地铁3号线高升桥站步行约6分钟。',
+    _top: true,
+    _saleCount: 44,
+    rooms: [
+      ['卧室', 1],
+      ['客厅', 1],
+      ['卫生间', 1],
+    ],
+    guide: ['在前台报预订人手机号领取房卡。'],
+    _areaAdminId: '',
+  },
+  {
+    HouseID: SEED_HOUSES.chunxiRoad,
+    HouseName: '春熙路 · 精装一居室（可月租）',
+    F_UserID: PLATFORM_USER.F_UserId,
+    HouseManageWay: '平台自营',
+    HouseType: '普通住宅',
+    HouseHireWayID: '2002',
+    HouseHireWay: '月租',
+    HouseArea: 56,
+    HouseScore: 4.4,
+    area: ['510000', '510100', '510104'],
+    HouseAddress: '四川省成都市锦江区红星路三段9号',
+    HouseDoorplate: '3栋2102',
+    point: [104.088903, 30.660614],
+    MonthPrice: 4200,
+    MonthLimit: 3,
+    MonthDepositPrice: 4200,
+    MonthHandselPrice: 1000,
+    MonthHandselLimitDay: 5,
+    HouseIntroduce: '春熙路商圈核心位置，高层采光好，配备办公桌，适合长期出差人士。',
+    HouseTraffic: '地铁2号线春熙路站步行约5分钟。',
+    _top: true,
+    _saleCount: 9,
+    CanCook: 1,
+    rooms: [
+      ['卧室', 1],
+      ['客厅', 1],
+      ['厨房', 1],
+      ['卫生间', 1],
+    ],
+    guide: ['物业管家电话见门口告示牌。'],
+    _areaAdminId: '',
+  },
+  {
+    HouseID: SEED_HOUSES.taikooli,
+    HouseName: '太古里旁 · 设计师民宿大床房',
+    F_UserID: PLATFORM_USER.F_UserId,
+    HouseManageWay: '平台自营',
+    HouseType: '民宿',
+    HouseHireWayID: '2001',
+    HouseHireWay: '日租',
+    HouseArea: 35,
+    HouseBedType: '4101',
+    HouseScore: 4.6,
+    area: ['510000', '510100', '510104'],
+    HouseAddress: '四川省成都市锦江区中纱帽街8号',
+    point: [104.087224, 30.657738],
+    DayPrice: 328,
+    DayLimit: 1,
+    DayDepositPrice: 200,
+    HouseIntroduce: '设计师打造的日式大床房，楼下即是太古里与大慈寺。',
+    rooms: [
+      ['卧室', 1],
+      ['卫生间', 1],
+    ],
+    guide: ['自助入住：密码锁位于门右侧。'],
+    _saleCount: 27,
+    _areaAdminId: '',
+  },
+];
+
+const OFFLINE_HOUSE: HouseSeed = {
+  HouseID: SEED_HOUSES.bingcaogang,
+  HouseName: '攀枝花炳草岗 · 精品大床房',
+  F_UserID: SEED_USERS.landlord.id,
+  HouseType: '公寓',
+  HouseHireWayID: '2001',
+  HouseHireWay: '日租',
+  HouseArea: 30,
+  HouseBedType: '4101',
+  HouseScore: 0,
+  area: ['510000', '510400', '510402'],
+  HouseAddress: '四川省攀枝花市东区炳草岗大街56号',
+  point: [101.7221, 26.5882],
+  DayPrice: 168,
+  DayLimit: 1,
+  DayDepositPrice: 100,
+  OnlineState: '已下线',
+  HouseIntroduce: '市中心精品大床房，步行可达攀枝花公园。',
+  rooms: [
+    ['卧室', 1],
+    ['卫生间', 1],
+  ],
+  guide: [],
+};
+
+// BD-09 lies about this far north-east of GCJ-02 here.
+const toGcj02 = ([lng, lat]: [number, number]) =>
+  `${(lng - 0.0065).toFixed(6)},${(lat - 0.006).toFixed(6)}`;
+
+export default defineSeed((db, tools) => {
+  const houses = [...ONLINE_HOUSES, OFFLINE_HOUSE].map((seed, n): HouseRow => {
+    const { rooms, guide, area, point, ...fields } = seed;
+    const folder = `houses/${n + 1}`;
+    const picture = (name: string, kind: string) =>
+      tools.storeFile(seedPicture(ROOM_COLOURS[kind] ?? '#d0d0d0'), `${folder}/${name}.png`);
+    const photos: Photo[] = rooms.flatMap(([kind, count]) =>
+      Array.from({ length: count }, (_, i) => ({
+        src: picture(`${kind}-${i + 1}`, kind),
+        des: `${kind}${i + 1}`,
+      })),
+    );
+    const guideEntries: Photo[] = guide.map((des, i) => ({
+      src: picture(`guide-${i + 1}`, '其他'),
+      des,
+    }));
+    return {
+      ...BASE,
+      F_UserID: SEED_USERS.landlord.id,
+      HouseType: '公寓',
+      HouseHireWay: '日租',
+      HouseHireWayID: '2001',
+      ...fields,
+      HouseImage: picture('cover', '封面图'),
+      F_ProvinceId: area[0],
+      F_CityId: area[1],
+      F_CountyId: area[2],
+      HouseCoordinate: `${point[0]},${point[1]}`,
+      HouseCoordinateGJC02: toGcj02(point),
+      HousePhoto: JSON.stringify(photos),
+      HouseGuide: JSON.stringify(guideEntries),
+    };
+  });
+  db.houses = houses;
+
+  // Weekend prices for the next two weeks and a few booked-out days of the two-unit house.
+  db.houseDays = {};
+  for (const house of houses) {
+    if (house.DayPrice <= 0) continue;
+    const days: Record<string, HouseDayRow> = {};
+    for (let offset = 0; offset < 14; offset++) {
+      const d = new Date();
+      d.setDate(d.getDate() + offset);
+      if (d.getDay() === 5 || d.getDay() === 6) {
+        days[dayKey(offset)] = { StatusDayPrice: house.DayPrice + 50 };
+      }
+    }
+    db.houseDays[house.HouseID] = days;
+  }
+  const garden = db.houseDays[SEED_HOUSES.sunnyGarden] ?? {};
+  garden[dayKey(3)] = { ...garden[dayKey(3)], StatusDayFreeNum: 1 };
+  garden[dayKey(4)] = { ...garden[dayKey(4)], StatusDayFreeNum: 0 };
+  db.houseDays[SEED_HOUSES.sunnyGarden] = garden;
+});

@@ -1,0 +1,432 @@
+// Seeded orders of the tenant on the landlord's two houses, one in each state the screens know
+// (with the month rent's advance and balance waiting), the comments on the departed stays (one
+// answered by the landlord), and no payment orders yet. The area administrator oversees them all.
+import { type Db, defineSeed } from '../core';
+import { placeholderPng } from '../images';
+import { SEED_USERS } from './users';
+
+/** An order as the backend keeps it: the wire record plus who may see and act on it. */
+export interface OrderRow {
+  OrderID: string;
+  F_ProductID: string;
+  F_UserID: string;
+  OrderNumber: string;
+  OrderTitle: string;
+  OrderState: string;
+  OrderMoney: number;
+  OrderRemark: string;
+  CreateDate: string;
+  HouseImage: string;
+  HouseType: string;
+  HouseApartment: string;
+  HouseScore: number;
+  HouseCount: number;
+  HouseHireWay: string;
+  HouseHireTime: string;
+  HouseHireStartTime: string;
+  HouseHireEndTime: string;
+  HouseCheckInTime: string;
+  HouseCheckOutTime: string;
+  HouseManageWay: string;
+  PersonHouse: string;
+  PersonCheckInTime: string;
+  PersonCheckOutTime: string;
+  PayState: string;
+  OrderCheckMoney: number;
+  OrderCheckInitialMoney: number;
+  OrderCheckDiscountMoney: number;
+  OrderCheckInitialDiscountDescription: string;
+  OrderDepositMoney: number;
+  OrderCheckHandselMoney: number;
+  OrderCheckDiscountRemark: string;
+  OrderConfirmMoney: number | string;
+  OrderConfirmDate: string;
+  OrderCheckRealityMoney: number;
+  CheckOutState: string;
+  CheckOutReason: string;
+  CheckOutMoney: number;
+  CheckOutBeginDate: string;
+  CheckOutEndDate: string;
+  CheckOutDepositMoney: number | string;
+  CheckOutCheckMoney: number | string;
+  InvoiceState: string;
+  CommentFKHas: number;
+  CommentFDHas: number;
+  CreateUserName: string;
+  House_UserObject: string;
+  PayAmountMoney: number | string;
+  PayAmountWay: string;
+  PayAmountDate: string;
+  PayHandselMoney: number | string;
+  PayHandselWay: string;
+  PayHandselDate: string;
+  PayBalanceMoney: number | string;
+  PayBalanceWay: string;
+  PayBalanceDate: string;
+  /** Not sent: the landlord of the house and the administrator of its area. */
+  _landlordId: string;
+  _areaAdminId: string;
+}
+
+/** A tenant's comment on a stay, with the landlord's reply once given. */
+export interface CommentRow {
+  CommentID: string;
+  F_ProductID: string;
+  F_OrderID: string;
+  CommentContent: string;
+  CommentScore: number;
+  CommentScoreWS: number;
+  CommentScoreHJ: number;
+  CommentScoreXJB: number;
+  CommentScoreJT: number;
+  CommentScoreFW: number;
+  FDScore: number;
+  CommentImage: string;
+  CommentUser: string;
+  CommentUserID: string;
+  CommentDate: string;
+  CommentState: string;
+  ReplyContent: string;
+  ReplyUserID: string;
+  ReplyUser: string;
+  ReplyAppraise: string;
+  ReplyDate: string;
+  FKScore: number | string;
+}
+
+/** A channel order made for the payment SDKs; nothing pays it but a test or `applyPayment`. */
+export interface PaymentOrderRow {
+  PaymentID: string;
+  OrderID: string;
+  PayType: string;
+  Channel: 'wechat' | 'alipay';
+  Amount: number;
+  CreateDate: string;
+}
+
+declare module '../core' {
+  interface Db {
+    orders: OrderRow[];
+    comments: CommentRow[];
+    paymentOrders: PaymentOrderRow[];
+  }
+}
+
+const id = (group: number, n: number) =>
+  `${group}0000000-0000-4000-8000-${n.toString().padStart(12, '0')}`;
+
+export const SEED_ORDER_HOUSES = {
+  day: { id: id(3, 1), name: '米易阳光花园观景两居', image: '/images/orders/house-day.png' },
+  month: { id: id(3, 2), name: '安宁河畔月租公寓', image: '/images/orders/house-month.png' },
+} as const;
+
+/** The seeded orders by what they show. */
+export const SEED_ORDERS = {
+  toConfirm: id(2, 1),
+  toPay: id(2, 2),
+  toPayAdvance: id(2, 3),
+  toPayBalance: id(2, 4),
+  toCheckIn: id(2, 5),
+  checkedIn: id(2, 6),
+  checkingOut: id(2, 7),
+  checkedOut: id(2, 8),
+  commented: id(2, 9),
+  replied: id(2, 10),
+  cancelled: id(2, 11),
+} as const;
+
+export const SEED_COMMENTS = {
+  awaitingReply: id(4, 1),
+  replied: id(4, 2),
+} as const;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" in local time, `days` from now at `hour`. */
+export function stamp(days: number, hour = 12, minute = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  d.setHours(hour, minute, 0, 0);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:00`;
+}
+
+const dayOf = (dateTime: string) => dateTime.slice(0, 10);
+
+export const tenantSummary = () =>
+  JSON.stringify({
+    UserID: SEED_USERS.tenant.id,
+    NickName: '小租客',
+    Photo: '',
+    Account: SEED_USERS.tenant.phone,
+    Score: 4.8,
+  });
+
+export const landlordSummary = () =>
+  JSON.stringify({
+    UserID: SEED_USERS.landlord.id,
+    NickName: '房东老王',
+    Photo: '',
+    Phone: SEED_USERS.landlord.phone,
+  });
+
+const guests = JSON.stringify([
+  {
+    PersonID: id(5, 1),
+    PersonName: '张三',
+    PersonCardType: '身份证',
+    PersonCardNumber: '510421199506180023',
+  },
+  { PersonID: id(5, 2), PersonName: '李四', PersonCardType: '护照', PersonCardNumber: 'E12345678' },
+]);
+
+interface Stay {
+  state: string;
+  /** Days from today to the first and the last day. */
+  from: number;
+  to: number;
+  month?: boolean;
+  payState?: string;
+}
+
+function order(n: number, key: string, stay: Stay, extra: Partial<OrderRow> = {}): OrderRow {
+  const house = stay.month ? SEED_ORDER_HOUSES.month : SEED_ORDER_HOUSES.day;
+  const start = stamp(stay.from, 14);
+  const end = stamp(stay.to, 12);
+  const nights = Math.max(1, stay.to - stay.from);
+  const roomMoney = stay.month ? 2400 * Math.max(1, Math.ceil(nights / 30)) : 268 * nights;
+  const deposit = stay.month ? 1000 : 200;
+  const discounts = [
+    { DiscountType: '优惠券抵扣', DiscountMoney: 20 },
+    { DiscountType: '积分抵扣', DiscountMoney: 1.2 },
+  ];
+  const money = roomMoney - 21.2 + (stay.month ? 0 : deposit);
+  return {
+    OrderID: key,
+    F_ProductID: house.id,
+    F_UserID: SEED_USERS.tenant.id,
+    OrderNumber: `NST2024${String(n).padStart(6, '0')}`,
+    OrderTitle: house.name,
+    OrderState: stay.state,
+    OrderMoney: Math.round(money * 100) / 100,
+    OrderRemark: '',
+    CreateDate: stamp(Math.min(stay.from, 0) - 2, 9, 30),
+    HouseImage: house.image,
+    HouseType: stay.month ? '公寓' : '民宿',
+    HouseApartment: stay.month ? '1室1厅1卫' : '2室1厅1卫',
+    HouseScore: 4.6,
+    HouseCount: 1,
+    HouseHireWay: stay.month ? '月租' : '日租',
+    HouseHireTime: `${dayOf(start)},${dayOf(end)}`,
+    HouseHireStartTime: start,
+    HouseHireEndTime: end,
+    HouseCheckInTime: '14:00',
+    HouseCheckOutTime: '12:00',
+    HouseManageWay: '房东自营',
+    PersonHouse: guests,
+    PersonCheckInTime: '',
+    PersonCheckOutTime: '',
+    PayState: stay.payState ?? '全额支付',
+    OrderCheckMoney: roomMoney,
+    OrderCheckInitialMoney: roomMoney,
+    OrderCheckDiscountMoney: 0,
+    OrderCheckInitialDiscountDescription: '',
+    OrderDepositMoney: deposit,
+    OrderCheckHandselMoney: stay.month ? 800 : 0,
+    OrderCheckDiscountRemark: JSON.stringify(discounts),
+    OrderConfirmMoney: '',
+    OrderConfirmDate: stay.state === '待确认' ? '' : stamp(Math.min(stay.from, 0) - 1, 10),
+    OrderCheckRealityMoney: 0,
+    CheckOutState: '',
+    CheckOutReason: '',
+    CheckOutMoney: 0,
+    CheckOutBeginDate: '',
+    CheckOutEndDate: '',
+    CheckOutDepositMoney: '',
+    CheckOutCheckMoney: '',
+    InvoiceState: '',
+    CommentFKHas: 0,
+    CommentFDHas: 0,
+    CreateUserName: tenantSummary(),
+    House_UserObject: landlordSummary(),
+    PayAmountMoney: '',
+    PayAmountWay: '',
+    PayAmountDate: '',
+    PayHandselMoney: '',
+    PayHandselWay: '',
+    PayHandselDate: '',
+    PayBalanceMoney: '',
+    PayBalanceWay: '',
+    PayBalanceDate: '',
+    _landlordId: SEED_USERS.landlord.id,
+    _areaAdminId: SEED_USERS.areaAdmin.id,
+    ...extra,
+  };
+}
+
+const paidInFull = (o: OrderRow, days: number): Partial<OrderRow> => ({
+  PayAmountMoney: o.OrderMoney,
+  PayAmountWay: '微信支付',
+  PayAmountDate: stamp(days, 11),
+});
+
+function comment(n: string, on: OrderRow, reply: Partial<CommentRow> = {}, days = -1): CommentRow {
+  return {
+    CommentID: n,
+    F_ProductID: on.F_ProductID,
+    F_OrderID: on.OrderID,
+    CommentContent: '房间干净，视野很好，房东很热情。',
+    CommentScore: 4.6,
+    CommentScoreWS: 5,
+    CommentScoreHJ: 5,
+    CommentScoreXJB: 4,
+    CommentScoreJT: 4,
+    CommentScoreFW: 5,
+    FDScore: 5,
+    CommentImage: '',
+    CommentUser: JSON.stringify({ NickName: '小租客', Photo: '' }),
+    CommentUserID: SEED_USERS.tenant.id,
+    CommentDate: stamp(days, 20),
+    CommentState: '已评论',
+    ReplyContent: '',
+    ReplyUserID: '',
+    ReplyUser: '',
+    ReplyAppraise: '',
+    ReplyDate: '',
+    FKScore: '',
+    ...reply,
+  };
+}
+
+function withHouse(db: Db, row: OrderRow): OrderRow {
+  const house = (db as Partial<Db>).houses?.find((h) => h.HouseID === row.F_ProductID);
+  if (!house) return row;
+  const month = row.HouseHireWay === '月租';
+  return {
+    ...row,
+    OrderTitle: house.HouseName,
+    HouseImage: house.HouseImage || row.HouseImage,
+    HouseType: house.HouseType,
+    HouseApartment: house.HouseApartment,
+    HouseScore: house.HouseScore,
+    HouseCheckInTime: house.HouseCheckInTime || row.HouseCheckInTime,
+    HouseCheckOutTime: house.HouseCheckOutTime || row.HouseCheckOutTime,
+    HouseManageWay: house.HouseManageWay || row.HouseManageWay,
+    OrderCheckHandselMoney: month ? house.MonthHandselPrice : 0,
+  };
+}
+
+export default defineSeed((db, tools) => {
+  tools.storeFile(placeholderPng('#9bc4a8', 120, 90), 'orders/house-day.png');
+  tools.storeFile(placeholderPng('#c4a89b', 120, 90), 'orders/house-month.png');
+
+  const o = SEED_ORDERS;
+  const seeded: OrderRow[] = [
+    order(1, o.toConfirm, { state: '待确认', from: 5, to: 7 }),
+    order(2, o.toPay, { state: '待支付', from: 3, to: 5 }),
+    order(3, o.toPayAdvance, {
+      state: '待支付',
+      from: 10,
+      to: 70,
+      month: true,
+      payState: '支付定金',
+    }),
+    order(
+      4,
+      o.toPayBalance,
+      { state: '待支付', from: 8, to: 38, month: true, payState: '支付尾款' },
+      {
+        PayHandselMoney: 800,
+        PayHandselWay: '支付宝支付',
+        PayHandselDate: stamp(-1, 11),
+      },
+    ),
+    order(5, o.toCheckIn, { state: '待入住', from: 1, to: 3 }),
+    order(
+      6,
+      o.checkedIn,
+      { state: '已入住', from: -2, to: 3 },
+      {
+        PersonCheckInTime: stamp(-2, 15),
+        OrderCheckRealityMoney: 536,
+        CheckOutMoney: 100,
+      },
+    ),
+    order(
+      7,
+      o.checkingOut,
+      { state: '已入住', from: -3, to: 2 },
+      {
+        PersonCheckInTime: stamp(-3, 15),
+        CheckOutState: '退房中',
+        CheckOutReason: '行程有变',
+        CheckOutBeginDate: stamp(-3, 14),
+        CheckOutEndDate: stamp(0, 12),
+        OrderCheckRealityMoney: 804,
+        CheckOutMoney: 100,
+      },
+    ),
+    order(
+      8,
+      o.checkedOut,
+      { state: '已离店', from: -6, to: -4 },
+      {
+        PersonCheckInTime: stamp(-6, 15),
+        PersonCheckOutTime: stamp(-4, 11),
+        InvoiceState: '未开票',
+      },
+    ),
+    order(
+      9,
+      o.commented,
+      { state: '已离店', from: -12, to: -10 },
+      {
+        PersonCheckInTime: stamp(-12, 15),
+        PersonCheckOutTime: stamp(-10, 11),
+        CommentFKHas: 1,
+      },
+    ),
+    order(
+      10,
+      o.replied,
+      { state: '已离店', from: -20, to: -17 },
+      {
+        PersonCheckInTime: stamp(-20, 15),
+        PersonCheckOutTime: stamp(-17, 11),
+        CommentFKHas: 1,
+        CommentFDHas: 1,
+        InvoiceState: '已开票',
+      },
+    ),
+    order(11, o.cancelled, { state: '已取消', from: 2, to: 4 }, { OrderRemark: '行程取消' }),
+  ];
+  // The house fields of an order follow the seeded house where the houses seed has it.
+  const rows = seeded.map((row) => withHouse(db, row));
+  for (const row of rows) {
+    // Every order after the to-be-paid ones was paid in full (or its month rent by advance).
+    if (['待入住', '已入住', '已离店'].includes(row.OrderState)) {
+      Object.assign(row, paidInFull(row, -2));
+    }
+  }
+  db.orders = rows;
+
+  const byId = (key: string) => rows.find((r) => r.OrderID === key) as OrderRow;
+  db.comments = [
+    comment(SEED_COMMENTS.awaitingReply, byId(o.commented), {}, -9),
+    comment(
+      SEED_COMMENTS.replied,
+      byId(o.replied),
+      {
+        CommentContent: '位置方便，下次还来。',
+        CommentScoreXJB: 5,
+        ReplyContent: '感谢入住，欢迎再来！',
+        ReplyUserID: SEED_USERS.landlord.id,
+        ReplyUser: JSON.stringify({ NickName: '房东老王', Photo: '' }),
+        ReplyAppraise: '爱干净，守时，很好的房客。',
+        ReplyDate: stamp(-15, 9),
+        FKScore: 5,
+      },
+      -16,
+    ),
+  ];
+  db.paymentOrders = [];
+});

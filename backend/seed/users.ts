@@ -1,0 +1,237 @@
+// Seeded accounts: a tenant who signs in by password, a landlord, an area administrator and a
+// WeChat user without a bound phone, with their Me-page counters, authorisation state and
+// withdrawal figures. Other areas refer to these accounts through `SEED_USERS`.
+import { type Db, type UserRow, defineSeed } from '../core';
+
+/** Every seeded account signs in with this password (phone accounts only). */
+export const SEED_PASSWORD = 'nestora123';
+/** The SMS code the stand-in sends to every phone, and the only one it accepts. */
+export const SMS_CODE = '123456';
+
+export const SEED_USERS = {
+  tenant: { id: '10000000-0000-4000-8000-000000000001', phone: '13800000001' },
+  landlord: { id: '10000000-0000-4000-8000-000000000002', phone: '13800000002' },
+  areaAdmin: { id: '10000000-0000-4000-8000-000000000003', phone: '13800000003' },
+  wechat: { id: '10000000-0000-4000-8000-000000000004', phone: '' },
+  /** The account of the platform-run houses; it takes chat messages but never signs in. */
+  platform: { id: '10000000-0000-4000-8000-000000000090', phone: '' },
+} as const;
+
+/** WeChat sign-in codes the stand-in knows: the WeChat test double answers "wx-auth-code". */
+export const WECHAT_CODES: Record<string, string> = {
+  'wx-auth-code': SEED_USERS.wechat.id,
+  'wx-code-tenant': SEED_USERS.tenant.id,
+};
+
+export interface UserCounters {
+  /** Tenant: coupons, points, favourites, service phone. */
+  tenant: { Coupon: number; Integral: number; Collection: number; ServicePhone: string | null };
+  /** Landlord: income, amount to withdraw, withdrawing, houses, service phone. */
+  landlord: {
+    Income: number;
+    Withdraw: number;
+    Withdrawing: number;
+    HouseCount: number;
+    ServicePhone: string | null;
+  };
+  /** Area administrator: orders and houses of the area. */
+  areaAdmin: { OrderCount: number; HouseCount: number };
+}
+
+export interface AuthorizeState {
+  Mobile: string;
+  RealName: string;
+  BankCardNum: number;
+}
+
+export interface WithdrawFigures {
+  Withdraw: number;
+  ThisTimeCanWithdraw: number;
+  /** 1 WeChat, 2 bank card. */
+  WithdrawWay: number;
+}
+
+export interface SmsRequest {
+  Telephone: string;
+  time: number;
+}
+
+export interface FeedbackRow {
+  F_UserId: string;
+  MessageContent: string;
+  MessageType: string;
+  MessageImageList: string | null;
+}
+
+export interface RealNameApplication {
+  F_UserId: string;
+  F_RealName: string;
+  NST_CardID: string;
+  NST_CardAImage: string;
+  NST_CardBImage: string;
+  NST_CardPhoto: string;
+}
+
+declare module '../core' {
+  interface Db {
+    /** F_UserId -> password; kept beside the rows so a record never carries it. */
+    passwords: Record<string, string>;
+    /** WeChat authorisation code -> F_UserId. */
+    wechatCodes: Record<string, string>;
+    counters: Record<string, UserCounters>;
+    authorize: Record<string, AuthorizeState>;
+    withdrawFigures: Record<string, WithdrawFigures>;
+    smsRequests: SmsRequest[];
+    feedback: FeedbackRow[];
+    realNameApplications: RealNameApplication[];
+    /** F_UserId of users who applied to become a landlord. */
+    landlordApplications: string[];
+  }
+}
+
+const SERVICE_PHONE = '400-800-1234';
+
+export function userRow(id: string, fields: Partial<UserRow>): UserRow {
+  return {
+    F_UserId: id,
+    F_Account: '',
+    F_NickName: '',
+    F_RealName: '',
+    F_HeadIcon: '',
+    F_Mobile: '',
+    F_Telephone: '',
+    F_Gender: 1,
+    F_Birthday: '',
+    F_Address: '',
+    F_Like: '',
+    F_ProvinceId: '',
+    F_CityId: '',
+    F_CountyId: '',
+    NST_IsFD: 0,
+    NST_IsFK: 1,
+    IsAreaAdmin: 0,
+    NST_InviteCode: '',
+    NST_InvitePerson: '',
+    NST_WX_OpenOpenID: '',
+    ...fields,
+  };
+}
+
+export function emptyCounters(): UserCounters {
+  return {
+    tenant: { Coupon: 0, Integral: 0, Collection: 0, ServicePhone: SERVICE_PHONE },
+    landlord: {
+      Income: 0,
+      Withdraw: 0,
+      Withdrawing: 0,
+      HouseCount: 0,
+      ServicePhone: SERVICE_PHONE,
+    },
+    areaAdmin: { OrderCount: 0, HouseCount: 0 },
+  };
+}
+
+function seedAccount(
+  db: Db,
+  row: UserRow,
+  extra: {
+    password?: string;
+    counters?: UserCounters;
+    authorize?: Partial<AuthorizeState>;
+    withdraw?: WithdrawFigures;
+  },
+): void {
+  if (db.users.some((u) => u.F_UserId === row.F_UserId)) return;
+  db.users.push(row);
+  if (extra.password) db.passwords[row.F_UserId] = extra.password;
+  db.counters[row.F_UserId] = extra.counters ?? emptyCounters();
+  db.authorize[row.F_UserId] = {
+    Mobile: String(row.F_Mobile ?? ''),
+    RealName: '未认证',
+    BankCardNum: 0,
+    ...extra.authorize,
+  };
+  db.withdrawFigures[row.F_UserId] = extra.withdraw ?? {
+    Withdraw: 0,
+    ThisTimeCanWithdraw: 0,
+    WithdrawWay: 2,
+  };
+}
+
+export default defineSeed((db) => {
+  db.passwords = {};
+  db.wechatCodes = { ...WECHAT_CODES };
+  db.counters = {};
+  db.authorize = {};
+  db.withdrawFigures = {};
+  db.smsRequests = [];
+  db.feedback = [];
+  db.realNameApplications = [];
+  db.landlordApplications = [];
+
+  const { tenant, landlord, areaAdmin, wechat, platform } = SEED_USERS;
+  seedAccount(
+    db,
+    userRow(tenant.id, {
+      F_NickName: '小租客',
+      F_Account: tenant.phone,
+      F_Mobile: tenant.phone,
+      F_Gender: 0,
+      F_Birthday: '1995-06-18',
+      F_Like: '旅行',
+      F_Address: '四川省攀枝花市米易县',
+      NST_InviteCode: 'NST0001',
+    }),
+    {
+      password: SEED_PASSWORD,
+      counters: {
+        ...emptyCounters(),
+        tenant: { Coupon: 2, Integral: 120, Collection: 3, ServicePhone: SERVICE_PHONE },
+      },
+    },
+  );
+  seedAccount(
+    db,
+    userRow(landlord.id, {
+      F_NickName: '房东老王',
+      F_RealName: '王大明',
+      F_Account: landlord.phone,
+      F_Mobile: landlord.phone,
+      NST_IsFD: 1,
+      NST_InviteCode: 'NST0002',
+    }),
+    {
+      password: SEED_PASSWORD,
+      counters: {
+        ...emptyCounters(),
+        landlord: {
+          Income: 12680.5,
+          Withdraw: 3200,
+          Withdrawing: 800,
+          HouseCount: 4,
+          ServicePhone: SERVICE_PHONE,
+        },
+      },
+      authorize: { RealName: '已认证', BankCardNum: 1 },
+      withdraw: { Withdraw: 3200, ThisTimeCanWithdraw: 3000, WithdrawWay: 2 },
+    },
+  );
+  seedAccount(
+    db,
+    userRow(areaAdmin.id, {
+      F_NickName: '区域管理员',
+      F_RealName: '李区管',
+      F_Account: areaAdmin.phone,
+      F_Mobile: areaAdmin.phone,
+      IsAreaAdmin: 1,
+      NST_InviteCode: 'NST0003',
+    }),
+    {
+      password: SEED_PASSWORD,
+      counters: { ...emptyCounters(), areaAdmin: { OrderCount: 18, HouseCount: 9 } },
+      authorize: { RealName: '已认证' },
+    },
+  );
+  seedAccount(db, userRow(wechat.id, { F_NickName: '微信用户', NST_InviteCode: 'NST0004' }), {});
+  seedAccount(db, userRow(platform.id, { F_Account: 'nestora', F_NickName: 'Nestora 官方' }), {});
+});

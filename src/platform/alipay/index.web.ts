@@ -1,0 +1,6 @@
+import { unavailableAlipay } from './unavailable';
+
+export * from './types';
+
+/** The browser has no Alipay: a payment fails at once with a clear error. */
+export const Alipay = unavailableAlipay;

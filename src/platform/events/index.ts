@@ -1,0 +1,3 @@
+export { EventBus } from './EventBus';
+export type { Listener } from './EventBus';
+export * from './AppEvents';

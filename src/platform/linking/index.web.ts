@@ -1,0 +1,34 @@
+// Addresses and the clipboard in the browser: web addresses, mail and the dialer open; app
+// schemes such as map apps cannot, so callers take their "not installed" path.
+import type { LinkingFacility } from './types';
+
+export * from './types';
+export { telLink } from './dial';
+
+const BROWSER_SCHEMES = /^(https?|mailto|tel):/i;
+
+const webLinking: LinkingFacility = {
+  canOpenURL: async (url) => BROWSER_SCHEMES.test(url),
+  openURL: async (url) => {
+    if (!BROWSER_SCHEMES.test(url) || typeof window === 'undefined') {
+      throw new Error('This address cannot be opened in the browser');
+    }
+    if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
+    else window.location.href = url;
+  },
+  setClipboardText: async (text) => {
+    await navigator.clipboard?.writeText(text);
+  },
+};
+
+let current: LinkingFacility = webLinking;
+
+export const DeviceLinking: LinkingFacility = {
+  canOpenURL: (url) => current.canOpenURL(url),
+  openURL: (url) => current.openURL(url),
+  setClipboardText: (text) => current.setClipboardText(text),
+};
+
+export function setLinkingImplementation(implementation?: LinkingFacility): void {
+  current = implementation ?? webLinking;
+}

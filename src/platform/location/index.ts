@@ -1,0 +1,15 @@
+// Position fixes: the phone implementation, replaceable by a test double, under our time-out.
+import { guardedFacility } from './guard';
+import { nativeLocation } from './nativeLocation';
+import type { LocationFacility } from './types';
+
+export * from './types';
+
+let current: LocationFacility = nativeLocation;
+
+export const DeviceLocation: LocationFacility = guardedFacility(() => current);
+
+/** Replaces the implementation (tests install a double); none restores the phone's. */
+export function setLocationImplementation(implementation?: LocationFacility): void {
+  current = implementation ?? nativeLocation;
+}

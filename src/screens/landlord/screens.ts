@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../../shell/navigation/screenRegistry';
+
+// Route screens of this area, by route name.
+export const landlordScreens: ScreenMap = {};

@@ -1,0 +1,82 @@
+import { Platform } from 'react-native';
+import { Toast } from '../platform/overlay';
+import { infoText } from './ApiClient';
+import { AppStore, type UpdateCheckResult } from './AppStore';
+import { AppVersion } from './AppVersion';
+import { Cache } from './Cache';
+import { NavigationService } from './NavigationService';
+import { isFlagSet, type VersionRecord } from './records';
+import { VersionApi } from './VersionApi';
+
+/** The result of an update check: whether an update is due, and the server's version record. */
+export interface UpdateCheck extends UpdateCheckResult {
+  isUpdate: boolean;
+  info: VersionRecord;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A version code of the record, read as a number; missing or unreadable codes are none. */
+function codeOf(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const code = Number(value);
+  return Number.isFinite(code) ? code : null;
+}
+
+// Due only when the server's build is newer than this one, on both platforms: an equal code is
+// the build already installed, which must never be sent to the update screen.
+function isNewer(serverCode: unknown, builtInCode: number): boolean {
+  const code = codeOf(serverCode);
+  return code !== null && code > builtInCode;
+}
+
+/** The server's version record, the update decision, and the first-start test. */
+export class VersionService {
+  /** The version record; null after a toast of `info` when it cannot be had. */
+  static async getVersion(): Promise<VersionRecord | null> {
+    const result = await VersionApi.getVersion();
+    if (result.code !== 200) {
+      Toast.show(infoText(result));
+      return null;
+    }
+    return isRecord(result.data) ? (result.data as unknown as VersionRecord) : null;
+  }
+
+  /**
+   * Whether an update is due for the running platform; null when no version record came. A due
+   * update marked as required opens `ForcedUpdate` at once. Flags read "false" and "0" as unset.
+   * The browser build has nothing to install, so no update is ever due there.
+   */
+  static async isCheckUpdate(): Promise<UpdateCheck | null> {
+    const record = await VersionService.getVersion();
+    if (!record) return null;
+    let isUpdate = false;
+    if (Platform.OS === 'android') {
+      isUpdate = isNewer(record.AndroidVersionCode, AppVersion.android.versionCode);
+    } else if (Platform.OS === 'ios') {
+      AppStore.IosIsOpenWeixin = isFlagSet(record.IosIsOpenWeixin);
+      isUpdate = isNewer(record.IosVersionCode, AppVersion.ios.versionCode);
+    }
+    if (isUpdate && isFlagSet(record.IsMustUpdate)) {
+      NavigationService.navigate('ForcedUpdate', { info: record });
+    }
+    return { isUpdate, info: record };
+  }
+
+  /**
+   * True on the first start of the installed version: the version whose guide was finished
+   * differs from the built-in one, or none was stored (an unreadable cache counts as none).
+   */
+  static async isFormInstall(): Promise<boolean> {
+    let stored: unknown = null;
+    try {
+      stored = await Cache.localVersionCode();
+    } catch {
+      stored = null;
+    }
+    const code = codeOf(stored);
+    return code === null || code !== AppVersion.current.versionCode;
+  }
+}

@@ -1,0 +1,7 @@
+// Each area exports the screens it has built; the route table falls back to a
+// titled empty view for a route whose screen is not there.
+import type { ComponentType } from 'react';
+import type { RootRouteName } from './routeParams';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenMap = Partial<Record<RootRouteName | string, ComponentType<any>>>;

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { EventBus, type DynamicEvent } from '../platform/events';
+import { TabListView, type TabRoute } from './TabListView';
+
+const TITLES = ['全部订单', '待确认', '待支付', '待入住', '已入住', '已离店', '已取消'];
+const EVENT = 'OrderTabTest';
+
+const mounted: string[] = [];
+function OrderScene({ route }: { route: TabRoute }) {
+  React.useEffect(() => {
+    mounted.push(route.title);
+  }, [route.title]);
+  return <Text>{`list of ${route.title}`}</Text>;
+}
+
+async function mountTabs(initTabTitle?: string) {
+  render(
+    <TabListView
+      getTypeList={async () => TITLES}
+      renderScene={() => OrderScene}
+      onTabName={EVENT}
+      initTabTitle={initTabTitle}
+    />,
+  );
+  await screen.findAllByRole('tab');
+}
+
+const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+
+const emit = (payload: unknown) =>
+  act(() => EventBus.emit(EVENT as DynamicEvent<unknown>, payload));
+
+beforeEach(() => {
+  EventBus.resetForTests();
+  mounted.length = 0;
+});
+
+describe('TabListView', () => {
+  it.each([
+    ['待支付', '待支付'],
+    ['不存在', '全部订单'],
+    [undefined, '全部订单'],
+  ])('opened with initTabTitle %s shows %s', async (initTabTitle, shown) => {
+    await mountTabs(initTabTitle);
+    expect(screen.getAllByRole('tab')).toHaveLength(7);
+    expect(selectedTab()).toBe(shown);
+    expect(screen.getByText(`list of ${shown}`)).toBeTruthy();
+  });
+
+  it('switches on its event by tabTitle; an unknown title shows the first, none changes nothing', async () => {
+    await mountTabs('待确认');
+    emit({ tabTitle: '已取消' });
+    expect(selectedTab()).toBe('已取消');
+    emit({});
+    emit(undefined);
+    expect(selectedTab()).toBe('已取消');
+    emit({ tabTitle: '别的' });
+    expect(selectedTab()).toBe('全部订单');
+  });
+
+  it('builds a scene the first time its tab is shown and keeps it', async () => {
+    await mountTabs('待确认');
+    emit({ tabTitle: '已取消' });
+    emit({ tabTitle: '待确认' });
+    expect(mounted).toEqual(['待确认', '已取消']);
+  });
+
+  it('draws nothing without titles and stops listening when unmounted', async () => {
+    const { unmount } = render(<TabListView getTypeList={async () => []} onTabName={EVENT} />);
+    await act(async () => {});
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    unmount();
+    expect(EventBus.listenerCount(EVENT)).toBe(0);
+  });
+});

@@ -1,0 +1,15 @@
+import ioniconsFont from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
+
+const STYLE_ID = 'nestora-icon-font';
+
+/**
+ * Browsers know the icon font only through an @font-face rule; without it every glyph renders
+ * with zero width. Call once before the app renders; later calls do nothing.
+ */
+export function loadIconFont(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = `@font-face { font-family: 'Ionicons'; src: url(${JSON.stringify(ioniconsFont)}) format('truetype'); font-display: block; }`;
+  document.head.appendChild(style);
+}

@@ -1,0 +1,64 @@
+// The design system: every screen composes from these components and tables.
+export {
+  PageContainer,
+  PageScroll,
+  Row,
+  Panel,
+  Section,
+  Block,
+  Divider,
+  Grid,
+  GridItem,
+} from './layout';
+export type { PageScrollProps, RowProps, GridProps } from './layout';
+export { TextView, TitleText } from './TextView';
+export type {
+  TextViewProps,
+  TitleTextProps,
+  TextType,
+  TextSize,
+  TextAlign,
+  HeadingType,
+} from './TextView';
+export { Badge } from './Badge';
+export type { BadgeProps, BadgeType } from './Badge';
+export { GuardedTouchable, Button, LinkRow, runGuardedPress, MIN_TOUCH } from './touch';
+export type {
+  GuardedTouchableProps,
+  ButtonProps,
+  ButtonType,
+  ButtonSize,
+  LinkRowProps,
+} from './touch';
+export { Icon } from './Icon';
+export type { IconProps, IconSize } from './Icon';
+export { Icons, isIconSource } from './Icons';
+export type { IconSource, IconKey, GlyphIcon, DrawnIcon } from './Icons';
+export { Images, toImageSource } from './Images';
+export type { ImageKey, ImageModule } from './Images';
+export { loadIconFont } from './iconFont';
+export { EmptyView } from './EmptyView';
+export type { EmptyViewProps } from './EmptyView';
+export { RefreshList } from './RefreshList';
+export type { RefreshListProps, RefreshListState, PageRequest } from './RefreshList';
+export { TabListView } from './TabListView';
+export type { TabListViewProps, TabListViewState, TabRoute, TabScene } from './TabListView';
+export { FormInput } from './FormInput';
+export type { FormInputProps } from './FormInput';
+export { FormStack } from './FormStack';
+export type { FormStackProps } from './FormStack';
+export { NumberStepper } from './NumberStepper';
+export type { NumberStepperProps } from './NumberStepper';
+export { FormPickers, dateWheels, clampDayValues } from './pickers/FormPickers';
+export type { PickerChoice } from './pickers/FormPickers';
+export { PickerHost } from './pickers/PickerHost';
+export type { PickerOptions, PickerColour } from './pickers/pickerHost';
+export type { PickerData, PickerValue, CascadeNode } from './pickers/pickerData';
+export { Countdown } from './Countdown';
+export { DateGridCalendar } from './calendar/DateGridCalendar';
+export type { DateGridCalendarProps } from './calendar/DateGridCalendar';
+export type { CalendarDay, WeekRow, MonthSection } from './calendar/calendarModel';
+export { GestureView } from './calendar/GestureView';
+export type { GestureViewProps } from './calendar/GestureView';
+export { WeekdayHeader } from './calendar/WeekdayHeader';
+export * from './dates';

@@ -1,0 +1,176 @@
+import React from 'react';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import {
+  columnsAfterChange,
+  columnsFor,
+  valuesOf,
+  type PickerColumns,
+  type PickerValue,
+} from './pickerData';
+import {
+  PICKER_DEFAULTS,
+  colourText,
+  setPickerHost,
+  type PickerHostHandle,
+  type PickerOptions,
+} from './pickerHost';
+
+type Settings = PickerOptions & typeof PICKER_DEFAULTS;
+
+type State = { settings: Settings | null; wheels: PickerColumns };
+
+const EMPTY: PickerColumns = { columns: [], indexes: [] };
+
+/**
+ * The bottom wheel picker, rendered once by the app root above everything else; `FormPickers`
+ * opens it. While it is open the hardware back button closes it and goes no further.
+ */
+export class PickerHost extends React.Component<object, State> implements PickerHostHandle {
+  state: State = { settings: null, wheels: EMPTY };
+  private backHook: NativeEventSubscription | undefined;
+
+  componentDidMount() {
+    setPickerHost(this);
+  }
+
+  componentWillUnmount() {
+    this.releaseBack();
+    setPickerHost(null);
+  }
+
+  show(options: PickerOptions) {
+    const settings = { ...PICKER_DEFAULTS, ...options } as Settings;
+    this.setState({ settings, wheels: columnsFor(settings.pickerData, settings.selectedValue) });
+    this.hookBack();
+  }
+
+  hide() {
+    this.releaseBack();
+    this.setState({ settings: null, wheels: EMPTY });
+  }
+
+  select(values: ReadonlyArray<PickerValue>) {
+    this.setState((state) =>
+      state.settings ? { wheels: columnsFor(state.settings.pickerData, values) } : null,
+    );
+  }
+
+  isShowing() {
+    return this.state.settings !== null;
+  }
+
+  private hookBack() {
+    this.releaseBack();
+    // The browser has no back button here (and BackHandler complains when asked).
+    if (Platform.OS === 'web') return;
+    this.backHook = BackHandler.addEventListener('hardwareBackPress', () => {
+      this.hide();
+      return true;
+    });
+  }
+
+  private releaseBack() {
+    this.backHook?.remove();
+    this.backHook = undefined;
+  }
+
+  private onWheelChanged(column: number, index: number) {
+    const { settings, wheels } = this.state;
+    if (!settings || wheels.indexes[column] === index) return;
+    const next = columnsAfterChange(settings.pickerData, wheels, column, index);
+    this.setState({ wheels: next });
+    settings.onPickerSelect?.(valuesOf(next));
+  }
+
+  private confirm = () => {
+    const { settings, wheels } = this.state;
+    if (!settings) return;
+    this.hide();
+    settings.onPickerConfirm(valuesOf(wheels), [...wheels.indexes]);
+  };
+
+  private cancel = () => this.hide();
+
+  render() {
+    const { settings, wheels } = this.state;
+    if (!settings) return null;
+    return (
+      <View style={styles.overlay} testID="picker-host">
+        <Pressable
+          style={styles.backdrop}
+          onPress={this.cancel}
+          accessibilityRole="button"
+          accessibilityLabel={settings.pickerCancelBtnText}
+        />
+        <View style={[styles.sheet, { backgroundColor: colourText(settings.pickerBg) }]}>
+          <View style={[styles.toolbar, { backgroundColor: colourText(settings.pickerToolBarBg) }]}>
+            <Pressable onPress={this.cancel} accessibilityRole="button" style={styles.toolButton}>
+              <Text style={[styles.toolText, { color: colourText(settings.pickerCancelBtnColor) }]}>
+                {settings.pickerCancelBtnText}
+              </Text>
+            </Pressable>
+            <Text
+              style={[styles.title, { color: colourText(settings.pickerTitleColor) }]}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {settings.pickerTitleText}
+            </Text>
+            <Pressable onPress={this.confirm} accessibilityRole="button" style={styles.toolButton}>
+              <Text
+                style={[styles.toolText, { color: colourText(settings.pickerConfirmBtnColor) }]}
+              >
+                {settings.pickerConfirmBtnText}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={styles.wheels}>
+            {wheels.columns.map((column, c) => (
+              <View key={c} style={styles.wheel}>
+                <WheelPicker
+                  testID={`picker-wheel-${c}`}
+                  data={column.map((value, index) => ({ value: index, label: String(value) }))}
+                  value={wheels.indexes[c] ?? 0}
+                  itemHeight={40}
+                  visibleItemCount={5}
+                  width="100%"
+                  enableScrollByTapOnItem
+                  itemTextStyle={styles.itemText}
+                  onValueChanged={({ item }) => this.onWheelChanged(c, item.value)}
+                />
+              </View>
+            ))}
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 1000 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { paddingBottom: 20 },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  toolButton: { minWidth: 64, height: 44, alignItems: 'center', justifyContent: 'center' },
+  toolText: { fontSize: 16 },
+  title: { flex: 1, textAlign: 'center', fontSize: 16 },
+  wheels: { flexDirection: 'row' },
+  wheel: { flex: 1 },
+  itemText: { fontSize: 16, color: '#222222' },
+});
