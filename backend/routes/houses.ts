@@ -201,16 +201,24 @@ function submitted(ctx: Ctx, previous: HouseRow | undefined): HouseRow {
 
 function blankHouse(ctx: Ctx): HouseRow {
   const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const record: Record<string, unknown> = {};
+  for (const name of TEXT_FIELDS) record[name] = '';
+  for (const name of NUMBER_FIELDS) record[name] = 0;
   return {
+    ...record,
     HouseID: ctx.nextId(),
     F_UserID: ctx.user.F_UserId,
+    HouseApartment: '',
+    HouseCoordinateGJC02: '',
     HouseScore: 0,
     DayDiscount: 0,
+    OnlineState: OFFLINE,
+    ReviewState: AWAITING_REVIEW,
     CreateDate: now,
     _areaAdminId: '',
     _top: false,
     _saleCount: 0,
-  } as HouseRow;
+  } as unknown as HouseRow;
 }
 
 function submitProblem(f: Record<string, string>): string | null {
@@ -251,22 +259,11 @@ function monthsOf(hireTime: string): number | null {
   return months >= 1 ? months : null;
 }
 
-interface CouponLike {
-  CouponID: string;
-  F_UserID?: string;
-  CouponName?: string;
-  CouponPrice?: number;
-  CouponState?: string;
-}
-
-// Coupons belong to the personal-centre area; they are read when that area keeps them.
-function couponsOf(ctx: Ctx): CouponLike[] {
-  const all = (ctx.db as unknown as { coupons?: CouponLike[] }).coupons;
-  if (!Array.isArray(all)) return [];
-  return all.filter(
-    (c) =>
-      (c.F_UserID === undefined || c.F_UserID === ctx.user.F_UserId) && c.CouponState === '未使用',
-  );
+// The tenant's unused coupons, without the owner field the backend keeps to itself.
+function couponsOf(ctx: Ctx) {
+  return (ctx.db.coupons ?? [])
+    .filter((c) => c.F_UserID === ctx.user.F_UserId && c.CouponState === '未使用')
+    .map(({ F_UserID: _owner, ...coupon }) => coupon);
 }
 
 function pointsOf(ctx: Ctx): number {

@@ -2,8 +2,8 @@
 // 米易县 "510421" under 攀枝花市 "510400"), the house dictionaries, the data items (the cancel
 // rule), the invitation settings and the version record of the newest build.
 import { defineSeed } from '../core';
-import { placeholderPng } from '../images';
 import { UPDATE_PACKAGE_MD5, UPDATE_PACKAGE_PATH } from './device';
+import { seedPicture } from './houses';
 
 /** A node of the backend's trees, as `SearchAreaList` and the dictionaries send it. */
 export interface TreeNode {
@@ -379,10 +379,7 @@ export default defineSeed((db, tools) => {
     IosIsOpenWeixin: true,
     VersionDescription: '1. 优化房源搜索体验；\n2. 修复已知问题。',
   };
-  tools.storeFile(placeholderPng('#c8c8c8', 24, 24), FACILITY_ICON.replace('/images/', ''));
-  tools.storeFile(
-    placeholderPng('#8cc14c', 24, 24),
-    FACILITY_ICON_SELECTED.replace('/images/', ''),
-  );
-  tools.storeFile(placeholderPng('#ff961e', 120, 120), INVITE_IMAGE.replace('/images/', ''));
+  tools.storeFile(seedPicture('#c8c8c8', 24, 24), FACILITY_ICON.replace('/images/', ''));
+  tools.storeFile(seedPicture('#8cc14c', 24, 24), FACILITY_ICON_SELECTED.replace('/images/', ''));
+  tools.storeFile(seedPicture('#ff961e', 120, 120), INVITE_IMAGE.replace('/images/', ''));
 });

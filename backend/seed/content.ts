@@ -1,8 +1,7 @@
 // Content management: the adverts of the five advert places, the platform agreements and the
 // landlord guide, each with the article text that the content page shows.
 import { defineSeed } from '../core';
-import { placeholderPng } from '../images';
-import { SEED_HOUSES } from './houses';
+import { SEED_HOUSES, seedPicture } from './houses';
 
 export interface ContentRow {
   ContentID: string;
@@ -153,7 +152,7 @@ export default defineSeed((db, tools) => {
     let image = '';
     if (item.image) {
       const [path, colour, width, height] = item.image;
-      image = tools.storeFile(placeholderPng(colour, width, height), path);
+      image = tools.storeFile(seedPicture(colour, width, height), path);
     }
     return {
       ContentID: tools.nextId(),

@@ -150,14 +150,15 @@ export function dayKey(days = 0): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-const ROOM_COLOURS: Record<string, string> = {
-  封面图: '#d9a066',
-  卧室: '#c9b8e8',
-  客厅: '#f2d49b',
-  厨房: '#a8d8b9',
-  卫生间: '#9cc9e8',
-  阳台: '#b5e0a8',
-  其他: '#d0d0d0',
+// Each room kind's picture colour and the ASCII name its files are stored under.
+const ROOMS: Record<string, [colour: string, fileName: string]> = {
+  封面图: ['#d9a066', 'cover'],
+  卧室: ['#c9b8e8', 'bedroom'],
+  客厅: ['#f2d49b', 'living-room'],
+  厨房: ['#a8d8b9', 'kitchen'],
+  卫生间: ['#9cc9e8', 'bathroom'],
+  阳台: ['#b5e0a8', 'balcony'],
+  其他: ['#d0d0d0', 'other'],
 };
 
 type Photo = { src: string; des: string };
@@ -500,28 +501,33 @@ const toGcj02 = ([lng, lat]: [number, number]) =>
 
 export default defineSeed((db, tools) => {
   const houses = [...ONLINE_HOUSES, OFFLINE_HOUSE].map((seed, n): HouseRow => {
-    const { rooms, guide, area, point, ...fields } = seed;
+    const { HouseID, HouseName, rooms, guide, area, point, ...fields } = seed;
     const folder = `houses/${n + 1}`;
-    const picture = (name: string, kind: string) =>
-      tools.storeFile(seedPicture(ROOM_COLOURS[kind] ?? '#d0d0d0'), `${folder}/${name}.png`);
+    const picture = (kind: string, n?: number) => {
+      const [colour, name] = ROOMS[kind] ?? ['#d0d0d0', 'other'];
+      const file = n === undefined ? name : `${name}-${n}`;
+      return tools.storeFile(seedPicture(colour), `${folder}/${file}.png`);
+    };
     const photos: Photo[] = rooms.flatMap(([kind, count]) =>
       Array.from({ length: count }, (_, i) => ({
-        src: picture(`${kind}-${i + 1}`, kind),
+        src: picture(kind, i + 1),
         des: `${kind}${i + 1}`,
       })),
     );
     const guideEntries: Photo[] = guide.map((des, i) => ({
-      src: picture(`guide-${i + 1}`, '其他'),
+      src: tools.storeFile(seedPicture('#e0d6c8'), `${folder}/guide-${i + 1}.png`),
       des,
     }));
     return {
+      HouseID,
+      HouseName,
       ...BASE,
       F_UserID: SEED_USERS.landlord.id,
       HouseType: '公寓',
       HouseHireWay: '日租',
       HouseHireWayID: '2001',
       ...fields,
-      HouseImage: picture('cover', '封面图'),
+      HouseImage: picture('封面图'),
       F_ProvinceId: area[0],
       F_CityId: area[1],
       F_CountyId: area[2],

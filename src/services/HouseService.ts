@@ -68,6 +68,11 @@ export interface HouseStateForm {
   HouseStateJson: string;
 }
 
+/** The publishing wizard's house form; a field that holds nothing goes as the text "null". */
+export type HouseSubmitForm = {
+  [K in keyof HouseEditRecord]?: HouseEditRecord[K] | null;
+} & Record<string, unknown>;
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -176,10 +181,7 @@ export class HouseService {
   }
 
   /** Publishes or changes a house (the API operation is `submitHouse`); its `info`, or false. */
-  static async submitHoust(
-    form: Partial<HouseEditRecord> & Record<string, unknown>,
-    query?: Query,
-  ): Promise<string | false> {
+  static async submitHoust(form: HouseSubmitForm, query?: Query): Promise<string | false> {
     const result = await write(HouseApi.submitHouse, form, query);
     return result === false ? false : infoText(result);
   }

@@ -42,6 +42,7 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 
 beforeEach(async () => {
   AppStore.resetForTests();
+  UserService.resetForTests();
   EventBus.resetForTests();
   overlayDouble.reset();
   secureStorageDouble.reset();
@@ -261,6 +262,7 @@ describe('restore by the cached token at start-up', () => {
   it.each([
     ['without network', transportFailure],
     ['on a backend error', { code: 500, info: '服务器繁忙' }],
+    ['on a success without a record', { code: 200, info: '操作成功' }],
   ])('keeps the token in store and cache %s', async (_case, answer) => {
     const token = await cacheSessionOf(tenant.id);
     backend.script('loadUserInfoByToken', answer);
@@ -358,6 +360,35 @@ describe('sign-out', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(ImSocket.webSocket).toBeNull();
     expect(backend.connections(tenant.id)).toBe(0);
+  });
+
+  it('after a forced sign-out the next account starts from fresh counters and no message dot', async () => {
+    await tenantLogin();
+    await UserService.getUserValue();
+    AppStore.isNewMsg = true;
+    backend.script('userValue', { code: 500, info: '未找到登录信息' });
+    await UserService.getUserValue();
+    expect(AppStore.token).toBeNull();
+
+    await UserService.login({
+      LoginID: landlord.phone,
+      LoginPwd: SEED_PASSWORD,
+      RegisterSource: 'android',
+    });
+    expect(AppStore.userValue).toEqual({
+      Coupon: 0,
+      Integral: 0,
+      Collection: 0,
+      ServicePhone: null,
+    });
+    expect(AppStore.isNewMsg).toBe(false);
+  });
+
+  it('the same account signing in again keeps its counters', async () => {
+    await tenantLogin();
+    const counters = await UserService.getUserValue();
+    await tenantLogin();
+    expect(AppStore.userValue).toBe(counters);
   });
 
   it('works with the socket already closed', async () => {

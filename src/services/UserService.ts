@@ -105,6 +105,11 @@ function infoOf(result: ApiResult): ApiInfo | null {
   return result.info ?? null;
 }
 
+/** A success without a record is still a failure, and must not toast "操作成功". */
+function recordFailureText(result: ApiResult): string {
+  return result.code === 200 ? SIGN_IN_FAILED_TEXT : infoText(result);
+}
+
 function isUserRecord(value: unknown): value is UserRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -142,6 +147,23 @@ let socketAwaitsRecord = false;
 
 const initialUserValue = (): UserValueRecord =>
   ({ Coupon: 0, Integral: 0, Collection: 0, ServicePhone: null }) as UserValueRecord;
+
+// Whose counters and message dot the store holds: an account never starts from another's.
+let perUserStateOf: string | null = null;
+
+function resetPerUserState(): void {
+  AppStore.userValue = initialUserValue();
+  AppStore.userValueFd = {} as UserValueRecord;
+  AppStore.userValueQygly = undefined;
+  AppStore.isNewMsg = false;
+}
+
+/** After the request layer's forced sign-out the next account may differ from the last one. */
+function takePerUserStateFor(user: UserRecord): void {
+  const id = String(user.F_UserId);
+  if (perUserStateOf !== null && perUserStateOf !== id) resetPerUserState();
+  perUserStateOf = id;
+}
 
 /**
  * Sign-in, restore, refresh and sign-out of the user, and every other account operation. The
@@ -205,10 +227,8 @@ export class UserService {
     ImSocket.close();
     socketAwaitsRecord = false;
     // The next account must not start from the last one's counters or message dot.
-    AppStore.userValue = initialUserValue();
-    AppStore.userValueFd = {} as UserValueRecord;
-    AppStore.userValueQygly = undefined;
-    AppStore.isNewMsg = false;
+    resetPerUserState();
+    perUserStateOf = null;
     NavigationService.reset('Home');
   }
 
@@ -218,12 +238,13 @@ export class UserService {
     const result = await UserApi.loadUserInfoByToken();
     if (result.code === 200 && isUserRecord(result.data)) {
       socketAwaitsRecord = false;
+      takePerUserStateFor(result.data);
       AppStore.userInfo = result.data;
       ImSocket.init();
       EventBus.emit('userInfo', result.data);
       return result.data;
     }
-    Toast.show(infoText(result));
+    Toast.show(recordFailureText(result));
     forgetTokenIfUnknown(result);
     socketAwaitsRecord = AppStore.token !== null;
     return null;
@@ -234,6 +255,7 @@ export class UserService {
     if (!(await cachedTokenIntoStore())) return null;
     const result = await UserApi.loadUserInfoByToken();
     if (result.code === 200 && isUserRecord(result.data)) {
+      takePerUserStateFor(result.data);
       AppStore.userInfo = result.data;
       if (socketAwaitsRecord) {
         socketAwaitsRecord = false;
@@ -241,7 +263,7 @@ export class UserService {
       }
       return result.data;
     }
-    Toast.show(infoText(result));
+    Toast.show(recordFailureText(result));
     forgetTokenIfUnknown(result);
     return null;
   }
@@ -316,6 +338,12 @@ export class UserService {
     return infoOf(await UserApi.bindInviter(toFormData(form), query));
   }
 
+  /** Forgets which account the per-user state belongs to and any socket start still owed. */
+  static resetForTests(): void {
+    perUserStateOf = null;
+    socketAwaitsRecord = false;
+  }
+
   /**
    * The sign-in steps, in this order: record and token into the store, socket started (it reads
    * both), token written to the cache, then `userInfo` raised.
@@ -328,6 +356,7 @@ export class UserService {
       return null;
     }
     socketAwaitsRecord = false;
+    takePerUserStateFor(record);
     AppStore.userInfo = record;
     AppStore.token = record.Token;
     ImSocket.init();

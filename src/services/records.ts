@@ -787,8 +787,8 @@ export interface StoryDetailRecord {
 /** One comment of a story. */
 export interface StoryCommentRecord {
   CommentContent: string;
-  /** JSON text: the commenter (`UserID`, `NickName`, `Photo`, `CommentDate`). */
-  CommentUserInfo: JsonText;
+  /** JSON text: the commenter (`UserID`, `NickName`, `Photo`, `CommentDate`); may be missing. */
+  CommentUserInfo?: JsonText;
   /** JSON text of the user replied to; absent for a plain comment. */
   ReplyUserInfo?: JsonText;
   [carried: string]: unknown;

@@ -23,7 +23,7 @@ export type NumberStepperProps = {
 };
 
 // The pill is 30 high; the slop lifts each key to a 44-point target.
-const KEY_SLOP = { top: 7, bottom: 7, left: 4, right: 4 };
+const KEY_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
 
 /** "-" value "+" for small counts; the caller holds the value and gets every change. */
 export function NumberStepper({

@@ -52,7 +52,7 @@ export type { NumberStepperProps } from './NumberStepper';
 export { FormPickers, dateWheels, clampDayValues } from './pickers/FormPickers';
 export type { PickerChoice } from './pickers/FormPickers';
 export { PickerHost } from './pickers/PickerHost';
-export type { PickerOptions, PickerColour } from './pickers/pickerHost';
+export type { PickerOptions, PickerColour } from './pickers/pickerOptions';
 export type { PickerData, PickerValue, CascadeNode } from './pickers/pickerData';
 export { Countdown } from './Countdown';
 export { DateGridCalendar } from './calendar/DateGridCalendar';

@@ -96,6 +96,22 @@ describe('Button', () => {
       fontSize: 16,
     });
   });
+
+  it('a control drawn smaller than 44 x 44 grows its touch area to 44', () => {
+    render(
+      <Button size="small" onPress={jest.fn()}>
+        删除
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: '删除' });
+    fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 20 } } });
+    expect(screen.getByRole('button', { name: '删除' }).props.hitSlop).toEqual({
+      left: 2,
+      right: 2,
+      top: 12,
+      bottom: 12,
+    });
+  });
 });
 
 describe('LinkRow', () => {

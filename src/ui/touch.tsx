@@ -85,13 +85,13 @@ export function GuardedTouchable({
   accessibilityLabel,
   ...rest
 }: GuardedTouchableProps) {
-  const minimum = useMinimumHitSlop(hitSlop);
+  const { hitSlop: slop, onLayout: measure } = useMinimumHitSlop(hitSlop);
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      minimum.onLayout(event);
+      measure(event);
       onLayout?.(event);
     },
-    [minimum, onLayout],
+    [measure, onLayout],
   );
   // The highlight touchable takes exactly one element child, and bare text needs a text view.
   const only =
@@ -107,7 +107,7 @@ export function GuardedTouchable({
       accessibilityLabel={accessibilityLabel ?? textOf(children)}
       accessibilityState={{ disabled: !!rest.disabled, ...rest.accessibilityState }}
       underlayColor={underlayColor}
-      hitSlop={minimum.hitSlop}
+      hitSlop={slop}
       onLayout={handleLayout}
       onPress={() => runGuardedPress(isLogin, onPress)}
     >

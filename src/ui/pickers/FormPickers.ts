@@ -2,7 +2,7 @@ import { Loading } from '../../platform/overlay';
 import { SystemConfigService } from '../../services/SystemConfigService';
 import { daysInMonth } from '../dates';
 import type { PickerData, PickerValue } from './pickerData';
-import { getPickerHost, type PickerOptions } from './pickerHost';
+import { getPickerHost, type PickerOptions } from './pickerOptions';
 
 /** The answer of the area and gender pickers: the chosen texts and their positions. */
 export type PickerChoice = { value: string[]; index: number[] };

@@ -22,7 +22,7 @@ import {
   setPickerHost,
   type PickerHostHandle,
   type PickerOptions,
-} from './pickerHost';
+} from './pickerOptions';
 
 type Settings = PickerOptions & typeof PICKER_DEFAULTS;
 

@@ -1,0 +1,309 @@
+// The landlord's business: stay-length discount activities and their houses, bank cards,
+// settlements, order incomes, withdrawals and the withdrawal application.
+import { type HandlerContext, type UserRow, defineRoutes, signedIn } from '../core';
+import type { ActivityRow, BalanceRow, BankCardRow, WithdrawalRow } from '../seed/landlord';
+
+type Ctx = HandlerContext & { user: UserRow };
+
+const text = (value: string | undefined) =>
+  value === undefined || value === 'null' ? '' : value.trim();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function now(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+const byDate =
+  <T>(date: (row: T) => string) =>
+  (a: T, b: T) =>
+    date(a) < date(b) ? 1 : date(a) > date(b) ? -1 : 0;
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+const own = <T extends { F_UserID: string }>(ctx: Ctx, rows: T[]) =>
+  rows.filter((row) => row.F_UserID === ctx.user.F_UserId);
+
+const activityView = ({ DiscountID, DiscountTitle, DiscountDays, DiscountMoney }: ActivityRow) => ({
+  DiscountID,
+  DiscountTitle,
+  DiscountDays,
+  DiscountMoney,
+});
+
+const cardView = ({ F_UserID: _owner, ...card }: BankCardRow) => card;
+const balanceView = ({ F_UserID: _owner, ...balance }: BalanceRow) => balance;
+const withdrawalView = ({ F_UserID: _owner, ...withdrawal }: WithdrawalRow) => withdrawal;
+
+/** A query paged only when it carries paging fields. */
+const pageIfAsked = <T>(ctx: HandlerContext, rows: T[]) =>
+  ctx.query.PageIndex === undefined ? rows : ctx.page(rows);
+
+function isPositiveInteger(value: string): boolean {
+  return /^\d+$/.test(value) && Number(value) > 0;
+}
+
+function isPositiveAmount(value: string): boolean {
+  return /^\d+(\.\d{1,2})?$/.test(value) && Number(value) > 0;
+}
+
+/** The Me page and the landlord hub count the cards. */
+function countCards(ctx: Ctx): void {
+  const state = ctx.db.authorize?.[ctx.user.F_UserId];
+  if (state) state.BankCardNum = own(ctx, ctx.db.bankCards).length;
+}
+
+const lastDigits = (account: string) => account.slice(-4);
+
+export default defineRoutes({
+  activity: signedIn((ctx) =>
+    ctx.ok(
+      ctx.page(own(ctx, ctx.db.activities).sort(byDate((r) => r.CreateDate))).map(activityView),
+    ),
+  ),
+
+  activityhouse: signedIn((ctx) => {
+    const activity = own(ctx, ctx.db.activities).find(
+      (a) => a.DiscountID === text(ctx.query.F_DiscountID),
+    );
+    if (!activity) return ctx.fail('优惠活动不存在');
+    const rows = ctx.db.houseActivities
+      .filter((link) => link.F_DiscountID === activity.DiscountID)
+      .map((link) => {
+        const house = ctx.db.houses?.find((h) => h.HouseID === link.F_HouseID);
+        return {
+          DiscountHouseID: link.DiscountHouseID,
+          F_HouseID: link.F_HouseID,
+          HouseName: house?.HouseName ?? '',
+          HouseImage: house?.HouseImage ?? '',
+          HouseType: house?.HouseType ?? '',
+          HouseHireWay: house?.HouseHireWay ?? '',
+        };
+      });
+    return ctx.ok(ctx.page(rows));
+  }),
+
+  // The house detail and the booking read it without a sign-in.
+  houseActivityList: (ctx) => {
+    const houseId = text(ctx.query.F_HouseID);
+    if (!houseId) return ctx.fail('参数错误');
+    const rows = ctx.db.houseActivities
+      .filter((link) => link.F_HouseID === houseId)
+      .flatMap((link) => {
+        const activity = ctx.db.activities.find((a) => a.DiscountID === link.F_DiscountID);
+        return activity
+          ? [
+              {
+                DiscountHouseID: link.DiscountHouseID,
+                F_DiscountID: activity.DiscountID,
+                DiscountTitle: activity.DiscountTitle,
+                DiscountDays: activity.DiscountDays,
+                DiscountMoney: activity.DiscountMoney,
+              },
+            ]
+          : [];
+      });
+    return ctx.ok(pageIfAsked(ctx, rows));
+  },
+
+  setHouseActivity: signedIn((ctx) => {
+    const houseId = text(ctx.fields.F_HouseID);
+    const house = ctx.db.houses?.find((h) => h.HouseID === houseId);
+    if (!house || house.F_UserID !== ctx.user.F_UserId) return ctx.fail('房源不存在');
+    const ids = text(ctx.fields.F_DiscountID)
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean);
+    if (ids.length === 0) return ctx.fail('请选择优惠活动');
+    const mine = own(ctx, ctx.db.activities);
+    if (!ids.every((discountId) => mine.some((a) => a.DiscountID === discountId))) {
+      return ctx.fail('优惠活动不存在');
+    }
+    for (const discountId of new Set(ids)) {
+      const linked = ctx.db.houseActivities.some(
+        (link) => link.F_HouseID === houseId && link.F_DiscountID === discountId,
+      );
+      if (!linked) {
+        ctx.db.houseActivities.push({
+          DiscountHouseID: ctx.nextId(),
+          F_DiscountID: discountId,
+          F_HouseID: houseId,
+        });
+      }
+    }
+    return ctx.ok(undefined, '设置成功');
+  }),
+
+  addActivity: signedIn((ctx) => {
+    const DiscountTitle = text(ctx.fields.DiscountTitle);
+    const days = text(ctx.fields.DiscountDays);
+    const money = text(ctx.fields.DiscountMoney);
+    const discountId = text(ctx.fields.DiscountID);
+    if (!DiscountTitle) return ctx.fail('请输入活动名称');
+    if (!isPositiveInteger(days)) return ctx.fail('请输入正确的连住天数');
+    if (!isPositiveAmount(money)) return ctx.fail('请输入正确的优惠金额');
+    if (discountId) {
+      const activity = own(ctx, ctx.db.activities).find((a) => a.DiscountID === discountId);
+      if (!activity) return ctx.fail('优惠活动不存在');
+      Object.assign(activity, {
+        DiscountTitle,
+        DiscountDays: Number(days),
+        DiscountMoney: Number(money),
+      });
+      return ctx.ok(undefined, '修改成功');
+    }
+    ctx.db.activities.push({
+      DiscountID: ctx.nextId(),
+      F_UserID: ctx.user.F_UserId,
+      DiscountTitle,
+      DiscountDays: Number(days),
+      DiscountMoney: Number(money),
+      CreateDate: now(),
+    });
+    return ctx.ok(undefined, '添加成功');
+  }),
+
+  houseActivityDel: signedIn((ctx) => {
+    const mine = own(ctx, ctx.db.activities);
+    const index = ctx.db.houseActivities.findIndex(
+      (link) =>
+        link.DiscountHouseID === text(ctx.fields.DiscountHouseID) &&
+        mine.some((a) => a.DiscountID === link.F_DiscountID),
+    );
+    if (index < 0) return ctx.fail('优惠活动不存在');
+    ctx.db.houseActivities.splice(index, 1);
+    return ctx.ok(undefined, '删除成功');
+  }),
+
+  activityDel: signedIn((ctx) => {
+    const discountId = text(ctx.fields.DiscountID);
+    const index = ctx.db.activities.findIndex(
+      (a) => a.DiscountID === discountId && a.F_UserID === ctx.user.F_UserId,
+    );
+    if (index < 0) return ctx.fail('优惠活动不存在');
+    ctx.db.activities.splice(index, 1);
+    ctx.db.houseActivities = ctx.db.houseActivities.filter((l) => l.F_DiscountID !== discountId);
+    return ctx.ok(undefined, '删除成功');
+  }),
+
+  addBank: signedIn((ctx) => {
+    const CardAccount = text(ctx.fields.CardAccount).replace(/\s+/g, '');
+    const CardBank = text(ctx.fields.CardBank);
+    if (!/^\d{12,19}$/.test(CardAccount)) return ctx.fail('请输入正确的银行卡号');
+    if (!CardBank) return ctx.fail('请输入开户银行');
+    if (own(ctx, ctx.db.bankCards).some((card) => card.CardAccount === CardAccount)) {
+      return ctx.fail('该银行卡已绑定');
+    }
+    ctx.db.bankCards.push({
+      CardID: ctx.nextId(),
+      F_UserID: ctx.user.F_UserId,
+      CardBank,
+      CardAccount,
+      CreateDate: now(),
+    });
+    countCards(ctx);
+    return ctx.ok(undefined, '绑定成功');
+  }),
+
+  deleteBank: signedIn((ctx) => {
+    const index = ctx.db.bankCards.findIndex(
+      (card) => card.CardID === text(ctx.fields.CardID) && card.F_UserID === ctx.user.F_UserId,
+    );
+    if (index < 0) return ctx.fail('银行卡不存在');
+    ctx.db.bankCards.splice(index, 1);
+    countCards(ctx);
+    return ctx.ok(undefined, '删除成功');
+  }),
+
+  banklist: signedIn((ctx) =>
+    ctx.ok(ctx.page(own(ctx, ctx.db.bankCards).sort(byDate((r) => r.CreateDate))).map(cardView)),
+  ),
+
+  bankinfo: signedIn((ctx) => {
+    const card = own(ctx, ctx.db.bankCards).find((c) => c.CardID === text(ctx.query.CardID));
+    return card ? ctx.ok(cardView(card)) : ctx.fail('银行卡不存在');
+  }),
+
+  earningList: signedIn((ctx) => {
+    const orderId = text(ctx.query.OrderId);
+    const rows = own(ctx, ctx.db.balances)
+      .filter((row) => orderId === '' || row.F_OrderID === orderId)
+      .sort(byDate((r) => r.CreateDate));
+    return ctx.ok(ctx.page(rows).map(balanceView));
+  }),
+
+  // One income row per order: its latest settlement, the order's title and the order's total.
+  earningOrderList: signedIn((ctx) => {
+    const byOrder = new Map<string, BalanceRow[]>();
+    for (const row of own(ctx, ctx.db.balances).sort(byDate((r) => r.CreateDate))) {
+      byOrder.set(row.F_OrderID, [...(byOrder.get(row.F_OrderID) ?? []), row]);
+    }
+    const rows = [...byOrder.values()].flatMap((settlements) => {
+      const [latest] = settlements;
+      if (!latest) return [];
+      const order = ctx.db.orders?.find((o) => o.OrderID === latest.F_OrderID);
+      return [
+        {
+          ...balanceView(latest),
+          OrderTitle: order?.OrderTitle ?? '',
+          BalanceFDMoney: round2(settlements.reduce((sum, s) => sum + s.BalanceFDMoney, 0)),
+        },
+      ];
+    });
+    return ctx.ok(ctx.page(rows));
+  }),
+
+  earningInfo: signedIn((ctx) => {
+    const row = own(ctx, ctx.db.balances).find((b) => b.BalanceID === text(ctx.query.BalanceID));
+    return row ? ctx.ok(balanceView(row)) : ctx.fail('结算记录不存在');
+  }),
+
+  withdrawList: signedIn((ctx) =>
+    ctx.ok(
+      ctx
+        .page(own(ctx, ctx.db.withdrawals).sort(byDate((r) => r.WithdrawDate)))
+        .map(withdrawalView),
+    ),
+  ),
+
+  withdrawInfo: signedIn((ctx) => {
+    const row = own(ctx, ctx.db.withdrawals).find(
+      (w) => w.WithdrawID === text(ctx.query.WithdrawID),
+    );
+    return row ? ctx.ok(withdrawalView(row)) : ctx.fail('提现记录不存在');
+  }),
+
+  applyWithdrawal: signedIn((ctx) => {
+    if (ctx.fields.CardID === undefined) return ctx.fail('参数错误');
+    const figures = ctx.db.withdrawFigures?.[ctx.user.F_UserId];
+    const amount = figures?.ThisTimeCanWithdraw ?? 0;
+    if (!figures || amount <= 0) return ctx.fail('暂无可提现金额');
+    const cardId = text(ctx.fields.CardID);
+    let remark = '提现到微信';
+    if (cardId) {
+      const card = own(ctx, ctx.db.bankCards).find((c) => c.CardID === cardId);
+      if (!card) return ctx.fail('请选择银行卡');
+      remark = `提现到${card.CardBank}(${lastDigits(card.CardAccount)})`;
+    } else if (!ctx.user.NST_WX_OpenOpenID) {
+      return ctx.fail('请先绑定微信');
+    }
+    ctx.db.withdrawals.push({
+      WithdrawID: ctx.nextId(),
+      F_UserID: ctx.user.F_UserId,
+      F_CardID: cardId,
+      WithdrawMoney: amount,
+      WithdrawRemark: remark,
+      WithdrawDate: now(),
+      WithdrawState: '待审核',
+      WithdrawReplyDate: '',
+    });
+    figures.Withdraw = round2(figures.Withdraw - amount);
+    figures.ThisTimeCanWithdraw = 0;
+    const counters = ctx.db.counters?.[ctx.user.F_UserId]?.landlord;
+    if (counters) {
+      counters.Withdraw = round2(counters.Withdraw - amount);
+      counters.Withdrawing = round2(counters.Withdrawing + amount);
+    }
+    return ctx.ok(undefined, '提现申请成功');
+  }),
+});

@@ -1,0 +1,226 @@
+// Seeded landlord business: two stay-length discount activities (one attached to two houses),
+// one bank card (matching the landlord's authorisation state), settlements of the three
+// departed orders and two withdrawals (one awaiting review, one paid out).
+import { defineSeed } from '../core';
+import { SEED_HOUSES } from './houses';
+import { SEED_ORDER_HOUSES, SEED_ORDERS, stamp, tenantSummary } from './orders';
+import { SEED_USERS } from './users';
+
+export interface ActivityRow {
+  DiscountID: string;
+  F_UserID: string;
+  DiscountTitle: string;
+  /** Nights from which the discount applies. */
+  DiscountDays: number;
+  /** Amount taken off. */
+  DiscountMoney: number;
+  CreateDate: string;
+}
+
+export interface HouseActivityRow {
+  DiscountHouseID: string;
+  F_DiscountID: string;
+  F_HouseID: string;
+}
+
+export interface BankCardRow {
+  CardID: string;
+  F_UserID: string;
+  CardBank: string;
+  CardAccount: string;
+  CreateDate: string;
+}
+
+export interface BalanceRow {
+  BalanceID: string;
+  /** The landlord paid. */
+  F_UserID: string;
+  BalanceDate: string;
+  BalanceFDMoney: number;
+  BalanceFDCheckMoney: number;
+  BalanceFDCheckDescription: string;
+  BalanceFDCheckRule: string;
+  BalanceFDCheckOutMoney: number;
+  BalanceFDCheckOutDescription: string;
+  BalanceFDCheckOutRule: string;
+  BalanceFDHandselMoney: number;
+  BalanceFDHandselDescription: string;
+  BalanceFDHandselRule: string;
+  CheckInDay: string;
+  CheckInDayInitialMoney: number;
+  CheckInDayMoney: number;
+  TaxMoney: number;
+  TaxRule: string;
+  OrderBalanceState: string;
+  F_OrderID: string;
+  F_OrderObject: string;
+  F_FKUserObject: string;
+  F_HouseID: string;
+  WithdrawDate: string;
+  CreateDate: string;
+}
+
+export interface WithdrawalRow {
+  WithdrawID: string;
+  F_UserID: string;
+  /** The card paid to; empty for WeChat. */
+  F_CardID: string;
+  WithdrawMoney: number;
+  WithdrawRemark: string;
+  WithdrawDate: string;
+  /** "待审核", "已提现" or "已完成". */
+  WithdrawState: string;
+  WithdrawReplyDate: string;
+}
+
+declare module '../core' {
+  interface Db {
+    activities: ActivityRow[];
+    houseActivities: HouseActivityRow[];
+    bankCards: BankCardRow[];
+    balances: BalanceRow[];
+    withdrawals: WithdrawalRow[];
+  }
+}
+
+const id = (group: number, n: number) =>
+  `${group}0000000-0000-4000-8000-${n.toString().padStart(12, '0')}`;
+
+export const SEED_ACTIVITIES = {
+  /** 3 nights, 30 off; attached to the sunny garden and the courtyard. */
+  threeNights: id(9, 1),
+  /** 7 nights, 100 off; attached to nothing. */
+  week: id(9, 2),
+} as const;
+
+export const SEED_HOUSE_ACTIVITIES = {
+  sunnyGarden: id(9, 101),
+  lisuCourtyard: id(9, 102),
+} as const;
+
+export const SEED_BANK_CARD = id(9, 201);
+
+export const SEED_BALANCES = {
+  checkedOut: id(9, 301),
+  commented: id(9, 302),
+  repliedFirstNight: id(9, 303),
+  repliedSecondNight: id(9, 304),
+} as const;
+
+export const SEED_WITHDRAWALS = {
+  pending: id(9, 401),
+  paid: id(9, 402),
+} as const;
+
+export default defineSeed((db) => {
+  const landlord = SEED_USERS.landlord.id;
+  const a = SEED_ACTIVITIES;
+  db.activities = [
+    {
+      DiscountID: a.threeNights,
+      F_UserID: landlord,
+      DiscountTitle: '连住3晚立减',
+      DiscountDays: 3,
+      DiscountMoney: 30,
+      CreateDate: stamp(-20),
+    },
+    {
+      DiscountID: a.week,
+      F_UserID: landlord,
+      DiscountTitle: '连住7晚立减',
+      DiscountDays: 7,
+      DiscountMoney: 100,
+      CreateDate: stamp(-10),
+    },
+  ];
+  db.houseActivities = [
+    {
+      DiscountHouseID: SEED_HOUSE_ACTIVITIES.sunnyGarden,
+      F_DiscountID: a.threeNights,
+      F_HouseID: SEED_HOUSES.sunnyGarden,
+    },
+    {
+      DiscountHouseID: SEED_HOUSE_ACTIVITIES.lisuCourtyard,
+      F_DiscountID: a.threeNights,
+      F_HouseID: SEED_HOUSES.lisuCourtyard,
+    },
+  ];
+  db.bankCards = [
+    {
+      CardID: SEED_BANK_CARD,
+      F_UserID: landlord,
+      CardBank: '中国工商银行',
+      CardAccount: '6222020402001234567',
+      CreateDate: stamp(-30),
+    },
+  ];
+
+  const order = (orderId: string) =>
+    JSON.stringify({ OrderID: orderId, OrderTitle: SEED_ORDER_HOUSES.day.name });
+  const balance = (
+    BalanceID: string,
+    orderId: string,
+    days: number,
+    money: number,
+    state: string,
+    withdrawn: boolean,
+  ) => {
+    const tax = Math.round(money * 0.06 * 100) / 100;
+    return {
+      BalanceID,
+      F_UserID: landlord,
+      BalanceDate: state === '已结算' ? stamp(days + 1, 9) : '',
+      BalanceFDMoney: Math.round((money - tax) * 100) / 100,
+      BalanceFDCheckMoney: money,
+      BalanceFDCheckDescription: '房费结算',
+      BalanceFDCheckRule: '按入住天数结算房费',
+      BalanceFDCheckOutMoney: 0,
+      BalanceFDCheckOutDescription: '',
+      BalanceFDCheckOutRule: '',
+      BalanceFDHandselMoney: 0,
+      BalanceFDHandselDescription: '',
+      BalanceFDHandselRule: '',
+      CheckInDay: stamp(days).slice(0, 10),
+      CheckInDayInitialMoney: money,
+      CheckInDayMoney: money,
+      TaxMoney: tax,
+      TaxRule: '平台代扣6%服务费',
+      OrderBalanceState: state,
+      F_OrderID: orderId,
+      F_OrderObject: order(orderId),
+      F_FKUserObject: tenantSummary(),
+      F_HouseID: SEED_HOUSES.sunnyGarden,
+      WithdrawDate: withdrawn ? stamp(days + 3, 10) : '',
+      CreateDate: stamp(days, 12),
+    };
+  };
+  const b = SEED_BALANCES;
+  db.balances = [
+    balance(b.checkedOut, SEED_ORDERS.checkedOut, -5, 268, '待结算', false),
+    balance(b.commented, SEED_ORDERS.commented, -11, 268, '已结算', false),
+    balance(b.repliedFirstNight, SEED_ORDERS.replied, -19, 268, '已结算', true),
+    balance(b.repliedSecondNight, SEED_ORDERS.replied, -18, 268, '已结算', true),
+  ];
+  db.withdrawals = [
+    {
+      WithdrawID: SEED_WITHDRAWALS.pending,
+      F_UserID: landlord,
+      F_CardID: SEED_BANK_CARD,
+      WithdrawMoney: 800,
+      WithdrawRemark: '提现到中国工商银行(4567)',
+      WithdrawDate: stamp(-2, 10),
+      WithdrawState: '待审核',
+      WithdrawReplyDate: '',
+    },
+    {
+      WithdrawID: SEED_WITHDRAWALS.paid,
+      F_UserID: landlord,
+      F_CardID: SEED_BANK_CARD,
+      WithdrawMoney: 1500,
+      WithdrawRemark: '提现到中国工商银行(4567)',
+      WithdrawDate: stamp(-15, 10),
+      WithdrawState: '已提现',
+      WithdrawReplyDate: stamp(-14, 16),
+    },
+  ];
+});

@@ -1,0 +1,90 @@
+// The checks before a booking: a signed-in user with a bound phone. The detail page's
+// "立即预定" runs them before it opens the reservation form, and the form runs them itself when it
+// is opened by its link path, which would otherwise skip them.
+import { Alert, Toast } from '../../../platform/overlay';
+import { AppStore } from '../../../services/AppStore';
+import { HouseService } from '../../../services/HouseService';
+import { NavigationService } from '../../../services/NavigationService';
+import { mergeHouseDetail, shown, type HouseInfoRecord } from './houseDetail';
+
+export const BIND_PHONE_TITLE = '提示';
+export const BIND_PHONE_MESSAGE = '需要绑定手机号才能预订,是否去绑定手机号。';
+
+/** What keeps the current user from booking, or null when nothing does. */
+export type ReservationBlock = 'signIn' | 'bindPhone';
+
+export function reservationBlock(): ReservationBlock | null {
+  if (!AppStore.token) return 'signIn';
+  const mobile = AppStore.userInfo?.F_Mobile;
+  return typeof mobile === 'string' && mobile.trim() !== '' ? null : 'bindPhone';
+}
+
+/** Offers the phone binding form; "否" does nothing. */
+function offerPhoneBinding(): void {
+  Alert.show(BIND_PHONE_TITLE, BIND_PHONE_MESSAGE, [
+    { text: '否' },
+    { text: '是', onPress: () => NavigationService.navigate('ModifyPhone') },
+  ]);
+}
+
+/**
+ * True when the user may book. Otherwise false, after opening sign-in (no return route, so sign-in
+ * closes back to where the user was) or offering to bind a phone.
+ */
+export function canReserve(): boolean {
+  const block = reservationBlock();
+  if (block === 'signIn') NavigationService.toLogin();
+  else if (block === 'bindPhone') offerPhoneBinding();
+  return block === null;
+}
+
+/** "立即预定" on the detail page: the reservation form for the loaded house, after the checks. */
+export function openReservation(house: HouseInfoRecord | null | undefined): void {
+  if (!house) return;
+  if (!canReserve()) return;
+  NavigationService.toHouseReservation({
+    id: shown(house.HouseID),
+    title: shown(house.HouseName),
+    info: house,
+  });
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The house detail by id, merged as the detail page merges it; null after the service's toast. */
+export async function loadReservationHouse(houseId: string): Promise<HouseInfoRecord | null> {
+  return mergeHouseDetail(await HouseService.getInfo({ HouseID: houseId }));
+}
+
+/**
+ * For the reservation form when it mounts (a link opens it with an `id` and no house record):
+ * answers the house to book, or null after closing the form. The checks run first, as on the
+ * detail page; a missing record is loaded by `id`; without either the form closes with "非法操作".
+ */
+export async function guardReservationLink(params: {
+  id?: string | null;
+  info?: unknown;
+}): Promise<HouseInfoRecord | null> {
+  if (!canReserveFromForm()) return null;
+  const id = shown(params.id);
+  const info = isRecord(params.info) ? (params.info as HouseInfoRecord) : null;
+  if (info && shown(info.HouseID) !== '' && (id === '' || shown(info.HouseID) === id)) return info;
+  if (id === '') {
+    Toast.show('非法操作');
+    NavigationService.back();
+    return null;
+  }
+  const house = await loadReservationHouse(id);
+  if (!house) NavigationService.back();
+  return house;
+}
+
+// The form cannot be used without the checks: it closes first, then sign-in or the phone offer
+// shows over the screen below it.
+function canReserveFromForm(): boolean {
+  if (reservationBlock() === null) return true;
+  NavigationService.back();
+  canReserve();
+  return false;
+}
