@@ -119,7 +119,9 @@ export interface HandlerContext extends BackendTools {
 }
 
 export type Handler = (ctx: HandlerContext) => Answer | Promise<Answer>;
-export type SignedInHandler = (ctx: HandlerContext & { user: UserRow }) => Answer | Promise<Answer>;
+/** The context of a request whose token names a user. */
+export type SignedInContext = HandlerContext & { user: UserRow };
+export type SignedInHandler = (ctx: SignedInContext) => Answer | Promise<Answer>;
 
 /** Handlers keyed by endpoint key ("login") or by path ("/UC_UserCenter/Basic/Login"). */
 export type RouteDefinition = Record<string, Handler>;

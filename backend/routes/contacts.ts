@@ -1,30 +1,11 @@
 // The user's frequent contacts (the guests of a booking) and invoice titles, and the invoice
 // application of a departed order.
-import { type HandlerContext, type UserRow, defineRoutes, signedIn } from '../core';
-import type { InvoiceTitleRow, PersonRow } from '../seed/contacts';
-
-type Ctx = HandlerContext & { user: UserRow };
-
-const text = (value: string | undefined) =>
-  value === undefined || value === 'null' ? '' : value.trim();
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-const newestFirst = <T extends { CreateDate: string }>(rows: T[]) =>
-  [...rows].sort((a, b) =>
-    a.CreateDate < b.CreateDate ? 1 : a.CreateDate > b.CreateDate ? -1 : 0,
-  );
-
-const own = <T extends { F_UserID: string }>(ctx: Ctx, rows: T[]) =>
-  rows.filter((row) => row.F_UserID === ctx.user.F_UserId);
+import { defineRoutes, signedIn } from '../core';
+import type { PersonRow } from '../seed/contacts';
+import { DAY_PATTERN, newestFirst, now, own, removeOwn, trimmedText, withoutOwner } from '../util';
 
 const CARD_TYPES = ['身份证', '护照'];
 const SEXES = ['男', '女'];
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 /** Invoices may be asked again only while none is issued or being issued. */
 const INVOICE_OPEN_STATES = ['', '未开票', '开票失败'];
 
@@ -32,8 +13,6 @@ function personView(row: PersonRow) {
   const { F_UserID: _owner, PersonSex, PersonBirthday, ...person } = row;
   return row.PersonCardType === '护照' ? { ...person, PersonSex, PersonBirthday } : person;
 }
-
-const invoiceView = ({ F_UserID: _owner, ...title }: InvoiceTitleRow) => title;
 
 const INVOICE_FIELDS = [
   'InvoiceTaxpayer',
@@ -52,24 +31,26 @@ export default defineRoutes({
   ),
 
   mePersonnelInfo: signedIn((ctx) => {
-    const row = own(ctx, ctx.db.persons).find((p) => p.PersonID === text(ctx.query.PersonID));
+    const row = own(ctx, ctx.db.persons).find(
+      (p) => p.PersonID === trimmedText(ctx.query.PersonID),
+    );
     return row ? ctx.ok(personView(row)) : ctx.fail('常用联系人不存在');
   }),
 
   addMePerson: signedIn((ctx) => {
-    const PersonName = text(ctx.fields.PersonName);
-    const PersonCardType = text(ctx.fields.PersonCardType);
-    const PersonCardNumber = text(ctx.fields.PersonCardNumber);
+    const PersonName = trimmedText(ctx.fields.PersonName);
+    const PersonCardType = trimmedText(ctx.fields.PersonCardType);
+    const PersonCardNumber = trimmedText(ctx.fields.PersonCardNumber);
     if (!PersonName) return ctx.fail('请输入姓名');
     if (!CARD_TYPES.includes(PersonCardType)) return ctx.fail('请选择证件类型');
     if (!PersonCardNumber) return ctx.fail('请输入证件号码');
     let PersonSex = '';
     let PersonBirthday = '';
     if (PersonCardType === '护照') {
-      PersonSex = text(ctx.fields.PersonSex);
-      PersonBirthday = text(ctx.fields.PersonBirthday);
+      PersonSex = trimmedText(ctx.fields.PersonSex);
+      PersonBirthday = trimmedText(ctx.fields.PersonBirthday);
       if (!SEXES.includes(PersonSex)) return ctx.fail('请选择性别');
-      if (!DAY.test(PersonBirthday)) return ctx.fail('请选择出生日期');
+      if (!DAY_PATTERN.test(PersonBirthday)) return ctx.fail('请选择出生日期');
     }
     if (own(ctx, ctx.db.persons).some((p) => p.PersonCardNumber === PersonCardNumber)) {
       return ctx.fail('该证件号码已添加');
@@ -88,28 +69,29 @@ export default defineRoutes({
   }),
 
   removeMePerson: signedIn((ctx) => {
-    const index = ctx.db.persons.findIndex(
-      (p) => p.PersonID === text(ctx.fields.PersonID) && p.F_UserID === ctx.user.F_UserId,
+    const removed = removeOwn(
+      ctx,
+      ctx.db.persons,
+      (p) => p.PersonID === trimmedText(ctx.fields.PersonID),
     );
-    if (index < 0) return ctx.fail('常用联系人不存在');
-    ctx.db.persons.splice(index, 1);
+    if (!removed) return ctx.fail('常用联系人不存在');
     return ctx.ok(undefined, '删除成功');
   }),
 
   meInvoiceheader: signedIn((ctx) =>
-    ctx.ok(ctx.page(newestFirst(own(ctx, ctx.db.invoiceTitles))).map(invoiceView)),
+    ctx.ok(ctx.page(newestFirst(own(ctx, ctx.db.invoiceTitles))).map(withoutOwner)),
   ),
 
   meInvoiceheaderinfo: signedIn((ctx) => {
     const row = own(ctx, ctx.db.invoiceTitles).find(
-      (t) => t.InvoiceID === text(ctx.query.InvoiceID),
+      (t) => t.InvoiceID === trimmedText(ctx.query.InvoiceID),
     );
-    return row ? ctx.ok(invoiceView(row)) : ctx.fail('开票信息不存在');
+    return row ? ctx.ok(withoutOwner(row)) : ctx.fail('开票信息不存在');
   }),
 
   addMeInvoicehader: signedIn((ctx) => {
     const values = Object.fromEntries(
-      INVOICE_FIELDS.map((name) => [name, text(ctx.fields[name])]),
+      INVOICE_FIELDS.map((name) => [name, trimmedText(ctx.fields[name])]),
     ) as Record<(typeof INVOICE_FIELDS)[number], string>;
     if (!values.InvoiceTaxpayer) return ctx.fail('请输入单位名称');
     if (!values.InvoiceNumber) return ctx.fail('请输入纳税人识别号');
@@ -123,23 +105,24 @@ export default defineRoutes({
   }),
 
   removeMeInvoice: signedIn((ctx) => {
-    const index = ctx.db.invoiceTitles.findIndex(
-      (t) => t.InvoiceID === text(ctx.fields.InvoiceID) && t.F_UserID === ctx.user.F_UserId,
+    const removed = removeOwn(
+      ctx,
+      ctx.db.invoiceTitles,
+      (t) => t.InvoiceID === trimmedText(ctx.fields.InvoiceID),
     );
-    if (index < 0) return ctx.fail('开票信息不存在');
-    ctx.db.invoiceTitles.splice(index, 1);
+    if (!removed) return ctx.fail('开票信息不存在');
     return ctx.ok(undefined, '删除成功');
   }),
 
   applyInvoice: signedIn((ctx) => {
     const order = ctx.db.orders?.find(
-      (o) => o.OrderID === text(ctx.fields.OrderID) && o.F_UserID === ctx.user.F_UserId,
+      (o) => o.OrderID === trimmedText(ctx.fields.OrderID) && o.F_UserID === ctx.user.F_UserId,
     );
     if (!order) return ctx.fail('订单不存在');
     if (order.OrderState !== '已离店') return ctx.fail('该订单暂不能申请开票');
     if (!INVOICE_OPEN_STATES.includes(order.InvoiceState)) return ctx.fail('该订单已申请开票');
     const title = own(ctx, ctx.db.invoiceTitles).find(
-      (t) => t.InvoiceID === text(ctx.fields.InvoiceID),
+      (t) => t.InvoiceID === trimmedText(ctx.fields.InvoiceID),
     );
     if (!title) return ctx.fail('请选择开票信息');
     order.InvoiceState = '开票中';

@@ -3,6 +3,7 @@
 // service agreement and privacy policy categories.
 import { type Answer, type HandlerContext, defineRoutes } from '../core';
 import { CONTENT_CATEGORIES, type ContentRow } from '../seed/content';
+import { withoutInternal } from '../util';
 
 // Area codes nest by their digits: 510421 lies in 510400, which lies in 510000.
 function areaPrefix(code: string): string {
@@ -17,17 +18,11 @@ function inArea(row: ContentRow, areaId: string | undefined): boolean {
   return areaId.startsWith(areaPrefix(row._areaId)) || row._areaId.startsWith(areaPrefix(areaId));
 }
 
-function view(row: ContentRow) {
-  const { _areaId, ...record } = row;
-  void _areaId;
-  return record;
-}
-
 function listOf(ctx: HandlerContext, categoryId: string): Answer {
   const rows = ctx.db.contents
     .filter((row) => row.CategoryID === categoryId && inArea(row, ctx.query.AreaID))
     .sort((a, b) => a.SortID - b.SortID)
-    .map(view);
+    .map(withoutInternal);
   return ctx.ok(ctx.page(rows));
 }
 

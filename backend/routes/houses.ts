@@ -2,11 +2,27 @@
 // houses and a landlord's houses; the landlord's and the area administrator's own lists,
 // publishing, the online switch, day prices and free units; and booking (the booking
 // configuration and the reservation, which becomes an order waiting for the landlord).
-import { type Answer, type HandlerContext, type UserRow, defineRoutes, signedIn } from '../core';
-import { type HouseDayRow, type HouseRow, PLATFORM_USER, dayKey } from '../seed/houses';
+import {
+  type Answer,
+  type HandlerContext,
+  type SignedInContext,
+  defineRoutes,
+  signedIn,
+} from '../core';
+import type { HouseDayRow, HouseRow } from '../seed/houses';
 import type { OrderRow } from '../seed/orders';
-
-type Ctx = HandlerContext & { user: UserRow };
+import {
+  AMOUNT,
+  DAY_PATTERN,
+  dayKey,
+  dayText,
+  now,
+  own,
+  round2,
+  sentText,
+  withoutInternal,
+  withoutOwner,
+} from '../util';
 
 const ONLINE = '已上线';
 const OFFLINE = '已下线';
@@ -14,14 +30,10 @@ const APPROVED = '已审核';
 const AWAITING_REVIEW = '待审核';
 const DAY = '日租';
 const MONTH = '月租';
-const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-const AMOUNT = /^\d+(\.\d+)?$/;
 const POINT_VALUE = 0.01;
 
 /** The house as the client receives it: internal fields left out. */
-export function houseView(row: HouseRow): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(row).filter(([key]) => !key.startsWith('_')));
-}
+const houseView = (row: HouseRow) => withoutInternal(row);
 
 const listed = (row: HouseRow) => row.OnlineState === ONLINE && row.ReviewState === APPROVED;
 const offers = (row: HouseRow, way: string) => row.HouseHireWay.split(',').includes(way);
@@ -32,7 +44,7 @@ function findHouse(ctx: HandlerContext, id: string | undefined): HouseRow | unde
   return id ? ctx.db.houses.find((h) => h.HouseID === id) : undefined;
 }
 
-function ownHouse(ctx: Ctx, id: string | undefined): HouseRow | undefined {
+function ownHouse(ctx: SignedInContext, id: string | undefined): HouseRow | undefined {
   const row = findHouse(ctx, id);
   if (!row) return undefined;
   const mine = row.F_UserID === ctx.user.F_UserId || row._areaAdminId === ctx.user.F_UserId;
@@ -43,14 +55,14 @@ function nightPrice(db: HandlerContext['db'], row: HouseRow, day: string): numbe
   return db.houseDays[row.HouseID]?.[day]?.StatusDayPrice ?? row.DayPrice;
 }
 
+// The platform's account has no phone: its account name stands in for one.
 function landlordOf(ctx: HandlerContext, row: HouseRow) {
-  if (row.F_UserID === PLATFORM_USER.F_UserId) return { ...PLATFORM_USER };
   const user = ctx.db.users.find((u) => u.F_UserId === row.F_UserID);
   return {
     F_UserId: row.F_UserID,
     F_NickName: user?.F_NickName ?? '',
     F_HeadIcon: user?.F_HeadIcon ?? '',
-    F_Account: user?.F_Mobile ?? '',
+    F_Account: user?.F_Mobile || user?.F_Account || '',
   };
 }
 
@@ -102,9 +114,8 @@ function homeSection(rows: HouseRow[], way: string) {
   };
 }
 
-const text = (value: string | undefined) => (value === undefined || value === 'null' ? '' : value);
 const numberOf = (value: string | undefined) => {
-  const n = Number(text(value));
+  const n = Number(sentText(value));
   return Number.isFinite(n) ? n : 0;
 };
 
@@ -180,11 +191,11 @@ const TEXT_FIELDS = [
   'HouseGuide',
 ] as const;
 
-function submitted(ctx: Ctx, previous: HouseRow | undefined): HouseRow {
+function submitted(ctx: SignedInContext, previous: HouseRow | undefined): HouseRow {
   const f = ctx.fields;
   const row = { ...(previous ?? blankHouse(ctx)) } as HouseRow;
   const record = row as unknown as Record<string, unknown>;
-  for (const name of TEXT_FIELDS) if (name in f) record[name] = text(f[name]);
+  for (const name of TEXT_FIELDS) if (name in f) record[name] = sentText(f[name]);
   for (const name of NUMBER_FIELDS) if (name in f) record[name] = numberOf(f[name]);
   row.HouseManageWay = row.HouseManageWay || '客户自营';
   row.HouseApartment = `${row.HouseApartment_S}室${row.HouseApartment_T}厅${row.HouseApartment_W}卫`;
@@ -199,8 +210,7 @@ function submitted(ctx: Ctx, previous: HouseRow | undefined): HouseRow {
   return row;
 }
 
-function blankHouse(ctx: Ctx): HouseRow {
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+function blankHouse(ctx: SignedInContext): HouseRow {
   const record: Record<string, unknown> = {};
   for (const name of TEXT_FIELDS) record[name] = '';
   for (const name of NUMBER_FIELDS) record[name] = 0;
@@ -214,7 +224,7 @@ function blankHouse(ctx: Ctx): HouseRow {
     DayDiscount: 0,
     OnlineState: OFFLINE,
     ReviewState: AWAITING_REVIEW,
-    CreateDate: now,
+    CreateDate: now(),
     _areaAdminId: '',
     _top: false,
     _saleCount: 0,
@@ -222,14 +232,16 @@ function blankHouse(ctx: Ctx): HouseRow {
 }
 
 function submitProblem(f: Record<string, string>): string | null {
-  if (!text(f.HouseName)) return '请填写房源名称';
-  if (!text(f.HouseAddress)) return '请选择房源位置';
-  const ways = text(f.HouseHireWay).split(',').filter(Boolean);
+  if (!sentText(f.HouseName)) return '请填写房源名称';
+  if (!sentText(f.HouseAddress)) return '请选择房源位置';
+  const ways = sentText(f.HouseHireWay).split(',').filter(Boolean);
   if (ways.length === 0 || ways.some((way) => way !== DAY && way !== MONTH)) {
     return '请选择租赁方式';
   }
   for (const name of ['HousePhoto', 'HouseGuide'] as const) {
-    if (name in f && text(f[name]) !== '' && parseList(f[name]) === null) return `${name} 格式错误`;
+    if (name in f && sentText(f[name]) !== '' && parseList(f[name]) === null) {
+      return `${name} 格式错误`;
+    }
   }
   return null;
 }
@@ -243,9 +255,7 @@ function nightsOf(hireTime: string): string[] | null {
   if (!(start < end)) return null;
   const days: string[] = [];
   for (const d = new Date(start); d < end; d.setDate(d.getDate() + 1)) {
-    days.push(
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
-    );
+    days.push(dayText(d));
   }
   return days;
 }
@@ -260,29 +270,27 @@ function monthsOf(hireTime: string): number | null {
 }
 
 // The tenant's unused coupons, without the owner field the backend keeps to itself.
-function couponsOf(ctx: Ctx) {
-  return (ctx.db.coupons ?? [])
-    .filter((c) => c.F_UserID === ctx.user.F_UserId && c.CouponState === '未使用')
-    .map(({ F_UserID: _owner, ...coupon }) => coupon);
+function couponsOf(ctx: SignedInContext) {
+  return own(ctx, ctx.db.coupons ?? [])
+    .filter((c) => c.CouponState === '未使用')
+    .map(withoutOwner);
 }
 
-function pointsOf(ctx: Ctx): number {
+function pointsOf(ctx: SignedInContext): number {
   return ctx.db.counters?.[ctx.user.F_UserId]?.tenant.Integral ?? 0;
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-function reserve(ctx: Ctx): Answer {
+function reserve(ctx: SignedInContext): Answer {
   const f = ctx.fields;
   const house = findHouse(ctx, f.HouseID);
   if (!house || !listed(house)) return ctx.fail('房源不存在或已下线');
-  const way = text(f.HouseHireWay);
+  const way = sentText(f.HouseHireWay);
   if ((way !== DAY && way !== MONTH) || !offers(house, way)) return ctx.fail('请选择租赁方式');
   const count = Math.floor(numberOf(f.HouseCount));
   if (count < 1 || count > house.HouseCount) return ctx.fail('预订套数不正确');
   const guests = parseList(f.PersonHouse);
   if (!guests || guests.length === 0) return ctx.fail('请选择入住人');
-  const hireTime = text(f.HouseHireTime);
+  const hireTime = sentText(f.HouseHireTime);
   const [first = '', last = ''] = hireTime.split(',');
 
   let roomMoney: number;
@@ -308,22 +316,20 @@ function reserve(ctx: Ctx): Answer {
   }
 
   const discounts: { DiscountType: string; DiscountMoney: number }[] = [];
-  const couponId = text(f.CouponID);
+  const couponId = sentText(f.CouponID);
   if (couponId) {
     const coupon = couponsOf(ctx).find((c) => c.CouponID === couponId);
     if (!coupon) return ctx.fail('优惠券不可用');
     const money = Math.min(coupon.CouponPrice ?? 0, roomMoney);
     if (money > 0) discounts.push({ DiscountType: '优惠券抵扣', DiscountMoney: money });
   }
-  if (text(f.DoIntegral) === 'true') {
+  if (sentText(f.DoIntegral) === 'true') {
     const left = roomMoney - discounts.reduce((sum, d) => sum + d.DiscountMoney, 0);
     const money = round2(Math.min(pointsOf(ctx) * POINT_VALUE, Math.max(0, left)));
     if (money >= 0.01) discounts.push({ DiscountType: '积分抵扣', DiscountMoney: money });
   }
   const checkMoney = round2(roomMoney - discounts.reduce((sum, d) => sum + d.DiscountMoney, 0));
   const landlord = landlordOf(ctx, house);
-  const now = new Date();
-  const stamp = `${dayKey(0)} ${now.toTimeString().slice(0, 8)}`;
   const order: OrderRow = {
     OrderID: ctx.nextId(),
     F_ProductID: house.HouseID,
@@ -333,7 +339,7 @@ function reserve(ctx: Ctx): Answer {
     OrderState: '待确认',
     OrderMoney: round2(checkMoney + (way === DAY ? deposit : 0)),
     OrderRemark: '',
-    CreateDate: stamp,
+    CreateDate: now(),
     HouseImage: house.HouseImage,
     HouseType: house.HouseType,
     HouseApartment: house.HouseApartment,
@@ -424,7 +430,7 @@ function dayUpdates(json: string | undefined, field: 'StatusDayPrice' | 'StatusD
 }
 
 function updateDays(
-  ctx: Ctx,
+  ctx: SignedInContext,
   field: 'StatusDayPrice' | 'StatusDayFreeNum',
   json: string | undefined,
 ) {
@@ -544,7 +550,7 @@ export default defineRoutes({
   submitHouse: signedIn((ctx) => {
     const problem = submitProblem(ctx.fields);
     if (problem) return ctx.fail(problem);
-    const id = text(ctx.fields.HouseID);
+    const id = sentText(ctx.fields.HouseID);
     if (id) {
       const previous = ctx.db.houses.find(
         (h) => h.HouseID === id && h.F_UserID === ctx.user.F_UserId,

@@ -1,28 +1,17 @@
 // The landlord's business: stay-length discount activities and their houses, bank cards,
 // settlements, order incomes, withdrawals and the withdrawal application.
-import { type HandlerContext, type UserRow, defineRoutes, signedIn } from '../core';
-import type { ActivityRow, BalanceRow, BankCardRow, WithdrawalRow } from '../seed/landlord';
-
-type Ctx = HandlerContext & { user: UserRow };
-
-const text = (value: string | undefined) =>
-  value === undefined || value === 'null' ? '' : value.trim();
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-const byDate =
-  <T>(date: (row: T) => string) =>
-  (a: T, b: T) =>
-    date(a) < date(b) ? 1 : date(a) > date(b) ? -1 : 0;
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-const own = <T extends { F_UserID: string }>(ctx: Ctx, rows: T[]) =>
-  rows.filter((row) => row.F_UserID === ctx.user.F_UserId);
+import { type HandlerContext, type SignedInContext, defineRoutes, signedIn } from '../core';
+import type { ActivityRow, BalanceRow } from '../seed/landlord';
+import {
+  laterFirst,
+  newestFirst,
+  now,
+  own,
+  removeOwn,
+  round2,
+  trimmedText,
+  withoutOwner,
+} from '../util';
 
 const activityView = ({ DiscountID, DiscountTitle, DiscountDays, DiscountMoney }: ActivityRow) => ({
   DiscountID,
@@ -30,10 +19,6 @@ const activityView = ({ DiscountID, DiscountTitle, DiscountDays, DiscountMoney }
   DiscountDays,
   DiscountMoney,
 });
-
-const cardView = ({ F_UserID: _owner, ...card }: BankCardRow) => card;
-const balanceView = ({ F_UserID: _owner, ...balance }: BalanceRow) => balance;
-const withdrawalView = ({ F_UserID: _owner, ...withdrawal }: WithdrawalRow) => withdrawal;
 
 /** A query paged only when it carries paging fields. */
 const pageIfAsked = <T>(ctx: HandlerContext, rows: T[]) =>
@@ -48,7 +33,7 @@ function isPositiveAmount(value: string): boolean {
 }
 
 /** The Me page and the landlord hub count the cards. */
-function countCards(ctx: Ctx): void {
+function countCards(ctx: SignedInContext): void {
   const state = ctx.db.authorize?.[ctx.user.F_UserId];
   if (state) state.BankCardNum = own(ctx, ctx.db.bankCards).length;
 }
@@ -57,14 +42,12 @@ const lastDigits = (account: string) => account.slice(-4);
 
 export default defineRoutes({
   activity: signedIn((ctx) =>
-    ctx.ok(
-      ctx.page(own(ctx, ctx.db.activities).sort(byDate((r) => r.CreateDate))).map(activityView),
-    ),
+    ctx.ok(ctx.page(newestFirst(own(ctx, ctx.db.activities))).map(activityView)),
   ),
 
   activityhouse: signedIn((ctx) => {
     const activity = own(ctx, ctx.db.activities).find(
-      (a) => a.DiscountID === text(ctx.query.F_DiscountID),
+      (a) => a.DiscountID === trimmedText(ctx.query.F_DiscountID),
     );
     if (!activity) return ctx.fail('优惠活动不存在');
     const rows = ctx.db.houseActivities
@@ -85,7 +68,7 @@ export default defineRoutes({
 
   // The house detail and the booking read it without a sign-in.
   houseActivityList: (ctx) => {
-    const houseId = text(ctx.query.F_HouseID);
+    const houseId = trimmedText(ctx.query.F_HouseID);
     if (!houseId) return ctx.fail('参数错误');
     const rows = ctx.db.houseActivities
       .filter((link) => link.F_HouseID === houseId)
@@ -107,10 +90,10 @@ export default defineRoutes({
   },
 
   setHouseActivity: signedIn((ctx) => {
-    const houseId = text(ctx.fields.F_HouseID);
+    const houseId = trimmedText(ctx.fields.F_HouseID);
     const house = ctx.db.houses?.find((h) => h.HouseID === houseId);
     if (!house || house.F_UserID !== ctx.user.F_UserId) return ctx.fail('房源不存在');
-    const ids = text(ctx.fields.F_DiscountID)
+    const ids = trimmedText(ctx.fields.F_DiscountID)
       .split(',')
       .map((part) => part.trim())
       .filter(Boolean);
@@ -135,10 +118,10 @@ export default defineRoutes({
   }),
 
   addActivity: signedIn((ctx) => {
-    const DiscountTitle = text(ctx.fields.DiscountTitle);
-    const days = text(ctx.fields.DiscountDays);
-    const money = text(ctx.fields.DiscountMoney);
-    const discountId = text(ctx.fields.DiscountID);
+    const DiscountTitle = trimmedText(ctx.fields.DiscountTitle);
+    const days = trimmedText(ctx.fields.DiscountDays);
+    const money = trimmedText(ctx.fields.DiscountMoney);
+    const discountId = trimmedText(ctx.fields.DiscountID);
     if (!DiscountTitle) return ctx.fail('请输入活动名称');
     if (!isPositiveInteger(days)) return ctx.fail('请输入正确的连住天数');
     if (!isPositiveAmount(money)) return ctx.fail('请输入正确的优惠金额');
@@ -167,7 +150,7 @@ export default defineRoutes({
     const mine = own(ctx, ctx.db.activities);
     const index = ctx.db.houseActivities.findIndex(
       (link) =>
-        link.DiscountHouseID === text(ctx.fields.DiscountHouseID) &&
+        link.DiscountHouseID === trimmedText(ctx.fields.DiscountHouseID) &&
         mine.some((a) => a.DiscountID === link.F_DiscountID),
     );
     if (index < 0) return ctx.fail('优惠活动不存在');
@@ -176,19 +159,17 @@ export default defineRoutes({
   }),
 
   activityDel: signedIn((ctx) => {
-    const discountId = text(ctx.fields.DiscountID);
-    const index = ctx.db.activities.findIndex(
-      (a) => a.DiscountID === discountId && a.F_UserID === ctx.user.F_UserId,
-    );
-    if (index < 0) return ctx.fail('优惠活动不存在');
-    ctx.db.activities.splice(index, 1);
+    const discountId = trimmedText(ctx.fields.DiscountID);
+    if (!removeOwn(ctx, ctx.db.activities, (a) => a.DiscountID === discountId)) {
+      return ctx.fail('优惠活动不存在');
+    }
     ctx.db.houseActivities = ctx.db.houseActivities.filter((l) => l.F_DiscountID !== discountId);
     return ctx.ok(undefined, '删除成功');
   }),
 
   addBank: signedIn((ctx) => {
-    const CardAccount = text(ctx.fields.CardAccount).replace(/\s+/g, '');
-    const CardBank = text(ctx.fields.CardBank);
+    const CardAccount = trimmedText(ctx.fields.CardAccount).replace(/\s+/g, '');
+    const CardBank = trimmedText(ctx.fields.CardBank);
     if (!/^\d{12,19}$/.test(CardAccount)) return ctx.fail('请输入正确的银行卡号');
     if (!CardBank) return ctx.fail('请输入开户银行');
     if (own(ctx, ctx.db.bankCards).some((card) => card.CardAccount === CardAccount)) {
@@ -206,36 +187,37 @@ export default defineRoutes({
   }),
 
   deleteBank: signedIn((ctx) => {
-    const index = ctx.db.bankCards.findIndex(
-      (card) => card.CardID === text(ctx.fields.CardID) && card.F_UserID === ctx.user.F_UserId,
+    const removed = removeOwn(
+      ctx,
+      ctx.db.bankCards,
+      (card) => card.CardID === trimmedText(ctx.fields.CardID),
     );
-    if (index < 0) return ctx.fail('银行卡不存在');
-    ctx.db.bankCards.splice(index, 1);
+    if (!removed) return ctx.fail('银行卡不存在');
     countCards(ctx);
     return ctx.ok(undefined, '删除成功');
   }),
 
   banklist: signedIn((ctx) =>
-    ctx.ok(ctx.page(own(ctx, ctx.db.bankCards).sort(byDate((r) => r.CreateDate))).map(cardView)),
+    ctx.ok(ctx.page(newestFirst(own(ctx, ctx.db.bankCards))).map(withoutOwner)),
   ),
 
   bankinfo: signedIn((ctx) => {
-    const card = own(ctx, ctx.db.bankCards).find((c) => c.CardID === text(ctx.query.CardID));
-    return card ? ctx.ok(cardView(card)) : ctx.fail('银行卡不存在');
+    const card = own(ctx, ctx.db.bankCards).find((c) => c.CardID === trimmedText(ctx.query.CardID));
+    return card ? ctx.ok(withoutOwner(card)) : ctx.fail('银行卡不存在');
   }),
 
   earningList: signedIn((ctx) => {
-    const orderId = text(ctx.query.OrderId);
-    const rows = own(ctx, ctx.db.balances)
-      .filter((row) => orderId === '' || row.F_OrderID === orderId)
-      .sort(byDate((r) => r.CreateDate));
-    return ctx.ok(ctx.page(rows).map(balanceView));
+    const orderId = trimmedText(ctx.query.OrderId);
+    const rows = newestFirst(
+      own(ctx, ctx.db.balances).filter((row) => orderId === '' || row.F_OrderID === orderId),
+    );
+    return ctx.ok(ctx.page(rows).map(withoutOwner));
   }),
 
   // One income row per order: its latest settlement, the order's title and the order's total.
   earningOrderList: signedIn((ctx) => {
     const byOrder = new Map<string, BalanceRow[]>();
-    for (const row of own(ctx, ctx.db.balances).sort(byDate((r) => r.CreateDate))) {
+    for (const row of newestFirst(own(ctx, ctx.db.balances))) {
       byOrder.set(row.F_OrderID, [...(byOrder.get(row.F_OrderID) ?? []), row]);
     }
     const rows = [...byOrder.values()].flatMap((settlements) => {
@@ -244,7 +226,7 @@ export default defineRoutes({
       const order = ctx.db.orders?.find((o) => o.OrderID === latest.F_OrderID);
       return [
         {
-          ...balanceView(latest),
+          ...withoutOwner(latest),
           OrderTitle: order?.OrderTitle ?? '',
           BalanceFDMoney: round2(settlements.reduce((sum, s) => sum + s.BalanceFDMoney, 0)),
         },
@@ -254,23 +236,25 @@ export default defineRoutes({
   }),
 
   earningInfo: signedIn((ctx) => {
-    const row = own(ctx, ctx.db.balances).find((b) => b.BalanceID === text(ctx.query.BalanceID));
-    return row ? ctx.ok(balanceView(row)) : ctx.fail('结算记录不存在');
+    const row = own(ctx, ctx.db.balances).find(
+      (b) => b.BalanceID === trimmedText(ctx.query.BalanceID),
+    );
+    return row ? ctx.ok(withoutOwner(row)) : ctx.fail('结算记录不存在');
   }),
 
   withdrawList: signedIn((ctx) =>
     ctx.ok(
       ctx
-        .page(own(ctx, ctx.db.withdrawals).sort(byDate((r) => r.WithdrawDate)))
-        .map(withdrawalView),
+        .page(own(ctx, ctx.db.withdrawals).sort(laterFirst((r) => r.WithdrawDate)))
+        .map(withoutOwner),
     ),
   ),
 
   withdrawInfo: signedIn((ctx) => {
     const row = own(ctx, ctx.db.withdrawals).find(
-      (w) => w.WithdrawID === text(ctx.query.WithdrawID),
+      (w) => w.WithdrawID === trimmedText(ctx.query.WithdrawID),
     );
-    return row ? ctx.ok(withdrawalView(row)) : ctx.fail('提现记录不存在');
+    return row ? ctx.ok(withoutOwner(row)) : ctx.fail('提现记录不存在');
   }),
 
   applyWithdrawal: signedIn((ctx) => {
@@ -278,7 +262,7 @@ export default defineRoutes({
     const figures = ctx.db.withdrawFigures?.[ctx.user.F_UserId];
     const amount = figures?.ThisTimeCanWithdraw ?? 0;
     if (!figures || amount <= 0) return ctx.fail('暂无可提现金额');
-    const cardId = text(ctx.fields.CardID);
+    const cardId = trimmedText(ctx.fields.CardID);
     let remark = '提现到微信';
     if (cardId) {
       const card = own(ctx, ctx.db.bankCards).find((c) => c.CardID === cardId);

@@ -4,14 +4,11 @@
 import { type Db, type UserRow, defineRoutes, signedIn } from '../core';
 import { type MessageRow } from '../seed/messages';
 import { socketTime } from '../socket';
+import { laterFirst, newestStoredFirst, sentText } from '../util';
 
 const CONTENT_TYPES = ['文本', '图片', '房源'];
 
-const newestFirst = (a: MessageRow, b: MessageRow) =>
-  a.CreateDate === b.CreateDate ? 0 : a.CreateDate < b.CreateDate ? 1 : -1;
-
-/** Newest first; rows of the same second keep the later-stored one first. */
-const byNewest = (rows: MessageRow[]) => [...rows].reverse().sort(newestFirst);
+const newestFirst = laterFirst((m: MessageRow) => m.CreateDate);
 
 function between(db: Db, me: string, partner: string): MessageRow[] {
   return db.messages.filter(
@@ -74,13 +71,13 @@ export default defineRoutes({
       (m) =>
         m.MessageType !== 'IM' && m.MessageType === type && m.MessageToUser === ctx.user.F_UserId,
     );
-    return ctx.ok(ctx.page(byNewest(rows)));
+    return ctx.ok(ctx.page(newestStoredFirst(rows)));
   }),
 
   userImlist: signedIn((ctx) => {
     const partner = ctx.query.MessageFromUser ?? '';
     if (!partner) return ctx.fail('参数错误');
-    return ctx.ok(byNewest(between(ctx.db, ctx.user.F_UserId, partner)));
+    return ctx.ok(newestStoredFirst(between(ctx.db, ctx.user.F_UserId, partner)));
   }),
 
   systemImReaded: signedIn((ctx) => {
@@ -104,7 +101,7 @@ export default defineRoutes({
   sendIm: signedIn((ctx) => {
     const { MessageContent = '', MessageContentType = '', MessageToUser = '' } = ctx.fields;
     if (!CONTENT_TYPES.includes(MessageContentType)) return ctx.fail('消息类型错误');
-    if (!MessageContent || MessageContent === 'null') return ctx.fail('消息内容不能为空');
+    if (!sentText(MessageContent)) return ctx.fail('消息内容不能为空');
     const receiver = ctx.db.users.find((u) => u.F_UserId === MessageToUser);
     if (!receiver) return ctx.fail('接收人不存在');
     if (receiver.F_UserId === ctx.user.F_UserId) return ctx.fail('不能给自己发消息');

@@ -4,31 +4,33 @@
 import {
   type Db,
   type Envelope,
-  type HandlerContext,
+  type SignedInContext,
   type SignedInHandler,
   type UserRow,
   defineRoutes,
   signedIn,
 } from '../core';
-import { type CommentRow, type OrderRow, type PaymentOrderRow, stamp } from '../seed/orders';
-
-type Ctx = HandlerContext & { user: UserRow };
+import {
+  type CommentRow,
+  type OrderRow,
+  type PaymentOrderRow,
+  commentRow,
+  commentUserText,
+} from '../seed/orders';
+import { AMOUNT, laterFirst, round2, sentText, thisMinute, withoutInternal } from '../util';
 
 const PAY_TYPES = ['全额支付', '支付定金', '支付尾款'] as const;
 type PayType = (typeof PAY_TYPES)[number];
 
-const AMOUNT = /^\d+(\.\d+)?$/;
 const SCORE = /^[1-5]$/;
 
 /** The order as the client receives it: internal fields left out. */
-export function orderView(row: OrderRow): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(row).filter(([key]) => !key.startsWith('_')));
-}
+const orderView = (row: OrderRow) => withoutInternal(row);
 
-const newestFirst = (a: OrderRow, b: OrderRow) => b.CreateDate.localeCompare(a.CreateDate);
+const newestFirst = laterFirst((row: OrderRow) => row.CreateDate);
 
 /** `OrderState` filters by its label; the empty text (or "全部订单") lists every state. */
-function listBy(ctx: Ctx, mine: (row: OrderRow) => boolean) {
+function listBy(ctx: SignedInContext, mine: (row: OrderRow) => boolean) {
   const state = ctx.query.OrderState ?? '';
   const rows = ctx.db.orders
     .filter(mine)
@@ -43,7 +45,7 @@ const isAreaAdmin = (row: OrderRow, user: UserRow) => row._areaAdminId === user.
 
 type Role = 'tenant' | 'landlord' | 'any';
 
-function findOrder(ctx: Ctx, orderId: string | undefined, role: Role): OrderRow | null {
+function findOrder(ctx: SignedInContext, orderId: string | undefined, role: Role): OrderRow | null {
   const row = ctx.db.orders.find((o) => o.OrderID === orderId);
   if (!row) return null;
   const user = ctx.user;
@@ -53,7 +55,10 @@ function findOrder(ctx: Ctx, orderId: string | undefined, role: Role): OrderRow 
 }
 
 /** A write on one order by one side: a missing or foreign order answers "订单不存在". */
-const onOrder = (role: Role, run: (ctx: Ctx, row: OrderRow) => ReturnType<SignedInHandler>) =>
+const onOrder = (
+  role: Role,
+  run: (ctx: SignedInContext, row: OrderRow) => ReturnType<SignedInHandler>,
+) =>
   signedIn((ctx) => {
     const orderId = ctx.fields.OrderID ?? ctx.query.OrderID;
     if (!orderId) return ctx.fail('订单编号不能为空');
@@ -65,7 +70,7 @@ const onOrder = (role: Role, run: (ctx: Ctx, row: OrderRow) => ReturnType<Signed
 export function applyPayment(db: Db, orderId: string, payType: PayType, way: string): boolean {
   const row = db.orders.find((o) => o.OrderID === orderId);
   if (!row || row.OrderState !== '待支付') return false;
-  const now = stamp(0, new Date().getHours(), new Date().getMinutes());
+  const now = thisMinute();
   if (payType === '支付定金') {
     Object.assign(row, {
       PayHandselMoney: row.OrderCheckHandselMoney,
@@ -77,7 +82,7 @@ export function applyPayment(db: Db, orderId: string, payType: PayType, way: str
   }
   if (payType === '支付尾款') {
     Object.assign(row, {
-      PayBalanceMoney: Math.round((row.OrderMoney - row.OrderCheckHandselMoney) * 100) / 100,
+      PayBalanceMoney: round2(row.OrderMoney - row.OrderCheckHandselMoney),
       PayBalanceWay: way,
       PayBalanceDate: now,
       OrderState: '待入住',
@@ -110,7 +115,7 @@ function amountDue(row: OrderRow, payType: string): number | string {
 
 type ChannelOrder = { error: Envelope } | { payment: PaymentOrderRow; row: OrderRow };
 
-function channelOrder(ctx: Ctx, channel: 'wechat' | 'alipay'): ChannelOrder {
+function channelOrder(ctx: SignedInContext, channel: 'wechat' | 'alipay'): ChannelOrder {
   const row = findOrder(ctx, ctx.query.OrderID, 'tenant');
   if (!row) return { error: ctx.fail('订单不存在') };
   const payType = ctx.query.PayType ?? '';
@@ -121,18 +126,15 @@ function channelOrder(ctx: Ctx, channel: 'wechat' | 'alipay'): ChannelOrder {
     OrderID: row.OrderID,
     PayType: payType,
     Channel: channel,
-    Amount: Math.round(due * 100) / 100,
-    CreateDate: stamp(0, new Date().getHours(), new Date().getMinutes()),
+    Amount: round2(due),
+    CreateDate: thisMinute(),
   };
   ctx.db.paymentOrders.push(payment);
   return { payment, row };
 }
 
-const today = () => stamp(0, new Date().getHours(), new Date().getMinutes());
-
-function userSummary(user: UserRow): string {
-  return JSON.stringify({ NickName: user.F_NickName ?? '', Photo: user.F_HeadIcon ?? '' });
-}
+const userSummary = (user: UserRow): string =>
+  commentUserText(user.F_NickName ?? '', user.F_HeadIcon ?? '');
 
 /** A comment row with the order fields that the comment lists show beside it. */
 function commentView(db: Db, comment: Partial<CommentRow>, orderId: string) {
@@ -168,14 +170,14 @@ export default defineRoutes({
 
   fDConfirmOK: onOrder('landlord', (ctx, row) => {
     if (row.OrderState !== '待确认') return ctx.fail('订单不是待确认状态');
-    Object.assign(row, { OrderState: '待支付', OrderConfirmDate: today() });
+    Object.assign(row, { OrderState: '待支付', OrderConfirmDate: thisMinute() });
     if (ctx.fields.OrderRemark) row.OrderRemark = ctx.fields.OrderRemark;
     return ctx.ok(undefined, '确认成功');
   }),
 
   postLandlordConfirmRz: onOrder('landlord', (ctx, row) => {
     if (row.OrderState !== '待入住') return ctx.fail('订单不是待入住状态');
-    Object.assign(row, { OrderState: '已入住', PersonCheckInTime: today() });
+    Object.assign(row, { OrderState: '已入住', PersonCheckInTime: thisMinute() });
     return ctx.ok(undefined, '入住成功');
   }),
 
@@ -186,7 +188,7 @@ export default defineRoutes({
     if (refund !== undefined && Number(refund) > row.OrderDepositMoney) {
       return ctx.fail('退还押金不能大于押金');
     }
-    Object.assign(row, { OrderState: '已离店', PersonCheckOutTime: today() });
+    Object.assign(row, { OrderState: '已离店', PersonCheckOutTime: thisMinute() });
     if (refund !== undefined) row.CheckOutDepositMoney = Number(refund);
     return ctx.ok(undefined, '离店成功');
   }),
@@ -245,7 +247,7 @@ export default defineRoutes({
       CheckOutState: '退房中',
       CheckOutReason: ctx.fields.CheckOutReason,
       CheckOutBeginDate: row.HouseHireStartTime,
-      CheckOutEndDate: today(),
+      CheckOutEndDate: thisMinute(),
     });
     return ctx.ok(undefined, '申请成功，等待房东确认');
   }),
@@ -260,7 +262,7 @@ export default defineRoutes({
       CheckOutState: '已退房',
       CheckOutDepositMoney: Number(refund),
       CheckOutCheckMoney: row.OrderCheckRealityMoney,
-      PersonCheckOutTime: today(),
+      PersonCheckOutTime: thisMinute(),
     });
     return ctx.ok(undefined, '确认成功');
   }),
@@ -309,7 +311,7 @@ export default defineRoutes({
     const houseId = ctx.query.HouseID ?? '';
     const rows = ctx.db.comments
       .filter((c) => c.F_ProductID === houseId)
-      .sort((a, b) => b.CommentDate.localeCompare(a.CommentDate));
+      .sort(laterFirst((c) => c.CommentDate));
     return ctx.ok({ rows: ctx.page(rows), total: rows.length });
   },
 
@@ -362,36 +364,29 @@ export default defineRoutes({
     const scores = scoreList(ctx.fields, [...names, 'FDScore']);
     if (!scores) return ctx.fail('评分错误');
     const [ws, hj, xjb, jt, fw, fd] = scores as [number, number, number, number, number, number];
-    const image = ctx.fields.CommentImage ?? '';
-    ctx.db.comments.push({
-      CommentID: ctx.nextId(),
-      F_ProductID: row.F_ProductID,
-      F_OrderID: row.OrderID,
-      CommentContent: ctx.fields.CommentContent,
-      CommentScore: Math.round(((ws + hj + xjb + jt + fw) / 5) * 10) / 10,
-      CommentScoreWS: ws,
-      CommentScoreHJ: hj,
-      CommentScoreXJB: xjb,
-      CommentScoreJT: jt,
-      CommentScoreFW: fw,
-      FDScore: fd,
-      CommentImage: image === 'null' ? '' : image,
-      CommentUser: userSummary(ctx.user),
-      CommentUserID: ctx.user.F_UserId,
-      CommentDate: today(),
-      CommentState: '已评论',
-      ReplyContent: '',
-      ReplyUserID: '',
-      ReplyUser: '',
-      ReplyAppraise: '',
-      ReplyDate: '',
-      FKScore: '',
-    });
+    ctx.db.comments.push(
+      commentRow({
+        CommentID: ctx.nextId(),
+        F_ProductID: row.F_ProductID,
+        F_OrderID: row.OrderID,
+        CommentContent: ctx.fields.CommentContent,
+        CommentScoreWS: ws,
+        CommentScoreHJ: hj,
+        CommentScoreXJB: xjb,
+        CommentScoreJT: jt,
+        CommentScoreFW: fw,
+        FDScore: fd,
+        CommentImage: sentText(ctx.fields.CommentImage),
+        CommentUser: userSummary(ctx.user),
+        CommentUserID: ctx.user.F_UserId,
+        CommentDate: thisMinute(),
+      }),
+    );
     row.CommentFKHas = 1;
     return ctx.ok(undefined, '评价成功');
   }),
 
-  postByLandlord: signedIn((ctx: Ctx) => {
+  postByLandlord: signedIn((ctx: SignedInContext) => {
     const comment = ctx.db.comments.find((c) => c.CommentID === ctx.fields.CommentID);
     const row = comment && ctx.db.orders.find((o) => o.OrderID === comment.F_OrderID);
     if (!comment || !row || !isLandlord(row, ctx.user)) return ctx.fail('评价不存在');
@@ -405,7 +400,7 @@ export default defineRoutes({
       FKScore: Number(ctx.fields.FKScore),
       ReplyUserID: ctx.user.F_UserId,
       ReplyUser: userSummary(ctx.user),
-      ReplyDate: today(),
+      ReplyDate: thisMinute(),
     });
     row.CommentFDHas = 1;
     return ctx.ok(undefined, '回评成功');

@@ -1,29 +1,13 @@
 // Stories of the community (lists, one story, own stories, posting, removing, comments), the
 // user's favourite houses, coupons by state and points (history and the available total).
-import { type HandlerContext, type UserRow, defineRoutes, signedIn } from '../core';
+import { type HandlerContext, type SignedInContext, defineRoutes, signedIn } from '../core';
 import {
   type CollectionRow,
   type StoryCommentRow,
-  type StoryRow,
   STORY_TYPES,
   userInfoText,
 } from '../seed/stories';
-
-const text = (value: string | undefined) =>
-  value === undefined || value === 'null' ? '' : value.trim();
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-const newestFirst = <T extends { CreateDate: string }>(rows: T[]) =>
-  [...rows]
-    .reverse()
-    .sort((a, b) => (a.CreateDate < b.CreateDate ? 1 : a.CreateDate > b.CreateDate ? -1 : 0));
-
-const storyView = ({ F_UserID: _owner, ...story }: StoryRow) => story;
+import { newestStoredFirst, now, own, removeOwn, trimmedText, withoutOwner } from '../util';
 
 function authorOf(ctx: HandlerContext, userId: string) {
   const user = ctx.db.users.find((u) => u.F_UserId === userId);
@@ -45,17 +29,8 @@ function commentView(row: StoryCommentRow) {
     CreateDate,
   } = row;
   // A plain comment carries no reply fields at all.
-  return ReplyUserID
-    ? {
-        CommentID,
-        StoryID,
-        CommentContent,
-        CommentUserInfo,
-        ReplyUserID,
-        ReplyUserInfo,
-        CreateDate,
-      }
-    : { CommentID, StoryID, CommentContent, CommentUserInfo, CreateDate };
+  const reply = ReplyUserID ? { ReplyUserID, ReplyUserInfo } : {};
+  return { CommentID, StoryID, CommentContent, CommentUserInfo, ...reply, CreateDate };
 }
 
 function collectionView(ctx: HandlerContext, row: CollectionRow) {
@@ -74,39 +49,34 @@ function collectionView(ctx: HandlerContext, row: CollectionRow) {
 }
 
 /** Keeps the tenant's favourite counter of the Me page in step with the list. */
-function countCollections(ctx: HandlerContext, user: UserRow): void {
-  const counters = ctx.db.counters?.[user.F_UserId];
-  if (counters) {
-    counters.tenant.Collection = ctx.db.collections.filter(
-      (c) => c.F_UserID === user.F_UserId,
-    ).length;
-  }
+function countCollections(ctx: SignedInContext): void {
+  const counters = ctx.db.counters?.[ctx.user.F_UserId];
+  if (counters) counters.tenant.Collection = own(ctx, ctx.db.collections).length;
 }
 
 export default defineRoutes({
   storyList: (ctx) => {
-    const type = text(ctx.query.StoryType);
+    const type = trimmedText(ctx.query.StoryType);
     const rows = ctx.db.stories.filter(
       (s) => s.StoryState === '已审核' && (type === '' || s.StoryType === type),
     );
-    return ctx.ok(ctx.page(newestFirst(rows)).map(storyView));
+    return ctx.ok(ctx.page(newestStoredFirst(rows)).map(withoutOwner));
   },
 
   storyInfo: (ctx) => {
-    const story = ctx.db.stories.find((s) => s.StoryID === text(ctx.query.StoryID));
+    const story = ctx.db.stories.find((s) => s.StoryID === trimmedText(ctx.query.StoryID));
     if (!story) return ctx.fail('故事不存在');
-    return ctx.ok({ StoryEntity: storyView(story), UserEntity: authorOf(ctx, story.F_UserID) });
+    return ctx.ok({ StoryEntity: withoutOwner(story), UserEntity: authorOf(ctx, story.F_UserID) });
   },
 
   meStory: signedIn((ctx) => {
-    const rows = ctx.db.stories.filter((s) => s.F_UserID === ctx.user.F_UserId);
-    return ctx.ok(ctx.page(newestFirst(rows)).map(storyView));
+    return ctx.ok(ctx.page(newestStoredFirst(own(ctx, ctx.db.stories))).map(withoutOwner));
   }),
 
   addMeStory: signedIn((ctx) => {
-    const StoryTitle = text(ctx.fields.StoryTitle);
-    const StoryDescription = text(ctx.fields.StoryDescription);
-    const StoryType = text(ctx.fields.StoryType);
+    const StoryTitle = trimmedText(ctx.fields.StoryTitle);
+    const StoryDescription = trimmedText(ctx.fields.StoryDescription);
+    const StoryType = trimmedText(ctx.fields.StoryType);
     if (!StoryTitle) return ctx.fail('请输入标题');
     if (!StoryDescription) return ctx.fail('请输入内容');
     if (!STORY_TYPES.includes(StoryType)) return ctx.fail('请选择分类');
@@ -116,8 +86,8 @@ export default defineRoutes({
       StoryType,
       StoryTitle,
       StoryDescription,
-      StoryImage: text(ctx.fields.StoryImage),
-      StoryImageList: text(ctx.fields.StoryImageList),
+      StoryImage: trimmedText(ctx.fields.StoryImage),
+      StoryImageList: trimmedText(ctx.fields.StoryImageList),
       StoryState: '待审核',
       CreateDate: now(),
     });
@@ -125,87 +95,86 @@ export default defineRoutes({
   }),
 
   removeMeStory: signedIn((ctx) => {
-    const index = ctx.db.stories.findIndex(
-      (s) => s.StoryID === text(ctx.fields.StoryID) && s.F_UserID === ctx.user.F_UserId,
+    const removed = removeOwn(
+      ctx,
+      ctx.db.stories,
+      (s) => s.StoryID === trimmedText(ctx.fields.StoryID),
     );
-    if (index < 0) return ctx.fail('故事不存在');
-    const [removed] = ctx.db.stories.splice(index, 1);
-    ctx.db.storyComments = ctx.db.storyComments.filter((c) => c.StoryID !== removed?.StoryID);
+    if (!removed) return ctx.fail('故事不存在');
+    ctx.db.storyComments = ctx.db.storyComments.filter((c) => c.StoryID !== removed.StoryID);
     return ctx.ok(undefined, '删除成功');
   }),
 
   commentStory: signedIn((ctx) => {
-    const StoryID = text(ctx.fields.StoryID);
-    const CommentContent = text(ctx.fields.CommentContent);
+    const StoryID = trimmedText(ctx.fields.StoryID);
+    const CommentContent = trimmedText(ctx.fields.CommentContent);
     if (!ctx.db.stories.some((s) => s.StoryID === StoryID)) return ctx.fail('故事不存在');
     if (!CommentContent) return ctx.fail('请输入评论内容');
     const date = now();
     const me = authorOf(ctx, ctx.user.F_UserId);
-    const ReplyUserID = text(ctx.fields.ReplyUserID);
+    const ReplyUserID = trimmedText(ctx.fields.ReplyUserID);
     ctx.db.storyComments.push({
       CommentID: ctx.nextId(),
       StoryID,
       CommentContent,
       CommentUserInfo: userInfoText(me.UserID, me.NickName, me.Photo, date),
       ReplyUserID,
-      ReplyUserInfo: ReplyUserID ? text(ctx.fields.ReplyUserInfo) : '',
+      ReplyUserInfo: ReplyUserID ? trimmedText(ctx.fields.ReplyUserInfo) : '',
       CreateDate: date,
     });
     return ctx.ok(undefined, '评论成功');
   }),
 
   commentList: (ctx) => {
-    const StoryID = text(ctx.query.StoryID);
+    const StoryID = trimmedText(ctx.query.StoryID);
     const rows = ctx.db.storyComments.filter((c) => c.StoryID === StoryID);
-    return ctx.ok(ctx.page(newestFirst(rows)).map(commentView));
+    return ctx.ok(ctx.page(newestStoredFirst(rows)).map(commentView));
   },
 
   addMeCollection: signedIn((ctx) => {
-    const F_HouseID = text(ctx.fields.F_HouseID);
+    const F_HouseID = trimmedText(ctx.fields.F_HouseID);
     if (!ctx.db.houses?.some((h) => h.HouseID === F_HouseID)) return ctx.fail('房源不存在');
-    const mine = ctx.db.collections.filter((c) => c.F_UserID === ctx.user.F_UserId);
-    if (mine.some((c) => c.F_HouseID === F_HouseID)) return ctx.fail('您已收藏过该房源');
+    if (own(ctx, ctx.db.collections).some((c) => c.F_HouseID === F_HouseID)) {
+      return ctx.fail('您已收藏过该房源');
+    }
     ctx.db.collections.push({
       CollectionID: ctx.nextId(),
       F_UserID: ctx.user.F_UserId,
       F_HouseID,
       CreateDate: now(),
     });
-    countCollections(ctx, ctx.user);
+    countCollections(ctx);
     return ctx.ok(undefined, '收藏成功');
   }),
 
   delMeCollection: signedIn((ctx) => {
-    const index = ctx.db.collections.findIndex(
-      (c) => c.CollectionID === text(ctx.fields.CollectionID) && c.F_UserID === ctx.user.F_UserId,
+    const removed = removeOwn(
+      ctx,
+      ctx.db.collections,
+      (c) => c.CollectionID === trimmedText(ctx.fields.CollectionID),
     );
-    if (index < 0) return ctx.fail('收藏不存在');
-    ctx.db.collections.splice(index, 1);
-    countCollections(ctx, ctx.user);
+    if (!removed) return ctx.fail('收藏不存在');
+    countCollections(ctx);
     return ctx.ok(undefined, '已取消收藏');
   }),
 
   meCollectionList: signedIn((ctx) => {
-    const rows = ctx.db.collections.filter((c) => c.F_UserID === ctx.user.F_UserId);
-    return ctx.ok(ctx.page(newestFirst(rows)).map((row) => collectionView(ctx, row)));
+    const rows = newestStoredFirst(own(ctx, ctx.db.collections));
+    return ctx.ok(ctx.page(rows).map((row) => collectionView(ctx, row)));
   }),
 
   mecouponlist: signedIn((ctx) => {
-    const state = text(ctx.query.CouponState);
-    const rows = ctx.db.coupons.filter(
-      (c) =>
-        c.F_UserID === ctx.user.F_UserId &&
-        (state === '' || state === '全部' || c.CouponState === state),
+    const state = trimmedText(ctx.query.CouponState);
+    const rows = own(ctx, ctx.db.coupons).filter(
+      (c) => state === '' || state === '全部' || c.CouponState === state,
     );
-    return ctx.ok(ctx.page(rows).map(({ F_UserID: _owner, ...coupon }) => coupon));
+    return ctx.ok(ctx.page(rows).map(withoutOwner));
   }),
 
   integralList: signedIn((ctx) => {
-    const type = text(ctx.query.IntegralType);
-    const rows = ctx.db.integrals.filter(
-      (i) => i.F_UserID === ctx.user.F_UserId && (type === '' || i.IntegralType === type),
-    );
-    return ctx.ok(ctx.page(newestFirst(rows)));
+    const type = trimmedText(ctx.query.IntegralType);
+    const rows = own(ctx, ctx.db.integrals).filter((i) => type === '' || i.IntegralType === type);
+    return ctx.ok(ctx.page(newestStoredFirst(rows)));
   }),
 
   meintegral: signedIn((ctx) => ctx.ok(ctx.db.counters?.[ctx.user.F_UserId]?.tenant.Integral ?? 0)),

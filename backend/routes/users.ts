@@ -10,7 +10,15 @@ import {
   defineRoutes,
   signedIn,
 } from '../core';
-import { SMS_CODE, emptyCounters, userRow } from '../seed/users';
+import {
+  SMS_CODE,
+  addAccount,
+  emptyCounters,
+  emptyWithdrawFigures,
+  newAuthorizeState,
+  userRow,
+} from '../seed/users';
+import { sentText } from '../util';
 
 const PHONE = /^1\d{10}$/;
 
@@ -62,11 +70,11 @@ export default defineRoutes({
     if (SmsCode !== SMS_CODE) return ctx.fail('验证码错误');
     if (LoginPwd.length < 6) return ctx.fail('密码至少6位');
     if (byPhone(ctx.db, LoginID)) return ctx.fail('该手机号已注册');
-    const inviter =
-      InviteCode && InviteCode !== 'null'
-        ? ctx.db.users.find((u) => u.NST_InviteCode === InviteCode)
-        : undefined;
-    if (InviteCode && InviteCode !== 'null' && !inviter) return ctx.fail('邀请码不存在');
+    const inviteCode = sentText(InviteCode);
+    const inviter = inviteCode
+      ? ctx.db.users.find((u) => u.NST_InviteCode === inviteCode)
+      : undefined;
+    if (inviteCode && !inviter) return ctx.fail('邀请码不存在');
     const row = userRow(ctx.nextId(), {
       F_Account: LoginID,
       F_NickName: `用户${LoginID.slice(-4)}`,
@@ -75,11 +83,7 @@ export default defineRoutes({
       NST_InviteCode: newInviteCode(ctx.db),
       NST_InvitePerson: inviter ? inviter.F_UserId : '',
     });
-    ctx.db.users.push(row);
-    ctx.db.passwords[row.F_UserId] = LoginPwd;
-    ctx.db.counters[row.F_UserId] = emptyCounters();
-    ctx.db.authorize[row.F_UserId] = { Mobile: LoginID, RealName: '未认证', BankCardNum: 0 };
-    ctx.db.withdrawFigures[row.F_UserId] = { Withdraw: 0, ThisTimeCanWithdraw: 0, WithdrawWay: 2 };
+    addAccount(ctx.db, row, { password: LoginPwd });
     return ctx.ok(undefined, '注册成功');
   },
 
@@ -113,25 +117,20 @@ export default defineRoutes({
   loadUserInfoByToken: signedIn((ctx) => ctx.ok({ ...ctx.user, Token: ctx.token })),
 
   bindWx: signedIn((ctx) => {
-    const code = ctx.fields.Code ?? '';
-    if (!code || code === 'null') return ctx.fail('微信授权失败');
+    if (!sentText(ctx.fields.Code)) return ctx.fail('微信授权失败');
     const openId = `wx-open-${ctx.user.F_UserId.slice(-4)}`;
     ctx.user.NST_WX_OpenOpenID = openId;
     return ctx.ok(openId, '绑定成功');
   }),
 
   authorizeData: signedIn((ctx) => {
-    const state = ctx.db.authorize[ctx.user.F_UserId] ?? {
-      Mobile: '',
-      RealName: '未认证',
-      BankCardNum: 0,
-    };
+    const state = ctx.db.authorize[ctx.user.F_UserId] ?? newAuthorizeState('');
     return ctx.ok({ ...state, Mobile: String(ctx.user.F_Mobile ?? '') });
   }),
 
   upheadericon: signedIn((ctx) => {
-    const icon = ctx.fields.F_HeadIcon ?? '';
-    if (!icon || icon === 'null') return ctx.fail('请上传头像');
+    const icon = sentText(ctx.fields.F_HeadIcon);
+    if (!icon) return ctx.fail('请上传头像');
     ctx.user.F_HeadIcon = icon;
     return ctx.ok(undefined, '头像修改成功');
   }),
@@ -157,8 +156,7 @@ export default defineRoutes({
       'NST_CardBImage',
       'NST_CardPhoto',
     ];
-    if (wanted.some((name) => !f[name] || f[name] === 'null'))
-      return ctx.fail('请填写完整的认证信息');
+    if (wanted.some((name) => !sentText(f[name]))) return ctx.fail('请填写完整的认证信息');
     ctx.db.realNameApplications.push({
       F_UserId: ctx.user.F_UserId,
       F_RealName: f.F_RealName ?? '',
@@ -187,13 +185,7 @@ export default defineRoutes({
   userValueQygly: signedIn((ctx) => ctx.ok(counters(ctx, ctx.user).areaAdmin)),
 
   fdDWithDraw: signedIn((ctx) =>
-    ctx.ok(
-      ctx.db.withdrawFigures[ctx.user.F_UserId] ?? {
-        Withdraw: 0,
-        ThisTimeCanWithdraw: 0,
-        WithdrawWay: 2,
-      },
-    ),
+    ctx.ok(ctx.db.withdrawFigures[ctx.user.F_UserId] ?? emptyWithdrawFigures()),
   ),
 
   complaintsSuggestions: signedIn((ctx) => {
@@ -223,7 +215,7 @@ export default defineRoutes({
     for (const name of editable) {
       const value = ctx.fields[name];
       if (value === undefined) continue;
-      const text = value === 'null' ? '' : value;
+      const text = sentText(value);
       ctx.user[name] = name === 'F_Gender' ? Number(text) || 0 : text;
     }
     return ctx.ok(undefined, '保存成功');

@@ -1,7 +1,7 @@
 // Seeded personal records of the tenant: the two frequent contacts who are the guests of the
 // seeded orders (an identity card and a passport), and two invoice titles.
 import { defineSeed } from '../core';
-import { stamp } from './orders';
+import { seedId, stamp } from '../util';
 import { SEED_USERS } from './users';
 
 export interface PersonRow {
@@ -39,18 +39,15 @@ declare module '../core' {
   }
 }
 
-const id = (group: number, n: number) =>
-  `${group}0000000-0000-4000-8000-${n.toString().padStart(12, '0')}`;
-
 /** The same ids as the guests inside the seeded orders' `PersonHouse`. */
 export const SEED_PERSONS = {
-  identityCard: id(5, 1),
-  passport: id(5, 2),
+  identityCard: seedId(5, 1),
+  passport: seedId(5, 2),
 } as const;
 
 export const SEED_INVOICE_TITLES = {
-  company: id(6, 1),
-  studio: id(6, 2),
+  company: seedId(6, 1),
+  studio: seedId(6, 2),
 } as const;
 
 export default defineSeed((db) => {

@@ -1,11 +1,15 @@
 // Houses of the seeded landlord in 攀枝花 (米易县 and 东区) and platform-run houses in 成都, by
 // the night and by the month, with photos, stay-in guides, day prices and free-unit states.
-// The first two are the houses of the seeded orders (their comments are seeded with them).
-import type { StoredFile } from '../core';
+// The first two are the houses of the seeded orders (the tenant's comments are seeded with them);
+// every house also has comments of earlier guests, whose orders are not seeded.
+import type { Db, StoredFile } from '../core';
 import { defineSeed } from '../core';
 import { placeholderPng } from '../images';
-import { SEED_ORDER_HOUSES } from './orders';
-import { SEED_USERS } from './users';
+import { dayKey, seedId, stamp } from '../util';
+import { type CommentRow, SEED_ORDER_HOUSES, commentRow, commentUserText } from './orders';
+import { SEED_USERS, seedNickName } from './users';
+
+export { dayKey };
 
 /** A house as the backend keeps it: the wire record plus what only the backend uses. */
 export interface HouseRow {
@@ -101,7 +105,7 @@ declare module '../core' {
   }
 }
 
-const houseId = (n: number) => `30000000-0000-4000-8000-${n.toString().padStart(12, '0')}`;
+const houseId = (n: number) => seedId(3, n);
 
 export const SEED_HOUSES = {
   /** 日租 and 月租, 米易县; the night house of the seeded orders. */
@@ -120,14 +124,6 @@ export const SEED_HOUSES = {
   taikooli: houseId(7),
 } as const;
 
-/** The account of the platform-run houses. */
-export const PLATFORM_USER = {
-  F_UserId: '10000000-0000-4000-8000-000000000090',
-  F_NickName: 'Nestora 官方',
-  F_HeadIcon: '',
-  F_Account: 'nestora',
-};
-
 const pictures = new Map<string, StoredFile>();
 
 /** A one-colour picture, made once per run (seeds run again on every reset). */
@@ -139,15 +135,6 @@ export function seedPicture(colour: string, width = 320, height = 240): StoredFi
     pictures.set(key, file);
   }
   return file;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD", `days` from today. */
-export function dayKey(days = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 // Each room kind's picture colour and the ASCII name its files are stored under.
@@ -237,6 +224,17 @@ const BASE: Omit<
   _saleCount: 0,
 };
 
+/** An earlier guest's comment; the house's account answers it when `reply` is given. */
+interface GuestComment {
+  nickName: string;
+  text: string;
+  /** Days from today. */
+  days: number;
+  /** Hygiene, surroundings, value, transport, service. */
+  scores: [ws: number, hj: number, xjb: number, jt: number, fw: number];
+  reply?: string;
+}
+
 interface HouseSeed extends Partial<HouseRow> {
   HouseID: string;
   HouseName: string;
@@ -248,6 +246,7 @@ interface HouseSeed extends Partial<HouseRow> {
   area: [province: string, city: string, county: string];
   /** BD-09 longitude, latitude. */
   point: [number, number];
+  comments: GuestComment[];
 }
 
 const ONLINE_HOUSES: HouseSeed[] = [
@@ -298,6 +297,8 @@ const ONLINE_HOUSES: HouseSeed[] = [
       '门锁密码在入住当天以短信发送，请勿告诉他人。',
       '无线网络：Nestora-1202，密码 88886666。',
     ],
+    // The tenant's two comments come with the seeded orders.
+    comments: [],
     _top: true,
     _saleCount: 36,
   },
@@ -330,6 +331,21 @@ const ONLINE_HOUSES: HouseSeed[] = [
       ['卫生间', 1],
     ],
     guide: ['钥匙放在物业前台，凭入住人身份证领取。', '水电燃气按月结算，表读数见门后。'],
+    comments: [
+      {
+        nickName: '候鸟老张',
+        text: '在这里住了两个月过冬，阳光好，离菜市场也近，房东有求必应。',
+        days: -45,
+        scores: [5, 5, 5, 4, 5],
+        reply: '感谢张叔叔，明年冬天再来！',
+      },
+      {
+        nickName: '林小姐',
+        text: '家电齐全，拎包入住，就是楼下晚上有点吵。',
+        days: -80,
+        scores: [5, 4, 4, 4, 5],
+      },
+    ],
     _top: true,
     _saleCount: 12,
   },
@@ -372,12 +388,27 @@ const ONLINE_HOUSES: HouseSeed[] = [
       ['其他', 1],
     ],
     guide: ['导航“新山村二组”，村口有指示牌。', '院内烧烤炉使用后请熄灭炭火。'],
+    comments: [
+      {
+        nickName: '阿杰一家',
+        text: '院子很大，孩子们玩得很开心，晚上的篝火晚会特别有意思。',
+        days: -30,
+        scores: [5, 5, 5, 4, 5],
+        reply: '欢迎下次再来院子里烤火！',
+      },
+      {
+        nickName: '摄影师小周',
+        text: '梯田日出太美了，院子里的果树也很有味道，只是进村的山路有点绕。',
+        days: -52,
+        scores: [5, 5, 5, 3, 5],
+      },
+    ],
     _saleCount: 58,
   },
   {
     HouseID: SEED_HOUSES.wuhouLoft,
     HouseName: '成都武侯祠 · 近地铁 loft 公寓',
-    F_UserID: PLATFORM_USER.F_UserId,
+    F_UserID: SEED_USERS.platform.id,
     HouseManageWay: '平台自营',
     HouseType: '公寓',
     HouseHireWayID: '2001,2002',
@@ -407,12 +438,27 @@ const ONLINE_HOUSES: HouseSeed[] = [
       ['卫生间', 1],
     ],
     guide: ['在前台报预订人手机号领取房卡。'],
+    comments: [
+      {
+        nickName: '背包客小陈',
+        text: 'loft 很有设计感，步行就到锦里，坐地铁也方便。',
+        days: -12,
+        scores: [5, 5, 5, 5, 5],
+        reply: '感谢您的好评，期待再次为您服务。',
+      },
+      {
+        nickName: 'Amy',
+        text: '上楼的楼梯有点陡，带老人要注意，其他都很好。',
+        days: -40,
+        scores: [5, 4, 4, 5, 5],
+      },
+    ],
     _areaAdminId: '',
   },
   {
     HouseID: SEED_HOUSES.chunxiRoad,
     HouseName: '春熙路 · 精装一居室（可月租）',
-    F_UserID: PLATFORM_USER.F_UserId,
+    F_UserID: SEED_USERS.platform.id,
     HouseManageWay: '平台自营',
     HouseType: '普通住宅',
     HouseHireWayID: '2002',
@@ -440,12 +486,20 @@ const ONLINE_HOUSES: HouseSeed[] = [
       ['卫生间', 1],
     ],
     guide: ['物业管家电话见门口告示牌。'],
+    comments: [
+      {
+        nickName: '王工',
+        text: '出差月租了三个月，办公桌很实用，离春熙路地铁站很近。',
+        days: -60,
+        scores: [5, 4, 4, 5, 5],
+      },
+    ],
     _areaAdminId: '',
   },
   {
     HouseID: SEED_HOUSES.taikooli,
     HouseName: '太古里旁 · 设计师民宿大床房',
-    F_UserID: PLATFORM_USER.F_UserId,
+    F_UserID: SEED_USERS.platform.id,
     HouseManageWay: '平台自营',
     HouseType: '民宿',
     HouseHireWayID: '2001',
@@ -465,6 +519,21 @@ const ONLINE_HOUSES: HouseSeed[] = [
       ['卫生间', 1],
     ],
     guide: ['自助入住：密码锁位于门右侧。'],
+    comments: [
+      {
+        nickName: '旅行博主Mia',
+        text: '日式风格很好拍照，楼下就是太古里，晚上逛街很方便。',
+        days: -8,
+        scores: [5, 5, 4, 5, 5],
+      },
+      {
+        nickName: '赵同学',
+        text: '自助入住很方便，隔音一般，周末晚上稍微有点吵。',
+        days: -25,
+        scores: [4, 4, 4, 5, 4],
+        reply: '感谢反馈，我们已为房间加装了隔音窗帘。',
+      },
+    ],
     _saleCount: 27,
     _areaAdminId: '',
   },
@@ -493,15 +562,52 @@ const OFFLINE_HOUSE: HouseSeed = {
     ['卫生间', 1],
   ],
   guide: [],
+  comments: [
+    {
+      nickName: '出差的刘先生',
+      text: '出差住了三晚，离攀枝花公园很近，房间虽小但很干净。',
+      days: -120,
+      scores: [5, 4, 4, 5, 4],
+    },
+  ],
 };
+
+/** An earlier guest's comment on the house, with no order of the seeded tenant behind it. */
+function guestComment(house: HouseRow, guest: GuestComment, n: number): CommentRow {
+  const [ws, hj, xjb, jt, fw] = guest.scores;
+  const answer: Partial<CommentRow> = guest.reply
+    ? {
+        ReplyContent: guest.reply,
+        ReplyUserID: house.F_UserID,
+        ReplyUser: commentUserText(seedNickName(house.F_UserID)),
+        ReplyDate: stamp(guest.days + 1, 10),
+      }
+    : {};
+  return commentRow({
+    CommentID: seedId(4, 100 + n),
+    F_ProductID: house.HouseID,
+    F_OrderID: '',
+    CommentContent: guest.text,
+    CommentUser: commentUserText(guest.nickName),
+    CommentUserID: seedId(1, 100 + n),
+    CommentDate: stamp(guest.days, 19),
+    CommentScoreWS: ws,
+    CommentScoreHJ: hj,
+    CommentScoreXJB: xjb,
+    CommentScoreJT: jt,
+    CommentScoreFW: fw,
+    ...answer,
+  });
+}
 
 // BD-09 lies about this far north-east of GCJ-02 here.
 const toGcj02 = ([lng, lat]: [number, number]) =>
   `${(lng - 0.0065).toFixed(6)},${(lat - 0.006).toFixed(6)}`;
 
 export default defineSeed((db, tools) => {
-  const houses = [...ONLINE_HOUSES, OFFLINE_HOUSE].map((seed, n): HouseRow => {
-    const { HouseID, HouseName, rooms, guide, area, point, ...fields } = seed;
+  const seeds = [...ONLINE_HOUSES, OFFLINE_HOUSE];
+  const houses = seeds.map((seed, n): HouseRow => {
+    const { HouseID, HouseName, rooms, guide, area, point, comments: _comments, ...fields } = seed;
     const folder = `houses/${n + 1}`;
     const picture = (kind: string, n?: number) => {
       const [colour, name] = ROOMS[kind] ?? ['#d0d0d0', 'other'];
@@ -538,6 +644,12 @@ export default defineSeed((db, tools) => {
     };
   });
   db.houses = houses;
+  db.comments = [
+    ...((db as Partial<Db>).comments ?? []),
+    ...houses.flatMap((house, n) =>
+      (seeds[n]?.comments ?? []).map((guest, k) => guestComment(house, guest, n * 10 + k + 1)),
+    ),
+  ];
 
   // Weekend prices for the next two weeks and a few booked-out days of the two-unit house.
   db.houseDays = {};

@@ -2,8 +2,9 @@
 // one bank card (matching the landlord's authorisation state), settlements of the three
 // departed orders and two withdrawals (one awaiting review, one paid out).
 import { defineSeed } from '../core';
+import { seedId, stamp } from '../util';
 import { SEED_HOUSES } from './houses';
-import { SEED_ORDER_HOUSES, SEED_ORDERS, stamp, tenantSummary } from './orders';
+import { SEED_ORDER_HOUSES, SEED_ORDERS, tenantSummary } from './orders';
 import { SEED_USERS } from './users';
 
 export interface ActivityRow {
@@ -83,33 +84,30 @@ declare module '../core' {
   }
 }
 
-const id = (group: number, n: number) =>
-  `${group}0000000-0000-4000-8000-${n.toString().padStart(12, '0')}`;
-
 export const SEED_ACTIVITIES = {
   /** 3 nights, 30 off; attached to the sunny garden and the courtyard. */
-  threeNights: id(9, 1),
+  threeNights: seedId(9, 1),
   /** 7 nights, 100 off; attached to nothing. */
-  week: id(9, 2),
+  week: seedId(9, 2),
 } as const;
 
 export const SEED_HOUSE_ACTIVITIES = {
-  sunnyGarden: id(9, 101),
-  lisuCourtyard: id(9, 102),
+  sunnyGarden: seedId(9, 101),
+  lisuCourtyard: seedId(9, 102),
 } as const;
 
-export const SEED_BANK_CARD = id(9, 201);
+export const SEED_BANK_CARD = seedId(9, 201);
 
 export const SEED_BALANCES = {
-  checkedOut: id(9, 301),
-  commented: id(9, 302),
-  repliedFirstNight: id(9, 303),
-  repliedSecondNight: id(9, 304),
+  checkedOut: seedId(9, 301),
+  commented: seedId(9, 302),
+  repliedFirstNight: seedId(9, 303),
+  repliedSecondNight: seedId(9, 304),
 } as const;
 
 export const SEED_WITHDRAWALS = {
-  pending: id(9, 401),
-  paid: id(9, 402),
+  pending: seedId(9, 401),
+  paid: seedId(9, 402),
 } as const;
 
 export default defineSeed((db) => {

@@ -3,6 +3,7 @@
 // answered by the landlord), and no payment orders yet. The area administrator oversees them all.
 import { type Db, defineSeed } from '../core';
 import { placeholderPng } from '../images';
+import { seedId, stamp } from '../util';
 import { SEED_USERS } from './users';
 
 /** An order as the backend keeps it: the wire record plus who may see and act on it. */
@@ -112,50 +113,37 @@ declare module '../core' {
   }
 }
 
-const id = (group: number, n: number) =>
-  `${group}0000000-0000-4000-8000-${n.toString().padStart(12, '0')}`;
-
 export const SEED_ORDER_HOUSES = {
-  day: { id: id(3, 1), name: '米易阳光花园观景两居', image: '/images/orders/house-day.png' },
-  month: { id: id(3, 2), name: '安宁河畔月租公寓', image: '/images/orders/house-month.png' },
+  day: { id: seedId(3, 1), name: '米易阳光花园观景两居', image: '/images/orders/house-day.png' },
+  month: { id: seedId(3, 2), name: '安宁河畔月租公寓', image: '/images/orders/house-month.png' },
 } as const;
 
 /** The seeded orders by what they show. */
 export const SEED_ORDERS = {
-  toConfirm: id(2, 1),
-  toPay: id(2, 2),
-  toPayAdvance: id(2, 3),
-  toPayBalance: id(2, 4),
-  toCheckIn: id(2, 5),
-  checkedIn: id(2, 6),
-  checkingOut: id(2, 7),
-  checkedOut: id(2, 8),
-  commented: id(2, 9),
-  replied: id(2, 10),
-  cancelled: id(2, 11),
+  toConfirm: seedId(2, 1),
+  toPay: seedId(2, 2),
+  toPayAdvance: seedId(2, 3),
+  toPayBalance: seedId(2, 4),
+  toCheckIn: seedId(2, 5),
+  checkedIn: seedId(2, 6),
+  checkingOut: seedId(2, 7),
+  checkedOut: seedId(2, 8),
+  commented: seedId(2, 9),
+  replied: seedId(2, 10),
+  cancelled: seedId(2, 11),
 } as const;
 
 export const SEED_COMMENTS = {
-  awaitingReply: id(4, 1),
-  replied: id(4, 2),
+  awaitingReply: seedId(4, 1),
+  replied: seedId(4, 2),
 } as const;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" in local time, `days` from now at `hour`. */
-export function stamp(days: number, hour = 12, minute = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  d.setHours(hour, minute, 0, 0);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:00`;
-}
 
 const dayOf = (dateTime: string) => dateTime.slice(0, 10);
 
 export const tenantSummary = () =>
   JSON.stringify({
     UserID: SEED_USERS.tenant.id,
-    NickName: '小租客',
+    NickName: SEED_USERS.tenant.nickName,
     Photo: '',
     Account: SEED_USERS.tenant.phone,
     Score: 4.8,
@@ -164,19 +152,24 @@ export const tenantSummary = () =>
 export const landlordSummary = () =>
   JSON.stringify({
     UserID: SEED_USERS.landlord.id,
-    NickName: '房东老王',
+    NickName: SEED_USERS.landlord.nickName,
     Photo: '',
     Phone: SEED_USERS.landlord.phone,
   });
 
 const guests = JSON.stringify([
   {
-    PersonID: id(5, 1),
+    PersonID: seedId(5, 1),
     PersonName: '张三',
     PersonCardType: '身份证',
     PersonCardNumber: '510421199506180023',
   },
-  { PersonID: id(5, 2), PersonName: '李四', PersonCardType: '护照', PersonCardNumber: 'E12345678' },
+  {
+    PersonID: seedId(5, 2),
+    PersonName: '李四',
+    PersonCardType: '护照',
+    PersonCardNumber: 'E12345678',
+  },
 ]);
 
 interface Stay {
@@ -221,7 +214,7 @@ function order(n: number, key: string, stay: Stay, extra: Partial<OrderRow> = {}
     HouseHireEndTime: end,
     HouseCheckInTime: '14:00',
     HouseCheckOutTime: '12:00',
-    HouseManageWay: '房东自营',
+    HouseManageWay: '客户自营',
     PersonHouse: guests,
     PersonCheckInTime: '',
     PersonCheckOutTime: '',
@@ -269,13 +262,38 @@ const paidInFull = (o: OrderRow, days: number): Partial<OrderRow> => ({
   PayAmountDate: stamp(days, 11),
 });
 
-function comment(n: string, on: OrderRow, reply: Partial<CommentRow> = {}, days = -1): CommentRow {
-  return {
-    CommentID: n,
-    F_ProductID: on.F_ProductID,
-    F_OrderID: on.OrderID,
-    CommentContent: '房间干净，视野很好，房东很热情。',
-    CommentScore: 4.6,
+/** The overall score of a comment: the mean of its five part scores, to one decimal. */
+function commentScore(
+  parts: Pick<
+    CommentRow,
+    'CommentScoreWS' | 'CommentScoreHJ' | 'CommentScoreXJB' | 'CommentScoreJT' | 'CommentScoreFW'
+  >,
+): number {
+  const { CommentScoreWS, CommentScoreHJ, CommentScoreXJB, CommentScoreJT, CommentScoreFW } = parts;
+  const sum = CommentScoreWS + CommentScoreHJ + CommentScoreXJB + CommentScoreJT + CommentScoreFW;
+  return Math.round((sum / 5) * 10) / 10;
+}
+
+/** What a new comment needs to say; the scores default to a good stay, the reply to none. */
+export type NewComment = Pick<
+  CommentRow,
+  | 'CommentID'
+  | 'F_ProductID'
+  | 'F_OrderID'
+  | 'CommentContent'
+  | 'CommentUser'
+  | 'CommentUserID'
+  | 'CommentDate'
+> &
+  Partial<Omit<CommentRow, 'CommentScore'>>;
+
+/** The `CommentUser` (or `ReplyUser`) text of a user: nickname and photo. */
+export const commentUserText = (nickName: unknown, photo: unknown = ''): string =>
+  JSON.stringify({ NickName: nickName, Photo: photo });
+
+/** A comment row as the backend keeps it; its overall score follows from its part scores. */
+export function commentRow(fields: NewComment): CommentRow {
+  const row: Omit<CommentRow, 'CommentScore'> = {
     CommentScoreWS: 5,
     CommentScoreHJ: 5,
     CommentScoreXJB: 4,
@@ -283,9 +301,6 @@ function comment(n: string, on: OrderRow, reply: Partial<CommentRow> = {}, days 
     CommentScoreFW: 5,
     FDScore: 5,
     CommentImage: '',
-    CommentUser: JSON.stringify({ NickName: '小租客', Photo: '' }),
-    CommentUserID: SEED_USERS.tenant.id,
-    CommentDate: stamp(days, 20),
     CommentState: '已评论',
     ReplyContent: '',
     ReplyUserID: '',
@@ -293,8 +308,28 @@ function comment(n: string, on: OrderRow, reply: Partial<CommentRow> = {}, days 
     ReplyAppraise: '',
     ReplyDate: '',
     FKScore: '',
-    ...reply,
+    ...fields,
   };
+  return { ...row, CommentScore: commentScore(row) };
+}
+
+// The tenant's comment on one of the seeded stays.
+function comment(
+  n: string,
+  on: OrderRow,
+  reply: Partial<Omit<CommentRow, 'CommentScore'>> = {},
+  days = -1,
+): CommentRow {
+  return commentRow({
+    CommentID: n,
+    F_ProductID: on.F_ProductID,
+    F_OrderID: on.OrderID,
+    CommentContent: '房间干净，视野很好，房东很热情。',
+    CommentUser: commentUserText(SEED_USERS.tenant.nickName),
+    CommentUserID: SEED_USERS.tenant.id,
+    CommentDate: stamp(days, 20),
+    ...reply,
+  });
 }
 
 function withHouse(db: Db, row: OrderRow): OrderRow {
@@ -410,7 +445,9 @@ export default defineSeed((db, tools) => {
   db.orders = rows;
 
   const byId = (key: string) => rows.find((r) => r.OrderID === key) as OrderRow;
+  // Added to the guests' comments that the houses seed gives every house.
   db.comments = [
+    ...((db as Partial<Db>).comments ?? []),
     comment(SEED_COMMENTS.awaitingReply, byId(o.commented), {}, -9),
     comment(
       SEED_COMMENTS.replied,
@@ -420,7 +457,7 @@ export default defineSeed((db, tools) => {
         CommentScoreXJB: 5,
         ReplyContent: '感谢入住，欢迎再来！',
         ReplyUserID: SEED_USERS.landlord.id,
-        ReplyUser: JSON.stringify({ NickName: '房东老王', Photo: '' }),
+        ReplyUser: commentUserText(SEED_USERS.landlord.nickName),
         ReplyAppraise: '爱干净，守时，很好的房客。',
         ReplyDate: stamp(-15, 9),
         FKScore: 5,

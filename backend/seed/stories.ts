@@ -3,8 +3,8 @@
 // tenant's favourite houses, coupons in each state and points history (matching the tenant's
 // Me-page counters: 3 favourites, 2 unused coupons, 120 points).
 import { defineSeed } from '../core';
+import { dayKey, seedId, stamp } from '../util';
 import { SEED_HOUSES, seedPicture } from './houses';
-import { stamp } from './orders';
 import { SEED_USERS } from './users';
 
 export interface StoryRow {
@@ -73,43 +73,33 @@ declare module '../core' {
 
 export const STORY_TYPES = ['健康', '景点', '美食', '旅游', '攻略'];
 
-const id = (group: number, n: number) =>
-  `${group}0000000-0000-4000-8000-${n.toString().padStart(12, '0')}`;
-
 export const SEED_STORIES = {
   /** 景点, three photos, two comments (the second a reply). */
-  lakeView: id(7, 1),
+  lakeView: seedId(7, 1),
   /** 美食, one photo. */
-  food: id(7, 2),
+  food: seedId(7, 2),
   /** 攻略, no photo. */
-  guide: id(7, 3),
+  guide: seedId(7, 3),
   /** 旅游, one photo. */
-  trip: id(7, 4),
+  trip: seedId(7, 4),
   /** 健康. */
-  health: id(7, 5),
+  health: seedId(7, 5),
   /** The tenant's own story, awaiting review (not in the public lists). */
-  tenantDraft: id(7, 6),
+  tenantDraft: seedId(7, 6),
 } as const;
 
 export const SEED_COLLECTIONS = {
-  sunnyGarden: id(8, 1),
-  lisuCourtyard: id(8, 2),
-  wuhouLoft: id(8, 3),
+  sunnyGarden: seedId(8, 1),
+  lisuCourtyard: seedId(8, 2),
+  wuhouLoft: seedId(8, 3),
 } as const;
 
 export const SEED_COUPONS = {
-  unused20: id(8, 101),
-  unused50: id(8, 102),
-  used: id(8, 103),
-  expired: id(8, 104),
+  unused20: seedId(8, 101),
+  unused50: seedId(8, 102),
+  used: seedId(8, 103),
+  expired: seedId(8, 104),
 } as const;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function dayFromNow(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 export const userInfoText = (userId: string, nickName: string, photo: string, date: string) =>
   JSON.stringify({ UserID: userId, NickName: nickName, Photo: photo, CommentDate: date });
@@ -157,21 +147,21 @@ export default defineSeed((db, tools) => {
   ];
   db.storyComments = [
     {
-      CommentID: id(7, 101),
+      CommentID: seedId(7, 101),
       StoryID: s.lakeView,
       CommentContent: '太美了，下次一定去！',
-      CommentUserInfo: userInfoText(tenant.id, '小租客', '', stamp(-1, 12)),
+      CommentUserInfo: userInfoText(tenant.id, tenant.nickName, '', stamp(-1, 12)),
       ReplyUserID: '',
       ReplyUserInfo: '',
       CreateDate: stamp(-1, 12),
     },
     {
-      CommentID: id(7, 102),
+      CommentID: seedId(7, 102),
       StoryID: s.lakeView,
       CommentContent: '欢迎来住！',
-      CommentUserInfo: userInfoText(landlord.id, '房东老王', '', stamp(-1, 13)),
+      CommentUserInfo: userInfoText(landlord.id, landlord.nickName, '', stamp(-1, 13)),
       ReplyUserID: tenant.id,
-      ReplyUserInfo: userInfoText(tenant.id, '小租客', '', stamp(-1, 12)),
+      ReplyUserInfo: userInfoText(tenant.id, tenant.nickName, '', stamp(-1, 12)),
       CreateDate: stamp(-1, 13),
     },
   ];
@@ -213,8 +203,8 @@ export default defineSeed((db, tools) => {
     CouponDescription: `满${CouponPrice * 5}元可用`,
     CouponPrice,
     CouponState,
-    CreateDate: dayFromNow(from),
-    CouponValidPeriod: dayFromNow(to),
+    CreateDate: dayKey(from),
+    CouponValidPeriod: dayKey(to),
   });
   db.coupons = [
     coupon(k.unused20, '新人立减券', 20, '未使用', -10, 20),
@@ -230,7 +220,7 @@ export default defineSeed((db, tools) => {
     IntegralScore: number,
     days: number,
   ): IntegralRow => ({
-    IntegralID: id(8, 200 + n),
+    IntegralID: seedId(8, 200 + n),
     F_UserID: tenant.id,
     IntegralType,
     IntegralTitle,

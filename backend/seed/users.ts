@@ -9,13 +9,29 @@ export const SEED_PASSWORD = 'nestora123';
 export const SMS_CODE = '123456';
 
 export const SEED_USERS = {
-  tenant: { id: '10000000-0000-4000-8000-000000000001', phone: '13800000001' },
-  landlord: { id: '10000000-0000-4000-8000-000000000002', phone: '13800000002' },
-  areaAdmin: { id: '10000000-0000-4000-8000-000000000003', phone: '13800000003' },
-  wechat: { id: '10000000-0000-4000-8000-000000000004', phone: '' },
-  /** The account of the platform-run houses; it takes chat messages but never signs in. */
-  platform: { id: '10000000-0000-4000-8000-000000000090', phone: '' },
+  tenant: { id: '10000000-0000-4000-8000-000000000001', phone: '13800000001', nickName: '小租客' },
+  landlord: {
+    id: '10000000-0000-4000-8000-000000000002',
+    phone: '13800000002',
+    nickName: '房东老王',
+  },
+  areaAdmin: {
+    id: '10000000-0000-4000-8000-000000000003',
+    phone: '13800000003',
+    nickName: '区域管理员',
+  },
+  wechat: { id: '10000000-0000-4000-8000-000000000004', phone: '', nickName: '微信用户' },
+  /**
+   * The account of the platform-run houses (their `F_UserID`); it takes chat messages but never
+   * signs in.
+   */
+  platform: { id: '10000000-0000-4000-8000-000000000090', phone: '', nickName: 'Nestora 官方' },
 } as const;
+
+/** The nickname of a seeded account, or the empty text for anybody else. */
+export function seedNickName(userId: string): string {
+  return Object.values(SEED_USERS).find((user) => user.id === userId)?.nickName ?? '';
+}
 
 /** WeChat sign-in codes the stand-in knows: the WeChat test double answers "wx-auth-code". */
 export const WECHAT_CODES: Record<string, string> = {
@@ -131,7 +147,18 @@ export function emptyCounters(): UserCounters {
   };
 }
 
-function seedAccount(
+/** The withdrawal figures of an account that has earned nothing: to a bank card, nothing due. */
+export function emptyWithdrawFigures(): WithdrawFigures {
+  return { Withdraw: 0, ThisTimeCanWithdraw: 0, WithdrawWay: 2 };
+}
+
+/** The authorisation state of a new account: its phone, no real name, no card. */
+export function newAuthorizeState(mobile: string): AuthorizeState {
+  return { Mobile: mobile, RealName: '未认证', BankCardNum: 0 };
+}
+
+/** Adds an account with its password, counters, authorisation state and withdrawal figures. */
+export function addAccount(
   db: Db,
   row: UserRow,
   extra: {
@@ -139,23 +166,17 @@ function seedAccount(
     counters?: UserCounters;
     authorize?: Partial<AuthorizeState>;
     withdraw?: WithdrawFigures;
-  },
+  } = {},
 ): void {
   if (db.users.some((u) => u.F_UserId === row.F_UserId)) return;
   db.users.push(row);
   if (extra.password) db.passwords[row.F_UserId] = extra.password;
   db.counters[row.F_UserId] = extra.counters ?? emptyCounters();
   db.authorize[row.F_UserId] = {
-    Mobile: String(row.F_Mobile ?? ''),
-    RealName: '未认证',
-    BankCardNum: 0,
+    ...newAuthorizeState(String(row.F_Mobile ?? '')),
     ...extra.authorize,
   };
-  db.withdrawFigures[row.F_UserId] = extra.withdraw ?? {
-    Withdraw: 0,
-    ThisTimeCanWithdraw: 0,
-    WithdrawWay: 2,
-  };
+  db.withdrawFigures[row.F_UserId] = extra.withdraw ?? emptyWithdrawFigures();
 }
 
 export default defineSeed((db) => {
@@ -170,10 +191,10 @@ export default defineSeed((db) => {
   db.landlordApplications = [];
 
   const { tenant, landlord, areaAdmin, wechat, platform } = SEED_USERS;
-  seedAccount(
+  addAccount(
     db,
     userRow(tenant.id, {
-      F_NickName: '小租客',
+      F_NickName: tenant.nickName,
       F_Account: tenant.phone,
       F_Mobile: tenant.phone,
       F_Gender: 0,
@@ -190,10 +211,10 @@ export default defineSeed((db) => {
       },
     },
   );
-  seedAccount(
+  addAccount(
     db,
     userRow(landlord.id, {
-      F_NickName: '房东老王',
+      F_NickName: landlord.nickName,
       F_RealName: '王大明',
       F_Account: landlord.phone,
       F_Mobile: landlord.phone,
@@ -216,10 +237,10 @@ export default defineSeed((db) => {
       withdraw: { Withdraw: 3200, ThisTimeCanWithdraw: 3000, WithdrawWay: 2 },
     },
   );
-  seedAccount(
+  addAccount(
     db,
     userRow(areaAdmin.id, {
-      F_NickName: '区域管理员',
+      F_NickName: areaAdmin.nickName,
       F_RealName: '李区管',
       F_Account: areaAdmin.phone,
       F_Mobile: areaAdmin.phone,
@@ -232,6 +253,6 @@ export default defineSeed((db) => {
       authorize: { RealName: '已认证' },
     },
   );
-  seedAccount(db, userRow(wechat.id, { F_NickName: '微信用户', NST_InviteCode: 'NST0004' }), {});
-  seedAccount(db, userRow(platform.id, { F_Account: 'nestora', F_NickName: 'Nestora 官方' }), {});
+  addAccount(db, userRow(wechat.id, { F_NickName: wechat.nickName, NST_InviteCode: 'NST0004' }));
+  addAccount(db, userRow(platform.id, { F_Account: 'nestora', F_NickName: platform.nickName }));
 });

@@ -1,7 +1,7 @@
-import { Toast } from '../platform/overlay';
-import { infoText, toFormData, type ApiResult, type PageQuery } from './ApiClient';
+import type { PageQuery } from './ApiClient';
 import { CommentApi } from './CommentApi';
 import type { CommentRecord } from './records';
+import { answerOr, formOf, infoTextOr, listOr } from './serviceAnswers';
 
 type Query = Record<string, unknown>;
 type Score = number | string;
@@ -48,62 +48,54 @@ export interface LandlordReplyForm {
   FKScore: Score;
 }
 
-function listOf(result: ApiResult): CommentRecord[] {
-  if (result.code !== 200) {
-    Toast.show(infoText(result));
-    return [];
-  }
-  return Array.isArray(result.data) ? (result.data as CommentRecord[]) : [];
+// A house page whatever the backend left out: `rows` a list, `total` a number.
+function commentPage(data: unknown): CommentPage {
+  const page = data as Partial<CommentPage> | null | undefined;
+  return {
+    ...page,
+    rows: Array.isArray(page?.rows) ? page.rows : [],
+    total: Number(page?.total ?? 0) || 0,
+  };
 }
 
-async function write(
-  send: (form: FormData, query?: Query) => Promise<ApiResult>,
-  params: object,
-  query?: Query,
-): Promise<string | null> {
-  const result = await send(toFormData(params), query);
-  if (result.code === 200) return infoText(result);
-  Toast.show(infoText(result));
-  return null;
-}
-
-/** Comments on stays: both sides' lists, a house's comments, the comment and the reply. */
+/**
+ * Comments on stays: both sides' lists, a house's comments, the comment and the reply. The reads
+ * answer an empty list after the toast of a refusal; the writes the backend's `info` as it is, or
+ * null.
+ */
 export class CommentService {
   /** Comments on the landlord's orders. */
   static async getMeListByLandlord(query: MyCommentsQuery): Promise<CommentRecord[]> {
-    return listOf(await CommentApi.getMeListByLandlord({ ...query }));
+    return listOr<CommentRecord, CommentRecord[]>(
+      await CommentApi.getMeListByLandlord({ ...query }),
+      [],
+    );
   }
 
   /** The tenant's comments. */
   static async getMeListByTenant(query: MyCommentsQuery): Promise<CommentRecord[]> {
-    return listOf(await CommentApi.getMeListByTenant({ ...query }));
+    return listOr<CommentRecord, CommentRecord[]>(
+      await CommentApi.getMeListByTenant({ ...query }),
+      [],
+    );
   }
 
   /** A house's comments: the backend's page of `rows` and `total`; an empty list on failure. */
   static async getHouseList(query: HouseCommentsQuery): Promise<CommentPage | CommentRecord[]> {
     const result = await CommentApi.getHouseList({ ...query });
-    if (result.code !== 200) {
-      Toast.show(infoText(result));
-      return [];
-    }
-    const page = result.data as Partial<CommentPage> | null | undefined;
-    return {
-      ...page,
-      rows: Array.isArray(page?.rows) ? page.rows : [],
-      total: Number(page?.total ?? 0) || 0,
-    };
+    return answerOr(result, [] as CommentRecord[], ({ data }) => commentPage(data));
   }
 
   /** Landlords' appraisals of one tenant. */
   static async getTenantList(query: TenantAppraisalsQuery): Promise<CommentRecord[]> {
-    return listOf(await CommentApi.getTenantList({ ...query }));
+    return listOr<CommentRecord, CommentRecord[]>(await CommentApi.getTenantList({ ...query }), []);
   }
 
-  static postByTenant(form: TenantCommentForm, query?: Query): Promise<string | null> {
-    return write(CommentApi.postByTenant, form, query);
+  static async postByTenant(form: TenantCommentForm, query?: Query): Promise<string | null> {
+    return infoTextOr(await CommentApi.postByTenant(formOf(form), query), null);
   }
 
-  static postByLandlord(form: LandlordReplyForm, query?: Query): Promise<string | null> {
-    return write(CommentApi.postByLandlord, form, query);
+  static async postByLandlord(form: LandlordReplyForm, query?: Query): Promise<string | null> {
+    return infoTextOr(await CommentApi.postByLandlord(formOf(form), query), null);
   }
 }

@@ -1,7 +1,6 @@
-import { Toast } from '../platform/overlay';
-import { infoText, type ApiResult } from './ApiClient';
 import { ContentApi } from './ContentApi';
 import type { ContentRecord } from './records';
+import { listOr } from './serviceAnswers';
 
 type Query = object;
 
@@ -14,27 +13,18 @@ export interface ContentListQuery {
   [field: string]: unknown;
 }
 
-async function readList<F>(request: Promise<ApiResult>, failure: F): Promise<ContentRecord[] | F> {
-  const result = await request;
-  if (result.code !== 200) {
-    Toast.show(infoText(result));
-    return failure;
-  }
-  return Array.isArray(result.data) ? (result.data as ContentRecord[]) : [];
-}
-
 /** Lists of the backend's content management: a category, the agreements, the landlord guide. */
 export class ContentService {
-  static getContentList(query: ContentListQuery): Promise<ContentRecord[] | null> {
-    return readList(ContentApi.getContentList(query), null);
+  static async getContentList(query: ContentListQuery): Promise<ContentRecord[] | null> {
+    return listOr<ContentRecord, null>(await ContentApi.getContentList(query), null);
   }
 
-  static getAgreemerntList(query: Query): Promise<ContentRecord[] | null> {
-    return readList(ContentApi.getAgreementList(query), null);
+  static async getAgreemerntList(query: Query): Promise<ContentRecord[] | null> {
+    return listOr<ContentRecord, null>(await ContentApi.getAgreementList(query), null);
   }
 
   /** The landlord guide; an empty list after a failure. */
-  static getLandlordGuideList(query: Query): Promise<ContentRecord[]> {
-    return readList(ContentApi.getLandlordGuideList(query), [] as ContentRecord[]);
+  static async getLandlordGuideList(query: Query): Promise<ContentRecord[]> {
+    return listOr<ContentRecord, ContentRecord[]>(await ContentApi.getLandlordGuideList(query), []);
   }
 }

@@ -1,5 +1,4 @@
-import { Toast } from '../platform/overlay';
-import { infoText, toFormData, type ApiResult, type PageQuery } from './ApiClient';
+import type { ApiResult, PageQuery } from './ApiClient';
 import { HouseApi } from './HouseApi';
 import { HouseHireWayEnum } from './enums';
 import type {
@@ -17,6 +16,7 @@ import type {
   LandlordHouseListQuery,
   ReservationRequest,
 } from './records';
+import { envelopeOr, formOf, infoTextOr, listOr, recordOr, silent } from './serviceAnswers';
 import { SystemConfigService } from './SystemConfigService';
 
 type Query = object;
@@ -73,36 +73,7 @@ export type HouseSubmitForm = {
   [K in keyof HouseEditRecord]?: HouseEditRecord[K] | null;
 } & Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const HOME_PAGE_SIZE = 5;
-
-/** The failure rule of most house operations: toast the backend's `info`, answer the failure. */
-function refused<F>(result: ApiResult, failure: F): F {
-  Toast.show(infoText(result));
-  return failure;
-}
-
-async function readList<T>(request: Promise<ApiResult>): Promise<T[] | null> {
-  const result = await request;
-  if (result.code !== 200) return refused(result, null);
-  return Array.isArray(result.data) ? (result.data as T[]) : [];
-}
-
-async function readRecord<T>(request: Promise<ApiResult>): Promise<T | null> {
-  const result = await request;
-  if (result.code !== 200) return refused(result, null);
-  return isRecord(result.data) ? (result.data as T) : null;
-}
-
-type Send = (form: FormData, query?: Query) => Promise<ApiResult>;
-
-/** Posts the fields as a multipart form; the whole envelope on success, false after a toast. */
-async function write(send: Send, fields: object, query?: Query): Promise<ApiResult | false> {
-  const result = await send(toFormData(fields), query);
-  return result.code === 200 ? result : refused(result, false);
-}
 
 // The tenant home lists: page 1 of 5 houses of one hire way; silent, an empty list on failure.
 async function homeList(hireWay: HouseHireWayEnum): Promise<HouseRecord[]> {
@@ -111,23 +82,27 @@ async function homeList(hireWay: HouseHireWayEnum): Promise<HouseRecord[]> {
     PageSize: HOME_PAGE_SIZE,
     HouseHireWay: String(hireWay),
   };
-  const result = await HouseApi.getList(query);
-  if (result.code !== 200) return [];
-  return Array.isArray(result.data) ? (result.data as HouseRecord[]) : [];
+  return silent.listOr<HouseRecord, HouseRecord[]>(await HouseApi.getList(query), []);
 }
 
-/** House lists, the house detail, booking, publishing, day prices and the online switch. */
+/**
+ * House lists, the house detail, booking, publishing, day prices and the online switch. A refusal
+ * is toasted, except for the find page's reads, which stay silent.
+ */
 export class HouseService {
   /** The find page's sections of the chosen city; null without a toast on failure. */
   static async getRecommendAndTopHouseList(query: AreaQuery): Promise<HomeHouseSections | null> {
-    const result = await HouseApi.getRecommendAndTopHouseList(query);
-    if (result.code !== 200) return null;
-    return isRecord(result.data) ? (result.data as HomeHouseSections) : null;
+    return silent.recordOr<HomeHouseSections, null>(
+      await HouseApi.getRecommendAndTopHouseList(query),
+      null,
+    );
   }
 
   /** The tenant's search: paging, hire way, filter, keyword and sort fields, `F_AreaID`. */
-  static getList(query: Partial<HouseSearchQuery> & PageQuery): Promise<HouseRecord[] | null> {
-    return readList<HouseRecord>(HouseApi.getList(query));
+  static async getList(
+    query: Partial<HouseSearchQuery> & PageQuery,
+  ): Promise<HouseRecord[] | null> {
+    return listOr<HouseRecord, null>(await HouseApi.getList(query), null);
   }
 
   static getTenantFindDayHouseList(): Promise<HouseRecord[]> {
@@ -139,51 +114,50 @@ export class HouseService {
   }
 
   /** The detail: `HouseEntity`, `HouseExtendEntity`, `HouseTodayPirce` and `HouseFD`. */
-  static getInfo(query: HouseQuery): Promise<HouseDetailRecord | null> {
-    return readRecord<HouseDetailRecord>(HouseApi.getInfo(query));
+  static async getInfo(query: HouseQuery): Promise<HouseDetailRecord | null> {
+    return recordOr<HouseDetailRecord, null>(await HouseApi.getInfo(query), null);
   }
 
   /** The house's photos ({`src`, `des`}). */
-  static getImages(query: Query): Promise<HousePhotoItem[] | null> {
-    return readList<HousePhotoItem>(HouseApi.getImages(query));
+  static async getImages(query: Query): Promise<HousePhotoItem[] | null> {
+    return listOr<HousePhotoItem, null>(await HouseApi.getImages(query), null);
   }
 
   /** Books the house; the whole envelope (the form shows its `info`), false after a toast. */
-  static reservation(form: ReservationRequest, query?: Query): Promise<ApiResult | false> {
-    return write(HouseApi.reservation, form, query);
+  static async reservation(form: ReservationRequest, query?: Query): Promise<ApiResult | false> {
+    return envelopeOr(await HouseApi.reservation(formOf(form), query), false);
   }
 
-  static getReservationConfig(): Promise<ReservationConfig | null> {
-    return readRecord<ReservationConfig>(HouseApi.getReservationConfig({}));
+  static async getReservationConfig(): Promise<ReservationConfig | null> {
+    return recordOr<ReservationConfig, null>(await HouseApi.getReservationConfig({}), null);
   }
 
-  static getHouseInfoLinkList(query: HouseQuery): Promise<HouseRecord[] | null> {
-    return readList<HouseRecord>(HouseApi.getHouseInfoLinkList(query));
+  static async getHouseInfoLinkList(query: HouseQuery): Promise<HouseRecord[] | null> {
+    return listOr<HouseRecord, null>(await HouseApi.getHouseInfoLinkList(query), null);
   }
 
-  static getHouseListByFd(query: LandlordHouseListQuery): Promise<HouseRecord[] | null> {
-    return readList<HouseRecord>(HouseApi.getHouseListByFd(query));
+  static async getHouseListByFd(query: LandlordHouseListQuery): Promise<HouseRecord[] | null> {
+    return listOr<HouseRecord, null>(await HouseApi.getHouseListByFd(query), null);
   }
 
   /** A page of the house's comments with `rows` and `total`. */
-  static getHouseCommentList(query: HouseCommentQuery): Promise<HouseCommentPage | null> {
-    return readRecord<HouseCommentPage>(HouseApi.getHouseCommentList(query));
+  static async getHouseCommentList(query: HouseCommentQuery): Promise<HouseCommentPage | null> {
+    return recordOr<HouseCommentPage, null>(await HouseApi.getHouseCommentList(query), null);
   }
 
   /** The signed-in landlord's houses. */
-  static getMeList(query: PageQuery): Promise<HouseRecord[] | null> {
-    return readList<HouseRecord>(HouseApi.getMeList(query));
+  static async getMeList(query: PageQuery): Promise<HouseRecord[] | null> {
+    return listOr<HouseRecord, null>(await HouseApi.getMeList(query), null);
   }
 
   /** The houses of the area administrator's area. */
-  static getMeListByQygly(query: PageQuery): Promise<HouseRecord[] | null> {
-    return readList<HouseRecord>(HouseApi.getMeListByQygly(query));
+  static async getMeListByQygly(query: PageQuery): Promise<HouseRecord[] | null> {
+    return listOr<HouseRecord, null>(await HouseApi.getMeListByQygly(query), null);
   }
 
   /** Publishes or changes a house (the API operation is `submitHouse`); its `info`, or false. */
   static async submitHoust(form: HouseSubmitForm, query?: Query): Promise<string | false> {
-    const result = await write(HouseApi.submitHouse, form, query);
-    return result === false ? false : infoText(result);
+    return infoTextOr(await HouseApi.submitHouse(formOf(form), query), false);
   }
 
   /** The texts of the house-type dictionary in order; null without the house configuration. */
@@ -193,21 +167,20 @@ export class HouseService {
   }
 
   /** The day records of a house (`HouseStatusList`). */
-  static getHouseDateSpecialPrice(query: HouseQuery): Promise<HouseStatusRecord | null> {
-    return readRecord<HouseStatusRecord>(HouseApi.getHouseDateSpecialPrice(query));
+  static async getHouseDateSpecialPrice(query: HouseQuery): Promise<HouseStatusRecord | null> {
+    return recordOr<HouseStatusRecord, null>(await HouseApi.getHouseDateSpecialPrice(query), null);
   }
 
-  static updatePrice(form: HousePriceForm, query?: Query): Promise<ApiResult | false> {
-    return write(HouseApi.updatePrice, form, query);
+  static async updatePrice(form: HousePriceForm, query?: Query): Promise<ApiResult | false> {
+    return envelopeOr(await HouseApi.updatePrice(formOf(form), query), false);
   }
 
-  static updateState(form: HouseStateForm, query?: Query): Promise<ApiResult | false> {
-    return write(HouseApi.updateState, form, query);
+  static async updateState(form: HouseStateForm, query?: Query): Promise<ApiResult | false> {
+    return envelopeOr(await HouseApi.updateState(formOf(form), query), false);
   }
 
   /** Switches the house between online and offline on the server; its `info`, or false. */
   static async changeOnlineState(form: HouseQuery, query?: Query): Promise<string | false> {
-    const result = await write(HouseApi.changeOnlineState, form, query);
-    return result === false ? false : infoText(result);
+    return infoTextOr(await HouseApi.changeOnlineState(formOf(form), query), false);
   }
 }

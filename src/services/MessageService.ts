@@ -1,12 +1,7 @@
-import {
-  toFormData,
-  type ApiInfo,
-  type ApiResult,
-  type FieldRecord,
-  type PageQuery,
-} from './ApiClient';
+import type { ApiInfo, FieldRecord, PageQuery } from './ApiClient';
 import { MessageApi } from './MessageApi';
 import type { ChatSendRequest, MessageRecord } from './records';
+import { formOf, silent } from './serviceAnswers';
 
 type Query = FieldRecord;
 
@@ -27,46 +22,37 @@ export interface ChatReadForm {
   MessageFromUser: string;
 }
 
-// The message screens show nothing on a failure: every operation answers null, never a toast.
-function listOf(result: ApiResult): MessageRecord[] | null {
-  if (result.code !== 200) return null;
-  return Array.isArray(result.data) ? (result.data as MessageRecord[]) : [];
-}
-
-function dataOf(result: ApiResult): unknown {
-  return result.code === 200 ? (result.data ?? null) : null;
-}
-
-/** Message groups, notices and chat history; marks groups read and stores chat messages. */
+/**
+ * Message groups, notices and chat history; marks groups read and stores chat messages. The
+ * message screens show nothing on a failure: every operation answers null, never a toast.
+ */
 export class MessageService {
   /** The message groups: one per chat partner ("IM") and one per notice category. */
   static async getMeList(query: Query = {}): Promise<MessageRecord[] | null> {
-    return listOf(await MessageApi.getMeList(query));
+    return silent.listOr<MessageRecord, null>(await MessageApi.getMeList(query), null);
   }
 
   /** One page of the notices of a category. */
   static async getSystemImList(query: SystemMessageQuery): Promise<MessageRecord[] | null> {
-    return listOf(await MessageApi.getSystemImList(query));
+    return silent.listOr<MessageRecord, null>(await MessageApi.getSystemImList(query), null);
   }
 
   /** The conversation with one user, newest first. */
   static async getUserImlist(query: ChatHistoryQuery): Promise<MessageRecord[] | null> {
-    return listOf(await MessageApi.getUserImlist(query));
+    return silent.listOr<MessageRecord, null>(await MessageApi.getUserImlist(query), null);
   }
 
   /** The answer's `data`; the group list takes any non-empty value as done. */
   static async postSystemImReaded(form: SystemReadForm, query?: Query): Promise<unknown> {
-    return dataOf(await MessageApi.postSystemImReaded(toFormData(form), query));
+    return silent.dataOr(await MessageApi.postSystemImReaded(formOf(form), query), null);
   }
 
   static async postUserImReaded(form: ChatReadForm, query?: Query): Promise<unknown> {
-    return dataOf(await MessageApi.postUserImReaded(toFormData(form), query));
+    return silent.dataOr(await MessageApi.postUserImReaded(formOf(form), query), null);
   }
 
   /** Stores a chat message; answers its id (the envelope's `info`), or null. */
   static async sendIm(message: ChatSendRequest, query?: Query): Promise<ApiInfo | null> {
-    const result = await MessageApi.sendIm(toFormData(message), query);
-    if (result.code !== 200) return null;
-    return result.info ?? null;
+    return silent.rawInfoOr(await MessageApi.sendIm(formOf(message), query), null);
   }
 }

@@ -1,9 +1,8 @@
-import { Toast } from '../platform/overlay';
-import { infoText } from './ApiClient';
 import { AppStore, type PickerForm } from './AppStore';
 import { OpenAreaApi } from './OpenAreaApi';
 import { cachedReference } from './referenceCache';
 import type { TreeNodeRecord } from './records';
+import { referenceListOr } from './serviceAnswers';
 import { SystemConfigService } from './SystemConfigService';
 
 /** The wheel picker's starting texts and positions for a stored province/city/county. */
@@ -21,14 +20,7 @@ const hasChildList = (node: TreeNodeRecord): boolean =>
 function loadCityTree(): Promise<TreeNodeRecord[] | null> {
   return cachedReference('cityList', {
     cached: () => AppStore.cityList,
-    load: async () => {
-      const result = await OpenAreaApi.getList();
-      if (result.code !== 200) {
-        Toast.show(infoText(result));
-        return null;
-      }
-      return Array.isArray(result.data) ? (result.data as TreeNodeRecord[]) : null;
-    },
+    load: async () => referenceListOr<TreeNodeRecord, null>(await OpenAreaApi.getList(), null),
     keep: (tree) => {
       AppStore.cityList = tree;
     },

@@ -75,6 +75,16 @@ it('reads the early check-out figures', async () => {
   });
 });
 
+it.each([
+  ['getInfo', 'orderInfo'],
+  ['getEarlyCheckOutData', 'getEarlyCheckOutData'],
+] as const)('%s takes a list in place of the record as no record', async (op, key) => {
+  signInAs('tenant');
+  backend.script(key, { code: 200, info: '', data: [{ OrderID: SEED_ORDERS.toPay }] });
+  await expect(OrderService[op]({ OrderID: SEED_ORDERS.toPay })).resolves.toBeNull();
+  expect(overlayDouble.toasts()).toEqual([]);
+});
+
 describe('order operations', () => {
   it.each([
     {

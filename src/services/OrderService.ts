@@ -1,7 +1,7 @@
-import { Toast } from '../platform/overlay';
-import { infoText, toFormData, type ApiResult, type PageQuery } from './ApiClient';
+import type { PageQuery } from './ApiClient';
 import { OrderApi } from './OrderApi';
 import type { EarlyCheckOutRecord, OrderRecord } from './records';
+import { formOf, infoTextOr, listOr, recordOr } from './serviceAnswers';
 
 type Query = Record<string, unknown>;
 type Amount = number | string;
@@ -52,78 +52,65 @@ export interface EarlyCheckOutConfirmForm {
   OrderID: string;
 }
 
-/** The failure rule of every order operation: toast the backend's `info`, answer null. */
-function refused(result: ApiResult): null {
-  Toast.show(infoText(result));
-  return null;
-}
-
-function listOf(result: ApiResult): OrderRecord[] | null {
-  if (result.code !== 200) return refused(result);
-  return Array.isArray(result.data) ? (result.data as OrderRecord[]) : [];
-}
-
-async function write(
-  send: (form: FormData, query?: Query) => Promise<ApiResult>,
-  params: object,
-  query?: Query,
-): Promise<string | null> {
-  const result = await send(toFormData(params), query);
-  return result.code === 200 ? infoText(result) : refused(result);
-}
-
 const amountOrEmpty = (amount: Amount | null | undefined): Amount =>
   amount === null || amount === undefined ? '' : amount;
 
-/** Orders of the three roles, one order, and the order operations after booking. */
+/**
+ * Orders of the three roles, one order, and the order operations after booking. Every operation
+ * toasts a refusal and answers null; the writes answer the backend's `info` as it is, since the
+ * screens stop only on null.
+ */
 export class OrderService {
   /** The tenant's own orders. */
   static async getTtenantList(query: OrderListQuery): Promise<OrderRecord[] | null> {
-    return listOf(await OrderApi.getTenantList({ ...query }));
+    return listOr<OrderRecord, null>(await OrderApi.getTenantList({ ...query }), null);
   }
 
   /** The orders of the landlord's houses. */
   static async getLandlordList(query: OrderListQuery): Promise<OrderRecord[] | null> {
-    return listOf(await OrderApi.getLandlordList({ ...query }));
+    return listOr<OrderRecord, null>(await OrderApi.getLandlordList({ ...query }), null);
   }
 
   /** The orders of the administrator's area. */
   static async getAreaAdminList(query: OrderListQuery): Promise<OrderRecord[] | null> {
-    return listOf(await OrderApi.getAreaAdminList({ ...query }));
+    return listOr<OrderRecord, null>(await OrderApi.getAreaAdminList({ ...query }), null);
   }
 
   static async getInfo(query: OrderQuery): Promise<OrderRecord | null> {
-    const result = await OrderApi.getInfo({ ...query });
-    if (result.code !== 200) return refused(result);
-    const order = result.data;
-    return order !== null && typeof order === 'object' ? (order as OrderRecord) : null;
+    return recordOr<OrderRecord, null>(await OrderApi.getInfo({ ...query }), null);
   }
 
   /** The landlord accepts the booking. */
-  static postLandlordConfirm(form: LandlordConfirmForm, query?: Query): Promise<string | null> {
-    return write(OrderApi.postLandlordConfirm, form, query);
+  static async postLandlordConfirm(
+    form: LandlordConfirmForm,
+    query?: Query,
+  ): Promise<string | null> {
+    return infoTextOr(await OrderApi.postLandlordConfirm(formOf(form), query), null);
   }
 
   /** The landlord records the check-in. */
-  static postLandlordConfirmRz(form: OrderQuery, query?: Query): Promise<string | null> {
-    return write(OrderApi.postLandlordConfirmRz, form, query);
+  static async postLandlordConfirmRz(form: OrderQuery, query?: Query): Promise<string | null> {
+    return infoTextOr(await OrderApi.postLandlordConfirmRz(formOf(form), query), null);
   }
 
   /** The landlord records the departure. */
-  static postLandlordConfirmLd(form: LandlordCheckOutForm, query?: Query): Promise<string | null> {
-    return write(OrderApi.postLandlordConfirmLd, form, query);
+  static async postLandlordConfirmLd(
+    form: LandlordCheckOutForm,
+    query?: Query,
+  ): Promise<string | null> {
+    return infoTextOr(await OrderApi.postLandlordConfirmLd(formOf(form), query), null);
   }
 
-  static postLandlordCancel(form: CancelOrderForm, query?: Query): Promise<string | null> {
-    return write(OrderApi.postLandlordCancel, form, query);
+  static async postLandlordCancel(form: CancelOrderForm, query?: Query): Promise<string | null> {
+    return infoTextOr(await OrderApi.postLandlordCancel(formOf(form), query), null);
   }
 
-  static postTenantCancel(form: CancelOrderForm, query?: Query): Promise<string | null> {
-    return write(OrderApi.postTenantCancel, form, query);
+  static async postTenantCancel(form: CancelOrderForm, query?: Query): Promise<string | null> {
+    return infoTextOr(await OrderApi.postTenantCancel(formOf(form), query), null);
   }
 
   /** The landlord changes the price; an amount left out goes as the empty text, never "null". */
-  static modifyOrderPrice(form: OrderPriceForm, query?: Query): Promise<string | null> {
+  static async modifyOrderPrice(form: OrderPriceForm, query?: Query): Promise<string | null> {
     const fields: Record<string, unknown> = { ...form };
     for (const key of [
       'OrderConfirmMoney',
@@ -132,28 +119,26 @@ export class OrderService {
     ] as const) {
       fields[key] = amountOrEmpty(form[key]);
     }
-    return write(OrderApi.modifyOrderPrice, fields, query);
+    return infoTextOr(await OrderApi.modifyOrderPrice(formOf(fields), query), null);
   }
 
   static async getEarlyCheckOutData(query: OrderQuery): Promise<EarlyCheckOutRecord | null> {
-    const result = await OrderApi.getEarlyCheckOutData({ ...query });
-    if (result.code !== 200) return refused(result);
-    const figures = result.data;
-    return figures !== null && typeof figures === 'object'
-      ? (figures as EarlyCheckOutRecord)
-      : null;
+    return recordOr<EarlyCheckOutRecord, null>(
+      await OrderApi.getEarlyCheckOutData({ ...query }),
+      null,
+    );
   }
 
   /** The tenant asks to leave early. */
-  static applyEarlyCheckOut(form: EarlyCheckOutForm, query?: Query): Promise<string | null> {
-    return write(OrderApi.applyEarlyCheckOut, form, query);
+  static async applyEarlyCheckOut(form: EarlyCheckOutForm, query?: Query): Promise<string | null> {
+    return infoTextOr(await OrderApi.applyEarlyCheckOut(formOf(form), query), null);
   }
 
   /** The landlord confirms an early check-out with the deposit to refund. */
-  static postOrderEarlyCheckOutConfim(
+  static async postOrderEarlyCheckOutConfim(
     form: EarlyCheckOutConfirmForm,
     query?: Query,
   ): Promise<string | null> {
-    return write(OrderApi.postOrderEarlyCheckOutConfim, form, query);
+    return infoTextOr(await OrderApi.postOrderEarlyCheckOutConfim(formOf(form), query), null);
   }
 }

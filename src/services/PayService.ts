@@ -6,13 +6,13 @@ import {
   wechatErrorCode,
   type WeChatPayRequest,
 } from '../platform/wechat';
-import { infoText, type ApiResult } from './ApiClient';
 import { Colors } from './Colors';
 import { debugLog } from './debugLog';
 import { OrderService } from './OrderService';
 import { PayApi } from './PayApi';
 import type { OrderRecord } from './records';
 import { safeParseJSON } from './safeJson';
+import { answerOr, recordOr } from './serviceAnswers';
 import { TopLevelActionSheet } from './TopLevelActionSheet';
 
 /** Which part of an order is paid: the whole amount, a month rent's advance, or its balance. */
@@ -142,11 +142,7 @@ export class PayService {
       OrderID: request.OrderID,
       PayType: request.PayType,
     });
-    if (result.code !== 200) return refused(result);
-    const payRequest = result.data;
-    return payRequest !== null && typeof payRequest === 'object'
-      ? (payRequest as WeChatPayRequest)
-      : null;
+    return recordOr<WeChatPayRequest, null>(result, null);
   }
 
   /** The signed Alipay order text for the order, or null after its toast. */
@@ -155,8 +151,9 @@ export class PayService {
       OrderID: request.OrderID,
       PayType: request.PayType,
     });
-    if (result.code !== 200) return refused(result);
-    return typeof result.info === 'string' && result.info !== '' ? result.info : null;
+    return answerOr(result, null, ({ info }) =>
+      typeof info === 'string' && info !== '' ? info : null,
+    );
   }
 
   /** Hands the request to WeChat unchanged: true paid, false refused, null cancelled or failed. */
@@ -218,11 +215,6 @@ export class PayService {
     if (showsPaid(order, request.PayType)) return order;
     return unpaid(notPaidText);
   }
-}
-
-function refused(result: ApiResult): null {
-  Toast.show(infoText(result));
-  return null;
 }
 
 function unpaid(text: string): null {

@@ -1,8 +1,7 @@
-import { Toast } from '../platform/overlay';
-import { infoText, type ApiResult } from './ApiClient';
 import { AppStore, type CancelRuleItem, type InviteConfig, type PickerForm } from './AppStore';
 import { cachedReference } from './referenceCache';
 import { splitList, type HouseDictionaryRecord, type TreeNodeRecord } from './records';
+import { recordOr, referenceListOr } from './serviceAnswers';
 import { SystemConfigApi } from './SystemConfigApi';
 
 /** The dictionaries of the house configuration that are read one by one. */
@@ -13,18 +12,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const childrenOf = (node: TreeNodeRecord): TreeNodeRecord[] =>
   Array.isArray(node.ChildNodes) ? node.ChildNodes : [];
-
-/**
- * A successful answer's `data` when it has the expected shape; otherwise null after a toast of
- * `info` (only a failed answer is toasted: a 200 without usable data is simply nothing).
- */
-function dataOf<T>(result: ApiResult, fits: (data: unknown) => boolean): T | null {
-  if (result.code !== 200) {
-    Toast.show(infoText(result));
-    return null;
-  }
-  return fits(result.data) ? (result.data as T) : null;
-}
 
 /**
  * The global area tree in the nested form of the cascading wheel picker: a leaf as its `text`, a
@@ -48,9 +35,9 @@ export class SystemConfigService {
     return cachedReference('CancleOrderRule', {
       cached: () => AppStore.systemConfig.CancleOrderRule,
       load: async () =>
-        dataOf<CancelRuleItem[]>(
+        referenceListOr<CancelRuleItem, null>(
           await SystemConfigApi.getSystemConfig({ itemCode: 'CancleOrderRule' }),
-          Array.isArray,
+          null,
         ),
       keep: (rules) => {
         AppStore.systemConfig.CancleOrderRule = rules;
@@ -63,7 +50,7 @@ export class SystemConfigService {
     return cachedReference('globaAreaData', {
       cached: () => AppStore.globaAreaData,
       load: async () =>
-        dataOf<TreeNodeRecord[]>(await SystemConfigApi.getGlobaAreaData(), Array.isArray),
+        referenceListOr<TreeNodeRecord, null>(await SystemConfigApi.getGlobaAreaData(), null),
       keep: (tree) => {
         AppStore.globaAreaData = tree;
       },
@@ -89,7 +76,7 @@ export class SystemConfigService {
     return cachedReference('systemConfigHouse', {
       cached: () => AppStore.systemConfig.house,
       load: async () =>
-        dataOf<HouseDictionaryRecord>(await SystemConfigApi.getSystemConfigHouse(), isRecord),
+        recordOr<HouseDictionaryRecord, null>(await SystemConfigApi.getSystemConfigHouse(), null),
       keep: (house) => {
         AppStore.systemConfig.house = house;
       },

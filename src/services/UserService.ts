@@ -3,8 +3,8 @@ import { EventBus } from '../platform/events';
 import { Toast } from '../platform/overlay';
 import {
   SIGNED_OUT_INFO,
+  SUCCESS_CODE,
   infoText,
-  toFormData,
   type ApiInfo,
   type ApiResult,
   type FieldRecord,
@@ -23,6 +23,7 @@ import type {
   UserValueRecord,
   WechatLoginRequest,
 } from './records';
+import { dataOr, envelopeOr, formOf, rawInfoOr, trueOr } from './serviceAnswers';
 import { UserApi } from './UserApi';
 
 type Query = FieldRecord;
@@ -90,24 +91,9 @@ export function registerSource(): 'android' | 'ios' {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
-function refused(result: ApiResult): null {
-  Toast.show(infoText(result));
-  return null;
-}
-
-function dataOf<T>(result: ApiResult): T | null {
-  if (result.code !== 200) return refused(result);
-  return (result.data ?? null) as T | null;
-}
-
-function infoOf(result: ApiResult): ApiInfo | null {
-  if (result.code !== 200) return refused(result);
-  return result.info ?? null;
-}
-
 /** A success without a record is still a failure, and must not toast "操作成功". */
 function recordFailureText(result: ApiResult): string {
-  return result.code === 200 ? SIGN_IN_FAILED_TEXT : infoText(result);
+  return result.code === SUCCESS_CODE ? SIGN_IN_FAILED_TEXT : infoText(result);
 }
 
 function isUserRecord(value: unknown): value is UserRecord {
@@ -173,45 +159,44 @@ function takePerUserStateFor(user: UserRecord): void {
 export class UserService {
   /** The landlord's withdrawal figures. */
   static async getFDWithDraw(query: Query = {}): Promise<WithdrawFigures | null> {
-    return dataOf<WithdrawFigures>(await UserApi.getFDWithDraw(query));
+    return dataOr<WithdrawFigures, null>(await UserApi.getFDWithDraw(query), null);
   }
 
   /** The whole envelope; `code` 200 with `info` 1 (number or text) means the account exists. */
   static async hasAccount(query: HasAccountQuery): Promise<ApiResult> {
+    // The failure value is the envelope itself: the caller tests `code`.
     const result = await UserApi.hasAccount(query);
-    if (result.code !== 200) Toast.show(infoText(result));
-    return result;
+    return envelopeOr(result, result);
   }
 
   /** True when the answer of `hasAccount` says the number has an account. */
   static accountExists(result: ApiResult): boolean {
-    return result.code === 200 && String(result.info) === '1';
+    return result.code === SUCCESS_CODE && String(result.info) === '1';
   }
 
   /** The whole envelope; registering does not sign the user in. */
   static async register(form: RegisterRequest, query?: Query): Promise<ApiResult> {
-    const result = await UserApi.register(toFormData(form), query);
-    if (result.code !== 200) Toast.show(infoText(result));
-    return result;
+    const result = await UserApi.register(formOf(form), query);
+    return envelopeOr(result, result);
   }
 
   static async findPassword(form: RecoverPasswordRequest, query?: Query): Promise<ApiInfo | null> {
-    return infoOf(await UserApi.findPassword(toFormData(form), query));
+    return rawInfoOr(await UserApi.findPassword(formOf(form), query), null);
   }
 
   /** Password sign-in; the signed-in record, or null. */
   static async login(form: LoginRequest, query?: Query): Promise<UserRecord | null> {
-    return UserService.signIn(await UserApi.login(toFormData(form), query));
+    return UserService.signIn(await UserApi.login(formOf(form), query));
   }
 
   /** WeChat sign-in with the code the screen got from WeChat; the signed-in record, or null. */
   static async wechatLogin(form: WechatLoginRequest, query?: Query): Promise<UserRecord | null> {
-    return UserService.signIn(await UserApi.wechatLogin(toFormData(form), query));
+    return UserService.signIn(await UserApi.wechatLogin(formOf(form), query));
   }
 
   /** Binds WeChat for withdrawals; answers the WeChat open id, or null. */
   static async bindWx(form: WechatCodeForm, query?: Query): Promise<string | null> {
-    const openId = dataOf<unknown>(await UserApi.bindWx(toFormData(form), query));
+    const openId = dataOr(await UserApi.bindWx(formOf(form), query), null);
     return openId === null ? null : String(openId);
   }
 
@@ -236,7 +221,7 @@ export class UserService {
   static async loadUserInfoByToken(): Promise<UserRecord | null> {
     if (!(await cachedTokenIntoStore())) return null;
     const result = await UserApi.loadUserInfoByToken();
-    if (result.code === 200 && isUserRecord(result.data)) {
+    if (result.code === SUCCESS_CODE && isUserRecord(result.data)) {
       socketAwaitsRecord = false;
       takePerUserStateFor(result.data);
       AppStore.userInfo = result.data;
@@ -254,7 +239,7 @@ export class UserService {
   static async getUserInof(): Promise<UserRecord | null> {
     if (!(await cachedTokenIntoStore())) return null;
     const result = await UserApi.loadUserInfoByToken();
-    if (result.code === 200 && isUserRecord(result.data)) {
+    if (result.code === SUCCESS_CODE && isUserRecord(result.data)) {
       takePerUserStateFor(result.data);
       AppStore.userInfo = result.data;
       if (socketAwaitsRecord) {
@@ -269,13 +254,12 @@ export class UserService {
   }
 
   static async getAuthorize(query: Query = {}): Promise<AuthorizeStateRecord | null> {
-    return dataOf<AuthorizeStateRecord>(await UserApi.getAuthorize(query));
+    return dataOr<AuthorizeStateRecord, null>(await UserApi.getAuthorize(query), null);
   }
 
   /** Answers the path that was sent; the store's record shows the new avatar at once. */
   static async upHeaderIcon(form: HeadIconForm, query?: Query): Promise<string | null> {
-    const result = await UserApi.upHeaderIcon(toFormData(form), query);
-    if (result.code !== 200) return refused(result);
+    if (!trueOr(await UserApi.upHeaderIcon(formOf(form), query), false)) return null;
     const user = AppStore.userInfo;
     if (user) {
       user.F_HeadIcon = form.F_HeadIcon;
@@ -286,8 +270,8 @@ export class UserService {
 
   /** Writes the number that was sent into the store's record, so booking sees it at once. */
   static async bindTelephone(form: BindTelephoneForm, query?: Query): Promise<ApiInfo | null> {
-    const result = await UserApi.bindTelephone(toFormData(form), query);
-    if (result.code !== 200) return refused(result);
+    const result = await UserApi.bindTelephone(formOf(form), query);
+    if (!trueOr(result, false)) return null;
     const user = AppStore.userInfo;
     if (user) {
       user.F_Mobile = form.Telephone;
@@ -297,28 +281,28 @@ export class UserService {
   }
 
   static async realNameAuth(form: RealNameForm, query?: Query): Promise<ApiInfo | null> {
-    return infoOf(await UserApi.realNameAuth(toFormData(form), query));
+    return rawInfoOr(await UserApi.realNameAuth(formOf(form), query), null);
   }
 
   /** The application to become a landlord; changes neither the record nor the role. */
   static async appayFd(form: object = {}, query?: Query): Promise<ApiInfo | null> {
-    return infoOf(await UserApi.appayFd(toFormData(form), query));
+    return rawInfoOr(await UserApi.appayFd(formOf(form), query), null);
   }
 
   static async getUserValue(query: Query = {}): Promise<UserValueRecord | null> {
-    const value = dataOf<UserValueRecord>(await UserApi.getUserValue(query));
+    const value = dataOr<UserValueRecord, null>(await UserApi.getUserValue(query), null);
     if (value !== null) AppStore.userValue = value;
     return value;
   }
 
   static async getUserValueFd(query: Query = {}): Promise<UserValueRecord | null> {
-    const value = dataOf<UserValueRecord>(await UserApi.getUserValueFd(query));
+    const value = dataOr<UserValueRecord, null>(await UserApi.getUserValueFd(query), null);
     if (value !== null) AppStore.userValueFd = value;
     return value;
   }
 
   static async getUserValueQygly(query: Query = {}): Promise<UserValueRecord | null> {
-    const value = dataOf<UserValueRecord>(await UserApi.getUserValueQygly(query));
+    const value = dataOr<UserValueRecord, null>(await UserApi.getUserValueQygly(query), null);
     if (value !== null) AppStore.userValueQygly = value;
     return value;
   }
@@ -326,16 +310,16 @@ export class UserService {
   static async feedback(form: FeedbackForm, query?: Query): Promise<ApiInfo | null> {
     const { MessageImageList, ...fields } = form;
     const sent = MessageImageList ? { ...fields, MessageImageList } : fields;
-    return infoOf(await UserApi.feedback(toFormData(sent), query));
+    return rawInfoOr(await UserApi.feedback(formOf(sent), query), null);
   }
 
   /** Saves the profile; the store is not changed. */
   static async updateUserInfo(form: UserInfoForm, query?: Query): Promise<ApiInfo | null> {
-    return infoOf(await UserApi.updateUserInfo(toFormData(form), query));
+    return rawInfoOr(await UserApi.updateUserInfo(formOf(form), query), null);
   }
 
   static async bindInviter(form: InviterForm, query?: Query): Promise<ApiInfo | null> {
-    return infoOf(await UserApi.bindInviter(toFormData(form), query));
+    return rawInfoOr(await UserApi.bindInviter(formOf(form), query), null);
   }
 
   /** Forgets which account the per-user state belongs to and any socket start still owed. */
@@ -349,7 +333,7 @@ export class UserService {
    * both), token written to the cache, then `userInfo` raised.
    */
   private static async signIn(result: ApiResult): Promise<UserRecord | null> {
-    if (result.code !== 200) return refused(result);
+    if (!trueOr(result, false)) return null;
     const record = result.data;
     if (!isUserRecord(record) || typeof record.Token !== 'string' || record.Token === '') {
       Toast.show(SIGN_IN_FAILED_TEXT);

@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
-import { Toast } from '../platform/overlay';
-import { infoText } from './ApiClient';
 import { AppStore, type UpdateCheckResult } from './AppStore';
 import { AppVersion } from './AppVersion';
 import { Cache } from './Cache';
 import { NavigationService } from './NavigationService';
 import { isFlagSet, type VersionRecord } from './records';
+import { recordOr } from './serviceAnswers';
 import { VersionApi } from './VersionApi';
 
 /** The result of an update check: whether an update is due, and the server's version record. */
@@ -13,9 +12,6 @@ export interface UpdateCheck extends UpdateCheckResult {
   isUpdate: boolean;
   info: VersionRecord;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A version code of the record, read as a number; missing or unreadable codes are none. */
 function codeOf(value: unknown): number | null {
@@ -36,12 +32,7 @@ function isNewer(serverCode: unknown, builtInCode: number): boolean {
 export class VersionService {
   /** The version record; null after a toast of `info` when it cannot be had. */
   static async getVersion(): Promise<VersionRecord | null> {
-    const result = await VersionApi.getVersion();
-    if (result.code !== 200) {
-      Toast.show(infoText(result));
-      return null;
-    }
-    return isRecord(result.data) ? (result.data as unknown as VersionRecord) : null;
+    return recordOr<VersionRecord, null>(await VersionApi.getVersion(), null);
   }
 
   /**

@@ -1,11 +1,110 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type DocumentTitleOptions,
+} from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { OverlayHost } from '../platform/overlay';
+import { AdvertService } from '../services/AdvertService';
+import { Colors } from '../services/Colors';
+import { NavigationService } from '../services/NavigationService';
+import type { ContentRecord } from '../services/records';
+import { ActionSheetHost } from '../services/TopLevelActionSheet';
+import { PickerHost } from '../ui';
+import { StartAdvOverlay } from './gate/StartAdvOverlay';
+import { TopStartAdv } from './gate/TopStartAdv';
+import { createAppNavigator, linking } from './navigation/AppNavigator';
+import type { RootStackParamList } from './navigation/routeParams';
+import type { ScreenMap } from './navigation/screenRegistry';
+import { homeRouteTable } from './navigation/tabs/tabTable';
+import { AppStartup } from './startup/AppStartup';
+import { bindBackExitApp } from './startup/backExit';
+import { hideSplash } from './startup/splash';
 
-// Temporary root until the navigation shell lands.
-export default function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Nestora</Text>
-    </View>
-  );
+export type AppRootProps = {
+  /** Route screens in place of the areas' own (tests). */
+  screens?: ScreenMap;
+  /** Screen transitions; tests turn them off. */
+  animation?: StackNavigationOptions['animation'];
+};
+
+type State = { advert: Partial<ContentRecord> | null };
+
+// Phones register no link prefix; the browser keeps its address out of the start-up order.
+const containerLinking = Platform.OS === 'web' ? undefined : linking;
+
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (options?.title ? options.title : 'Nestora'),
+};
+
+/**
+ * The root of the app: the start-advert overlay, the action sheet and the navigation container,
+ * the back-press exit rule, and the start-up sequence that hands over to the start-up gate.
+ */
+export default class AppRoot extends React.Component<AppRootProps, State> {
+  state: State = { advert: null };
+  private readonly navigation = createNavigationContainerRef<RootStackParamList>();
+  private readonly AppNavigator: React.ComponentType;
+  private readonly startup = new AppStartup({
+    onStartAdvert: (advert) => this.setState({ advert }),
+    hideSplash,
+  });
+  private releaseBack: () => void;
+
+  constructor(props: AppRootProps) {
+    super(props);
+    // Bound before the container mounts, so the container's own back listener runs first and
+    // only presses that nothing took reach the exit rule.
+    this.releaseBack = bindBackExitApp();
+    NavigationService.setNestedRoutes(homeRouteTable());
+    NavigationService.setTopLevelNavigator(this.navigation);
+    this.AppNavigator = createAppNavigator({ screens: props.screens, animation: props.animation });
+  }
+
+  componentDidMount() {
+    this.startup.start();
+  }
+
+  componentWillUnmount() {
+    this.releaseBack();
+    this.startup.stop();
+    TopStartAdv.setStartAdv(null);
+  }
+
+  private onAdvertPress = () => {
+    TopStartAdv.stop();
+    AdvertService.advJump(this.state.advert);
+  };
+
+  private registerAdvert = (overlay: StartAdvOverlay | null) => {
+    if (overlay) TopStartAdv.setStartAdv(overlay);
+  };
+
+  render() {
+    const { AppNavigator } = this;
+    return (
+      <View style={styles.root}>
+        <StatusBar translucent backgroundColor={Colors.transparent} barStyle="dark-content" />
+        <StartAdvOverlay
+          ref={this.registerAdvert}
+          source={this.state.advert?.ContentImage ?? null}
+          onPress={this.onAdvertPress}
+        />
+        <ActionSheetHost />
+        <NavigationContainer
+          ref={this.navigation}
+          linking={containerLinking}
+          documentTitle={documentTitle}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+        <PickerHost />
+        <OverlayHost />
+      </View>
+    );
+  }
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

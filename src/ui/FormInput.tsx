@@ -9,7 +9,7 @@ import {
 import { Colors } from '../services/Colors';
 import { TextView } from './TextView';
 
-export type FormInputProps = Omit<TextInputProps, 'style'> & {
+export type FormInputProps = Omit<TextInputProps, 'style' | 'value'> & {
   editable?: boolean;
   value?: string | null;
   placeholder?: string;

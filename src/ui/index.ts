@@ -62,3 +62,4 @@ export { GestureView } from './calendar/GestureView';
 export type { GestureViewProps } from './calendar/GestureView';
 export { WeekdayHeader } from './calendar/WeekdayHeader';
 export * from './dates';
+export { usePreventDoubleTap } from './usePreventDoubleTap';

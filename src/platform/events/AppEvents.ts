@@ -20,7 +20,7 @@ export interface StayDayCell {
   dateStr: string;
   date: Date;
   week: number;
-  dayStr?: string;
+  dayStr?: number;
   isBefore?: boolean;
 }
 

@@ -76,7 +76,9 @@ export function VersionUpdatePage({ info = null }: VersionUpdatePageProps) {
       },
     });
     if (result.ok) {
-      await install();
+      // A page that was left does not open the installer; a reopened page joined this download
+      // and installs, and a later visit reuses the finished package.
+      if (mounted.current) await install();
       return;
     }
     const text = PACKAGE_FAILURE_TEXTS[result.reason];
@@ -145,7 +147,14 @@ interface UpdatePanelProps {
   onAppStore: () => void;
 }
 
-function UpdatePanel({ state, progress, onCheck, onDownload, onInstall, onAppStore }: UpdatePanelProps) {
+function UpdatePanel({
+  state,
+  progress,
+  onCheck,
+  onDownload,
+  onInstall,
+  onAppStore,
+}: UpdatePanelProps) {
   switch (state) {
     case DownloadState.checking:
       return (

@@ -23,7 +23,11 @@ export function SmallHouseCard({ data, isMonth = false, onPress }: SmallHouseCar
       onPress();
       return;
     }
-    NavigationService.navigate('HouseInfo', { id: data.HouseID, title: data.HouseName, info: data });
+    NavigationService.navigate('HouseInfo', {
+      id: data.HouseID,
+      title: data.HouseName,
+      info: data,
+    });
   };
   const cover = Utils.source(data.HouseImage);
   return (

@@ -1,11 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Row, TextView, type IconSource } from '../../../ui';
 import { Colors } from '../../../services/Colors';
 

@@ -56,6 +56,7 @@ export function HouseInfoHeader({ scope }: HouseInfoHeaderProps) {
       <Row center style={styles.bar}>
         <GuardedTouchable
           accessibilityLabel="返回"
+          testID="header-back"
           onPress={() => NavigationService.back()}
           style={styles.side}
         >

@@ -65,7 +65,9 @@ export function shown(value: unknown): string {
 }
 
 /** The merged house of a detail answer, or null when the answer holds no house. */
-export function mergeHouseDetail(detail: HouseDetailRecord | null | undefined): HouseInfoRecord | null {
+export function mergeHouseDetail(
+  detail: HouseDetailRecord | null | undefined,
+): HouseInfoRecord | null {
   if (!isRecord(detail) || !isRecord(detail.HouseEntity)) return null;
   const extend = isRecord(detail.HouseExtendEntity) ? detail.HouseExtendEntity : {};
   return { ...detail.HouseEntity, ...extend, HouseTodayPirce: detail.HouseTodayPirce };
@@ -76,7 +78,10 @@ export function mergeHouseDetail(detail: HouseDetailRecord | null | undefined): 
  * characters of the caption ("卧室1", "客厅2"...); a photo is left out when a caption already in
  * the list contains them, so a photo without a caption is never added.
  */
-export function swiperPhotosOf(cover: unknown, photos: readonly HousePhotoItem[]): HousePhotoItem[] {
+export function swiperPhotosOf(
+  cover: unknown,
+  photos: readonly HousePhotoItem[],
+): HousePhotoItem[] {
   const list: HousePhotoItem[] = [{ src: shown(cover), des: COVER_DES }];
   for (const photo of photos) {
     const kind = shown(photo.des).slice(0, 2);
@@ -87,7 +92,9 @@ export function swiperPhotosOf(cover: unknown, photos: readonly HousePhotoItem[]
 }
 
 /** The view of one detail answer, or null when it holds no house. */
-export function houseDetailView(detail: HouseDetailRecord | null | undefined): HouseDetailView | null {
+export function houseDetailView(
+  detail: HouseDetailRecord | null | undefined,
+): HouseDetailView | null {
   const house = mergeHouseDetail(detail);
   if (!house) return null;
   const landlord = isRecord(detail?.HouseFD) ? (detail.HouseFD as LandlordInfo) : {};

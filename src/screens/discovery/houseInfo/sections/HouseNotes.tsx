@@ -95,9 +95,7 @@ export function HouseBookingNotes({
       <TextView type="muted" style={styles.noteRow}>
         退订规则
       </TextView>
-      <TextView>
-        确保房客与房东双方共同利益，您在退订时需遵守相关退订规则，规则如下:
-      </TextView>
+      <TextView>确保房客与房东双方共同利益，您在退订时需遵守相关退订规则，规则如下:</TextView>
       {rules.map((rule, index) => (
         <View key={`${shown(rule.F_ItemName)}-${index}`} style={styles.rule}>
           <Row center>

@@ -5,7 +5,6 @@ import { Colors } from '../../../../services/Colors';
 import { splitList, type CommentRecord, type HouseRecord } from '../../../../services/records';
 import { Utils } from '../../../../services/Utils';
 import {
-  Badge,
   GuardedTouchable,
   Icon,
   Icons,
@@ -21,7 +20,13 @@ import { shown, type LandlordInfo } from '../houseDetail';
 
 const CARD_ICON: IconSource = { glyph: 'card-outline', color: Colors.contrast };
 
-export function LandlordCard({ landlord, onPress }: { landlord: LandlordInfo; onPress: () => void }) {
+export function LandlordCard({
+  landlord,
+  onPress,
+}: {
+  landlord: LandlordInfo;
+  onPress: () => void;
+}) {
   const avatar = Utils.source(landlord.F_HeadIcon);
   return (
     <GuardedTouchable onPress={onPress} accessibilityLabel="房东" testID="landlord-card">
@@ -36,10 +41,10 @@ export function LandlordCard({ landlord, onPress }: { landlord: LandlordInfo; on
             <TitleText type="h3">{shown(landlord.F_NickName)}</TitleText>
             <Row style={styles.badges}>
               {[' 实名认证', ' 平台认证'].map((label) => (
-                <Badge key={label} type="warning" style={styles.badge}>
+                <Row center key={label} style={styles.badge}>
                   <Icon source={CARD_ICON} size="small" />
-                  {label}
-                </Badge>
+                  <TextView style={styles.badgeText}>{label}</TextView>
+                </Row>
               ))}
             </Row>
           </View>
@@ -117,7 +122,14 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   badges: { marginTop: 8 },
-  badge: { marginRight: 8 },
+  badge: {
+    marginRight: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    borderRadius: 5,
+    backgroundColor: Colors.warning,
+  },
+  badgeText: { color: Colors.contrast, fontSize: 10, lineHeight: 12 },
   flush: { padding: 0 },
   heading: { marginBottom: 10 },
   related: { width: 175 },

@@ -1,0 +1,161 @@
+// The tenant's main road in the browser build: sign in, open a house, add a contact, book two
+// nights for that contact and land on the orders; then the stand-in backend holds the order.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiHost, openApp } from './browser';
+
+const TENANT_PHONE = '13800000001';
+const SEED_PASSWORD = 'nestora123';
+const HOUSE_NAME = '米易阳光花园观景两居';
+// A contact of this test only: a valid identity number no seed holds.
+const GUEST = { name: '王小明', card: '510421198808081238' };
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "YYYY-MM-DD", `days` from today; days more than two weeks out carry no seeded day record. */
+function dayKey(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+async function landOnTenantTabs(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    localStorage.setItem('localVersionCode', JSON.stringify({ value: 29 })),
+  );
+  await page.reload();
+  const consent = visible(page, '同意');
+  const meTab = visible(page, '我的');
+  await Promise.race([
+    consent.first().waitFor({ timeout: 30000 }),
+    meTab.first().waitFor({ timeout: 30000 }),
+  ]);
+  if (await consent.count()) await consent.first().click();
+  await meTab.first().waitFor({ timeout: 30000 });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await visible(page, '我的').first().click();
+  await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(TENANT_PHONE);
+  await page.getByRole('button', { name: '下一步', exact: true }).click();
+  await page.getByPlaceholder('请输入登录密码').filter({ visible: true }).fill(SEED_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByPlaceholder('请输入登录密码').waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+const back = (page: Page) =>
+  page.getByTestId('header-back').filter({ visible: true }).last().click();
+
+/** The tenant's token, asked of the stand-in backend as the app asks for it. */
+async function tenantToken(): Promise<string> {
+  const form = new FormData();
+  form.append('LoginID', TENANT_PHONE);
+  form.append('LoginPwd', SEED_PASSWORD);
+  const answer = await fetch(`${apiHost}/api/UC_UserCenter/Basic/Login?t=${Date.now()}`, {
+    method: 'POST',
+    body: form,
+  });
+  const { data } = (await answer.json()) as { data?: { Token?: string } };
+  assert.ok(data?.Token, 'the tenant signs in');
+  return data.Token;
+}
+
+interface OrderView {
+  OrderTitle: string;
+  OrderState: string;
+  HouseHireWay: string;
+  HouseHireTime: string;
+  HouseCount: number;
+  PersonHouse: string;
+}
+
+async function ordersWaitingForConfirmation(token: string): Promise<OrderView[]> {
+  const query = new URLSearchParams({
+    OrderState: '待确认',
+    PageIndex: '1',
+    PageSize: '100',
+    t: String(Date.now()),
+  });
+  const answer = await fetch(
+    `${apiHost}/api/UC_UserCenter/Trade/Order/SearchListByUserID?${query}`,
+    {
+      headers: { Authorization: token },
+    },
+  );
+  const { code, data } = (await answer.json()) as { code: number; data?: OrderView[] };
+  assert.equal(code, 200);
+  return data ?? [];
+}
+
+test('a tenant books two nights for a new contact and lands on the orders', async () => {
+  const checkIn = dayKey(15);
+  const checkOut = dayKey(17);
+  const { browser, page } = await openApp();
+  try {
+    await landOnTenantTabs(page);
+    await signIn(page);
+
+    // Open the house from the find page.
+    await visible(page, '发现').first().click();
+    await visible(page, HOUSE_NAME).first().click();
+    await page.getByRole('button', { name: '立即预定' }).filter({ visible: true }).click();
+    await visible(page, '提交订单').waitFor({ timeout: 10000 });
+
+    // The guests come from the frequent contacts; this one is added there first.
+    await visible(page, '添加').click();
+    await visible(page, '添加联系人').click();
+    await page.getByPlaceholder('请输入姓名').filter({ visible: true }).fill(GUEST.name);
+    await visible(page, '请选择证件类型').first().click();
+    await visible(page, '确定').click();
+    await page.getByPlaceholder('请输入证件号码').filter({ visible: true }).fill(GUEST.card);
+    await visible(page, '添加').click();
+    await visible(page, '人员添加成功').waitFor({ timeout: 10000 });
+    await visible(page, '确定').click();
+    await page.getByLabel(`选择${GUEST.name}`).filter({ visible: true }).click();
+    await back(page);
+    await visible(page, GUEST.name).waitFor({ timeout: 10000 });
+
+    // Two nights, well clear of the seeded weekend prices and booked days.
+    await page.getByLabel('选择入住时间').filter({ visible: true }).click();
+    await page.getByTestId(`day-${checkIn}`).filter({ visible: true }).click();
+    await page.getByTestId(`day-${checkOut}`).filter({ visible: true }).click();
+    await visible(page, '共2晚').waitFor();
+    await visible(page, '确认选择').click();
+    await visible(page, '共2晚').waitFor({ timeout: 10000 });
+
+    await visible(page, '提交订单').click();
+    await visible(page, '确定要预定吗?').waitFor();
+    await visible(page, '确定').click();
+    await visible(page, '预订成功，请等待房东确认,是否查看订单？').waitFor({ timeout: 10000 });
+    await visible(page, '是').click();
+
+    // The form is closed and the tenant's order tab shows.
+    await visible(page, '提交订单').waitFor({ state: 'hidden', timeout: 10000 });
+    await page
+      .getByRole('tab', { name: '订单', selected: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 10000 });
+  } finally {
+    await browser.close();
+  }
+
+  const orders = await ordersWaitingForConfirmation(await tenantToken());
+  const order = orders.find(
+    (entry) => entry.OrderTitle === HOUSE_NAME && entry.HouseHireTime === `${checkIn},${checkOut}`,
+  );
+  assert.ok(order, 'the stand-in backend holds the booking');
+  assert.equal(order.OrderState, '待确认');
+  assert.equal(order.HouseHireWay, '日租');
+  assert.equal(order.HouseCount, 1);
+  const guests = JSON.parse(order.PersonHouse) as {
+    PersonName: string;
+    PersonCardNumber: string;
+  }[];
+  assert.deepEqual(
+    guests.map((guest) => [guest.PersonName, guest.PersonCardNumber]),
+    [[GUEST.name, GUEST.card]],
+  );
+});

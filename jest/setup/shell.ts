@@ -1,0 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The splash screen and the web view are native only: small stand-ins keep the app root and the
+// web page importable under Jest. Tests read the splash's `hide` calls and the web view's props.
+jest.mock('react-native-bootsplash', () => {
+  const splash = { hide: jest.fn(async () => undefined), isVisible: jest.fn(() => false) };
+  return { __esModule: true, default: splash, ...splash };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return React.createElement(View, { ...props, testID: 'web-view' });
+  }
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,0 +1,28 @@
+import type { TreeNodeRecord } from '../../../services/records';
+
+export interface CitySection {
+  title: string;
+  data: TreeNodeRecord[];
+}
+
+// Each node, then (when flagged) its children the same way: a city row precedes its counties.
+function flatten(nodes: readonly TreeNodeRecord[] | null | undefined, into: TreeNodeRecord[]) {
+  if (!Array.isArray(nodes)) return;
+  for (const node of nodes) {
+    if (!node) continue;
+    into.push(node);
+    if (node.hasChildren) flatten(node.ChildNodes, into);
+  }
+}
+
+/** One section per top-level node, titled with its text, holding every node below it. */
+export function citySections(tree: readonly TreeNodeRecord[] | null | undefined): CitySection[] {
+  if (!Array.isArray(tree)) return [];
+  return tree
+    .filter((node): node is TreeNodeRecord => !!node)
+    .map((node) => {
+      const data: TreeNodeRecord[] = [];
+      if (node.hasChildren) flatten(node.ChildNodes, data);
+      return { title: node.text, data };
+    });
+}

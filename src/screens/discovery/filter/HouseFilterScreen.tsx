@@ -1,0 +1,10 @@
+import React from 'react';
+import type { HouseSearchFields } from '../../../platform/events';
+import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import { HouseFilterPage } from './HouseFilterPage';
+
+/** Route `HouseFilter`: reads `searchParams` (null when absent). */
+export function HouseFilterScreen({ route }: RootScreenProps<'HouseFilter'>) {
+  const searchParams = (route.params?.searchParams ?? null) as HouseSearchFields | null;
+  return <HouseFilterPage searchParams={searchParams} />;
+}

@@ -1,0 +1,55 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { AdvertService } from '../../../services/AdvertService';
+import { Colors } from '../../../services/Colors';
+import { Utils } from '../../../services/Utils';
+import type { ContentRecord } from '../../../services/records';
+
+export type AdvertSwiperProps = {
+  adverts: ContentRecord[];
+  height: number;
+  /** 'cover' fills the box (the top swiper), 'contain' fits the image inside it. */
+  fit: 'cover' | 'contain';
+  testID: string;
+};
+
+/** A full-width swiper of advert images; a tap follows the advert's link. */
+export function AdvertSwiper({ adverts, height, fit, testID }: AdvertSwiperProps) {
+  const { width } = useWindowDimensions();
+  const renderAdvert = ({ item, index }: { item: ContentRecord; index: number }) => {
+    const source = Utils.source(item.ContentImage);
+    return (
+      <Pressable
+        testID={`${testID}-${index}`}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={item.ContentTitle}
+        onPress={() => AdvertService.advJump(item)}
+        style={styles.fill}
+      >
+        {source ? <Image source={source} style={styles.fill} resizeMode={fit} /> : null}
+      </Pressable>
+    );
+  };
+  if (adverts.length === 0) return <View testID={testID} style={[styles.blank, { height }]} />;
+  return (
+    // The swipe needs a gesture root; one of its own keeps the swiper working wherever it is shown.
+    <GestureHandlerRootView testID={testID} style={{ height }}>
+      <Carousel
+        style={{ width, height }}
+        data={adverts}
+        keyExtractor={(item, index) => item.ContentID || String(index)}
+        loop={adverts.length > 1}
+        autoplay={adverts.length > 1}
+        autoplayInterval={4000}
+        renderItem={renderAdvert}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  blank: { backgroundColor: Colors.border },
+});

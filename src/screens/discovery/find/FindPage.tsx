@@ -1,0 +1,298 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { EventBus, type StayDayCell } from '../../../platform/events';
+import {
+  Divider,
+  Grid,
+  GridItem,
+  Icon,
+  Icons,
+  LinkRow,
+  Row,
+  TextView,
+  TitleText,
+} from '../../../ui';
+import { AdvertService } from '../../../services/AdvertService';
+import { AppStore } from '../../../services/AppStore';
+import { Colors } from '../../../services/Colors';
+import { HouseService } from '../../../services/HouseService';
+import { NavigationService } from '../../../services/NavigationService';
+import type { ContentRecord, HouseRecord, TreeNodeRecord } from '../../../services/records';
+import { AdvertSwiper } from './AdvertSwiper';
+import { dateRowText, findSearchParams, type FindBoxDates, type HireWay } from './findBox';
+import { GradientButton } from './GradientButton';
+import { EMPTY_SECTIONS, mergeSections, withoutHouses, type FindSections } from './homeSections';
+import { LargeHouseCard } from './LargeHouseCard';
+import { RadioButton } from './RadioButton';
+import { SmallHouseCard } from './SmallHouseCard';
+
+const TOP_SWIPER_HEIGHT = 495;
+const MIDDLE_SWIPER_HEIGHT = 130;
+const FIND_BOX_OVERLAP = 110;
+const GRADIENT = ['#20986a', '#a6da0c'] as const;
+
+type HouseGroup = {
+  heading: '日租房源' | '月租房源';
+  hireWay: HireWay;
+  subtitle: string | null;
+  top: HouseRecord[];
+  recommend: HouseRecord[];
+  tag: string | null;
+  isMonth: boolean;
+};
+
+function HouseSection({ group }: { group: HouseGroup }) {
+  const key = group.isMonth ? 'yz' : 'rz';
+  return (
+    <View style={styles.section} testID={`find-section-${key}`}>
+      <LinkRow
+        accessibilityLabel={group.heading}
+        onPress={() =>
+          NavigationService.navigate('TenantHouseList', {
+            searchParams: { HouseHireWay: group.hireWay },
+          })
+        }
+      >
+        <View>
+          <TitleText type="h4">{group.heading}</TitleText>
+          {group.subtitle ? (
+            <TextView type="muted" size="small">
+              {group.subtitle}
+            </TextView>
+          ) : null}
+        </View>
+      </LinkRow>
+      <Grid space>
+        {group.top.map((house, index) => (
+          <GridItem key={`top-${house.HouseID}-${index}`} columns={index === 0 ? 1 : 2} space>
+            <LargeHouseCard data={house} tag={group.tag} isMonth={group.isMonth} />
+          </GridItem>
+        ))}
+        {group.recommend.map((house, index) => (
+          <GridItem key={`rec-${house.HouseID}-${index}`} columns={2} space>
+            <SmallHouseCard data={house} isMonth={group.isMonth} />
+          </GridItem>
+        ))}
+      </Grid>
+    </View>
+  );
+}
+
+/** The tenant's home: adverts, the find box and the recommended houses of the chosen area. */
+export function FindPage() {
+  const [hireWay, setHireWay] = useState<HireWay>('日租');
+  const [cityData, setCityData] = useState<TreeNodeRecord>(() => AppStore.defCityData);
+  const [dates, setDates] = useState<FindBoxDates>({ rzDate: null, yzDate: null, yzSc: null });
+  const [sections, setSections] = useState<FindSections>(EMPTY_SECTIONS);
+  const [topAdverts, setTopAdverts] = useState<ContentRecord[]>([]);
+  const [middleAdverts, setMiddleAdverts] = useState<ContentRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // The area every load asks for; a load started for an older area is dropped on arrival.
+  const cityRef = useRef(cityData);
+  const houseLoad = useRef(0);
+  const topLoad = useRef(0);
+  const middleLoad = useRef(0);
+  const mounted = useRef(true);
+
+  const loadHouses = useCallback(async () => {
+    const ticket = ++houseLoad.current;
+    const answer = await HouseService.getRecommendAndTopHouseList({ AreaID: cityRef.current.id });
+    if (!mounted.current || ticket !== houseLoad.current || !answer) return;
+    setSections((previous) => mergeSections(previous, answer));
+  }, []);
+
+  const loadTopAdverts = useCallback(async () => {
+    const ticket = ++topLoad.current;
+    const list = await AdvertService.getTenantHomeTopList({ AreaID: cityRef.current.id });
+    if (!mounted.current || ticket !== topLoad.current || !list) return;
+    setTopAdverts(list);
+  }, []);
+
+  const loadMiddleAdverts = useCallback(async () => {
+    const ticket = ++middleLoad.current;
+    const list = await AdvertService.getTenantHomeMiddleList({ AreaID: cityRef.current.id });
+    if (!mounted.current || ticket !== middleLoad.current || !list) return;
+    setMiddleAdverts(list);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const offs = [
+      EventBus.on('citySwitch', (node) => {
+        if (!node) return;
+        cityRef.current = node;
+        setCityData(node);
+        // The previous area's houses go at once: the new area's answer, or nothing, follows.
+        setSections(withoutHouses);
+        void loadHouses();
+      }),
+      EventBus.on('HouseHomeRzDate', (cells) =>
+        setDates((old) => ({ ...old, rzDate: Array.isArray(cells) ? cells : null })),
+      ),
+      EventBus.on('HouseHomeYzDate', (answer) => {
+        const cells = Array.isArray(answer) ? (answer[0] as StayDayCell[] | undefined) : undefined;
+        const months = Array.isArray(answer) ? Number(answer[1]) : NaN;
+        setDates((old) => ({
+          ...old,
+          yzDate: Array.isArray(cells) ? cells : null,
+          yzSc: Number.isFinite(months) ? months : null,
+        }));
+      }),
+    ];
+    void loadHouses();
+    void loadTopAdverts();
+    void loadMiddleAdverts();
+    return () => {
+      mounted.current = false;
+      offs.forEach((off) => off());
+    };
+  }, [loadHouses, loadTopAdverts, loadMiddleAdverts]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.all([loadHouses(), loadTopAdverts(), loadMiddleAdverts()]);
+    if (mounted.current) setRefreshing(false);
+  }, [loadHouses, loadTopAdverts, loadMiddleAdverts]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    EventBus.emit('FindPageScroll', event.nativeEvent.contentOffset.y);
+
+  const openDates = () => {
+    if (hireWay === '日租') {
+      NavigationService.navigate('HouseReservationRzDate', { eventName: 'HouseHomeRzDate' });
+    } else {
+      NavigationService.navigate('HouseReservationYzDate', { eventName: 'HouseHomeYzDate' });
+    }
+  };
+
+  const search = () =>
+    NavigationService.navigate('TenantHouseList', {
+      searchParams: findSearchParams(hireWay, cityData.id, dates),
+      cityData,
+    });
+
+  return (
+    <ScrollView
+      testID="find-page"
+      style={styles.page}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="正在刷新" />
+      }
+    >
+      <AdvertSwiper
+        adverts={topAdverts}
+        height={TOP_SWIPER_HEIGHT}
+        fit="cover"
+        testID="find-top-advert"
+      />
+      <View style={styles.findBox}>
+        <Row center style={styles.boxRow}>
+          <Icon source={Icons.icon_location} />
+          <TextView style={styles.boxText} numberOfLines={1} testID="find-box-city">
+            {cityData.text}
+          </TextView>
+          <TextView
+            type="warning"
+            onPress={() => NavigationService.navigate('SwitchCity')}
+            accessibilityLabel="定位附近"
+          >
+            定位附近
+          </TextView>
+        </Row>
+        <Divider />
+        <Row center style={styles.boxRow}>
+          <Icon source={Icons.icon_hotel} />
+          <View style={styles.radios}>
+            <RadioButton checked={hireWay === '日租'} onPress={() => setHireWay('日租')}>
+              日租
+            </RadioButton>
+            <View style={styles.radioGap} />
+            <RadioButton checked={hireWay === '月租'} onPress={() => setHireWay('月租')}>
+              月租
+            </RadioButton>
+          </View>
+        </Row>
+        <Divider />
+        <Row center style={styles.boxRow}>
+          <Icon source={Icons.icon_calendar} />
+          <TextView
+            style={styles.boxText}
+            onPress={openDates}
+            accessibilityRole="button"
+            testID="find-box-dates"
+          >
+            {dateRowText(hireWay, dates)}
+          </TextView>
+        </Row>
+        <View style={styles.boxButton}>
+          <GradientButton colors={GRADIENT} onPress={search}>
+            查找房源
+          </GradientButton>
+        </View>
+      </View>
+      <HouseSection
+        group={{
+          heading: '日租房源',
+          hireWay: '日租',
+          subtitle: sections.RZSecondTitle,
+          top: sections.RZTopList,
+          recommend: sections.RZRecommendList,
+          tag: sections.RZTopTag,
+          isMonth: false,
+        }}
+      />
+      {middleAdverts.length > 0 ? (
+        <AdvertSwiper
+          adverts={middleAdverts}
+          height={MIDDLE_SWIPER_HEIGHT}
+          fit="contain"
+          testID="find-middle-advert"
+        />
+      ) : null}
+      <HouseSection
+        group={{
+          heading: '月租房源',
+          hireWay: '月租',
+          subtitle: sections.YZSecondTitle,
+          top: sections.YZTopList,
+          recommend: sections.YZRecommendList,
+          tag: sections.YZTopTag,
+          isMonth: true,
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.contrast },
+  findBox: {
+    marginTop: -FIND_BOX_OVERLAP,
+    marginHorizontal: 15,
+    paddingHorizontal: 15,
+    paddingBottom: 15,
+    borderRadius: 8,
+    backgroundColor: Colors.contrast,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  boxRow: { height: 48 },
+  boxText: { flex: 1, marginLeft: 8 },
+  radios: { flexDirection: 'row', marginLeft: 8 },
+  radioGap: { width: 30 },
+  boxButton: { marginTop: 12 },
+  section: { paddingHorizontal: 15, paddingBottom: 20, paddingTop: 10 },
+});

@@ -1,0 +1,69 @@
+// Shared helpers of the discovery tests: a recording navigator behind NavigationService,
+// rendering, fixtures, and waiting for answers still on their way.
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { EventBus } from '../../../platform/events';
+import { overlayDouble } from '../../../platform/overlay/testing';
+import { AppStore } from '../../../services/AppStore';
+import { NavigationService } from '../../../services/NavigationService';
+import { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
+import type { HouseRecord } from '../../../services/records';
+
+const REANIMATED_NOISE = '[Reanimated] Dependencies should only be used on the web';
+
+/** Resets the store, overlays and events, and puts a recording navigator in place. */
+export function freshApp(routes: { name: string; params?: object }[] = [{ name: 'Home' }]) {
+  AppStore.resetForTests();
+  overlayDouble.reset();
+  EventBus.resetForTests();
+  const navigator = new RecordingNavigator(routes);
+  NavigationService.setTopLevelNavigator(navigator);
+  return navigator;
+}
+
+/** Keeps the swiper library's known warning out of the test output; everything else shows. */
+export function quietSwiperWarnings() {
+  const warn = console.warn.bind(console);
+  return jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith(REANIMATED_NOISE)) return;
+    warn(...args);
+  });
+}
+
+export function renderInRoot(element: React.ReactElement) {
+  return render(element);
+}
+
+/** Lets the answers still on their way land. */
+export const settle = (ms = 80) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+
+/** The last navigation of the navigator: its route name and params. */
+export function lastNavigation(navigator: RecordingNavigator) {
+  const action = navigator.actions.at(-1);
+  const payload = action?.payload as { name?: string; params?: object } | undefined;
+  return { type: action?.type, name: payload?.name, params: payload?.params };
+}
+
+/** A house record with the fields the cards read; the rest as the backend would leave them. */
+export function houseFixture(
+  id: string,
+  change: Partial<Record<keyof HouseRecord | 'F_HeadIcon', unknown>> = {},
+) {
+  return {
+    HouseID: id,
+    HouseName: `房源${id}`,
+    HouseImage: '',
+    HouseType: '公寓',
+    HouseApartment: '1室1厅1卫',
+    HouseHireWay: '日租',
+    HouseManageWay: '客户自营',
+    DayPrice: 100,
+    MonthPrice: 0,
+    HouseScore: 4,
+    HouseAddress: `地址${id}`,
+    ...change,
+  } as unknown as HouseRecord;
+}

@@ -1,0 +1,109 @@
+// The paged contact list; in select mode the guest chooser, which answers every change of the
+// choice with the whole new choice on the caller's event.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { chooserEvent, EventBus } from '../../../platform/events';
+import { Loading, Toast } from '../../../platform/overlay';
+import { AppStore } from '../../../services/AppStore';
+import { NavigationService } from '../../../services/NavigationService';
+import { PersonnelService } from '../../../services/PersonnelService';
+import type { PersonRecord } from '../../../services/records';
+import { RefreshList, type PageRequest } from '../../../ui';
+import { rememberContacts } from './knownContacts';
+import { PersonnelChoiceContext, PersonnelRow, type PersonnelChoice } from './PersonnelRow';
+
+export type PersonnelListProps = {
+  isSelect: boolean;
+  /** The caller's answer event; nothing is answered without one. */
+  eventName: string | null;
+  /** Exactly one person is chosen. */
+  isRadio: boolean;
+};
+
+const samePerson = (a: PersonRecord) => (b: PersonRecord) => a.PersonID === b.PersonID;
+
+/** The choice after a tap on a person's check cell. */
+export function nextChoice(
+  choice: readonly PersonRecord[],
+  person: PersonRecord,
+  isRadio: boolean,
+): PersonRecord[] {
+  if (isRadio) return [person];
+  return choice.some(samePerson(person))
+    ? choice.filter((chosen) => !samePerson(person)(chosen))
+    : [...choice, person];
+}
+
+async function loadContacts(query: PageRequest): Promise<PersonRecord[]> {
+  const page = await PersonnelService.getMeList(query);
+  rememberContacts(query.PageIndex, page);
+  return page;
+}
+
+const renderPerson = (person: PersonRecord) => <PersonnelRow person={person} />;
+const personKey = (person: PersonRecord, index: number) => person.PersonID ?? String(index);
+
+export function PersonnelList({ isSelect, eventName, isRadio }: PersonnelListProps) {
+  // The caller's choice is copied: changes here must reach the caller only through the answers.
+  const [choice, setChoice] = useState<PersonRecord[]>(() =>
+    AppStore.tempCheckPersonnelList.map((person) => ({ ...person })),
+  );
+  const choiceNow = useRef(choice);
+  const list = useRef<RefreshList<PersonRecord>>(null);
+
+  useEffect(() => EventBus.on('addPersonnel', () => void list.current?.getInitList()), []);
+
+  const answer = useCallback(
+    (next: PersonRecord[]) => {
+      choiceNow.current = next;
+      setChoice(next);
+      if (eventName) EventBus.emit(chooserEvent('personnel', eventName), [...next]);
+    },
+    [eventName],
+  );
+
+  const remove = useCallback(
+    async (person: PersonRecord) => {
+      Loading.show('正在删除...');
+      let removed = false;
+      try {
+        removed = await PersonnelService.removeMe({ PersonID: person.PersonID });
+      } finally {
+        Loading.hide();
+      }
+      if (!removed) return;
+      Toast.show('常住联系人删除成功！');
+      // A deleted contact cannot stay a guest of the booking.
+      if (choiceNow.current.some(samePerson(person))) {
+        answer(choiceNow.current.filter((chosen) => !samePerson(person)(chosen)));
+      }
+      void list.current?.getInitList();
+    },
+    [answer],
+  );
+
+  const context = useMemo<PersonnelChoice>(
+    () => ({
+      isSelect,
+      isChosen: (person) => choice.some(samePerson(person)),
+      toggle: (person) => {
+        if (isSelect) answer(nextChoice(choiceNow.current, person, isRadio));
+      },
+      open: (person) =>
+        NavigationService.toMePersonnelInfo({ id: person.PersonID, title: person.PersonName }),
+      remove,
+    }),
+    [isSelect, isRadio, choice, answer, remove],
+  );
+
+  return (
+    <PersonnelChoiceContext.Provider value={context}>
+      <RefreshList<PersonRecord>
+        ref={list}
+        getList={loadContacts}
+        renderItem={renderPerson}
+        keyExtractor={personKey}
+        testID="personnel-list"
+      />
+    </PersonnelChoiceContext.Provider>
+  );
+}

@@ -1,0 +1,96 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { StarRatingDisplay } from 'react-native-star-rating-widget';
+import { GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
+import { Colors } from '../../../services/Colors';
+import { NavigationService } from '../../../services/NavigationService';
+import { Utils } from '../../../services/Utils';
+import type { HouseRecord } from '../../../services/records';
+import { cardPrice, readAmount } from '../find/houseAmount';
+import { HouseCornerMark } from '../find/HouseCornerMark';
+
+/** The search answer also carries the landlord's avatar with each house. */
+export type HouseCardRecord = HouseRecord & { F_HeadIcon?: string | null };
+
+export type HouseCardProps = {
+  data: HouseCardRecord;
+  /** Replaces the card's own action (opening the house detail). */
+  onPress?: () => void;
+};
+
+function hireWays(value: unknown): string[] {
+  return typeof value === 'string' ? value.split(',').map((way) => way.trim()) : [];
+}
+
+/** The house card of the search results and of a landlord's houses. */
+export function HouseCard({ data, onPress }: HouseCardProps) {
+  const open = () => {
+    if (onPress) {
+      onPress();
+      return;
+    }
+    NavigationService.navigate('HouseInfo', { id: data.HouseID, title: data.HouseName });
+  };
+  const cover = Utils.source(data.HouseImage);
+  const avatar = data.F_HeadIcon ? Utils.source(data.F_HeadIcon) : null;
+  const ways = hireWays(data.HouseHireWay);
+  const score = Math.min(5, Math.max(0, readAmount(data.HouseScore)));
+  return (
+    <GuardedTouchable onPress={open} accessibilityLabel={data.HouseName}>
+      <View style={styles.card}>
+        <View>
+          <View style={styles.cover}>
+            {cover ? <Image source={cover} style={styles.image} resizeMode="cover" /> : null}
+            <HouseCornerMark manageWay={data.HouseManageWay} />
+          </View>
+          {avatar ? (
+            <Image source={avatar} style={styles.avatar} testID="house-card-avatar" />
+          ) : null}
+        </View>
+        <TextView type="muted" size="small" style={styles.line} numberOfLines={1}>
+          {`${data.HouseType ?? ''} ${data.HouseApartment ?? ''}`}
+        </TextView>
+        <TitleText type="h4">{data.HouseName}</TitleText>
+        <Row center style={styles.prices}>
+          {ways.includes('日租') ? (
+            <TextView type="warning" size="large" style={styles.price}>
+              {cardPrice(data.DayPrice, '晚')}
+            </TextView>
+          ) : null}
+          {ways.includes('月租') ? (
+            <TextView type="warning" size="large" style={styles.price}>
+              {cardPrice(data.MonthPrice, '月')}
+            </TextView>
+          ) : null}
+        </Row>
+        <Row center>
+          <StarRatingDisplay rating={score} starSize={14} color={Colors.warning} />
+          <TextView type="muted" size="small" numberOfLines={1} style={styles.address}>
+            {data.HouseAddress ?? ''}
+          </TextView>
+        </Row>
+      </View>
+    </GuardedTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 15, backgroundColor: Colors.contrast },
+  cover: { height: 200, borderRadius: 5, overflow: 'hidden', backgroundColor: Colors.border },
+  image: { width: '100%', height: '100%' },
+  avatar: {
+    position: 'absolute',
+    right: 20,
+    bottom: -30,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    backgroundColor: Colors.border,
+  },
+  line: { marginTop: 10 },
+  prices: { marginVertical: 4 },
+  price: { marginRight: 12 },
+  address: { flex: 1, marginLeft: 8, textAlign: 'right' },
+});

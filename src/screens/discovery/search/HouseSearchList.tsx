@@ -1,0 +1,55 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { EventBus, type HouseSearchFields } from '../../../platform/events';
+import { RefreshList, type PageRequest } from '../../../ui';
+import { HouseService } from '../../../services/HouseService';
+import { NavigationService } from '../../../services/NavigationService';
+import type { HouseRecord } from '../../../services/records';
+import { HouseCard } from './HouseCard';
+
+export type HouseSearchListProps = {
+  /** The opening fields; none is an empty map. */
+  searchParams?: HouseSearchFields | null;
+};
+
+const isFields = (value: unknown): value is HouseSearchFields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The paged results. The search fields live here as one map: events name the fields they change,
+ * the rest stay. Each reload starts a new generation of the list, so only the newest answer shows.
+ */
+export function HouseSearchList({ searchParams }: HouseSearchListProps) {
+  const fields = useRef<HouseSearchFields>(isFields(searchParams) ? { ...searchParams } : {});
+  const list = useRef<RefreshList<HouseRecord>>(null);
+
+  useEffect(() => {
+    const offs = [
+      EventBus.on('HouseSearch', (payload) => {
+        if (isFields(payload)) fields.current = { ...fields.current, ...payload };
+        void list.current?.onRefresh();
+      }),
+      EventBus.on('HouseSearchValue', (payload) => {
+        if (isFields(payload)) fields.current = { ...fields.current, Keywords: payload.Keywords };
+      }),
+      EventBus.on('HouseFilter', () =>
+        NavigationService.navigate('HouseFilter', { searchParams: { ...fields.current } }),
+      ),
+    ];
+    return () => offs.forEach((off) => off());
+  }, []);
+
+  const getList = useCallback(
+    (page: PageRequest) => HouseService.getList({ ...page, ...fields.current }),
+    [],
+  );
+
+  return (
+    <RefreshList<HouseRecord>
+      ref={list}
+      testID="house-search-list"
+      getList={getList}
+      keyExtractor={(house, index) => `${house.HouseID}-${index}`}
+      renderItem={(house) => <HouseCard data={house} />}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import React, { useMemo, type ComponentType, type FC } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { EmptyView, PageContainer } from '../../ui';
+import { entryKeys, titleOf, type RouteEntry } from './routeTable';
+
+export type RouteScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+/** What a route shows until its area has built its screen: an empty view with the title. */
+function emptyRoute(name: string, entry: RouteEntry): FC<RouteScreenProps> {
+  function EmptyRouteScreen({ route }: RouteScreenProps) {
+    const title = titleOf(entry, route.params) || name;
+    const body = <EmptyView text={title} style={styles.fill} />;
+    // Without a header the page itself keeps clear of the status bar.
+    return entry.header === 'hidden' ? <PageContainer>{body}</PageContainer> : body;
+  }
+  EmptyRouteScreen.displayName = `Empty(${name})`;
+  return EmptyRouteScreen;
+}
+
+/**
+ * The screen of one route: the area's screen (or the empty view), whose own header options give
+ * way to the route entry's where both set the same key, through its prop and `useNavigation`.
+ */
+export function routeScreen(
+  name: string,
+  entry: RouteEntry,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Screen: ComponentType<any> | undefined,
+): FC<RouteScreenProps> {
+  const Inner = Screen ?? emptyRoute(name, entry);
+  const owned = entryKeys(entry);
+
+  function RouteScreen(props: RouteScreenProps) {
+    const { navigation } = props;
+    const guarded = useMemo(
+      () =>
+        new Proxy(navigation, {
+          get(target, key, receiver) {
+            if (key !== 'setOptions') return Reflect.get(target, key, receiver);
+            return (options: Record<string, unknown>) => {
+              const kept: Record<string, unknown> = {};
+              for (const [option, value] of Object.entries(options ?? {})) {
+                if (!owned.has(option)) kept[option] = value;
+              }
+              target.setOptions(kept);
+            };
+          },
+        }),
+      [navigation],
+    );
+    return (
+      <NavigationContext.Provider value={guarded}>
+        <Inner {...props} navigation={guarded} />
+      </NavigationContext.Provider>
+    );
+  }
+  RouteScreen.displayName = `Route(${name})`;
+  return RouteScreen;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

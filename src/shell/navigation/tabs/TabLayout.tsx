@@ -1,0 +1,100 @@
+import React, { type ComponentType, type FC } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { EventBus } from '../../../platform/events';
+import { AppStore } from '../../../services/AppStore';
+import { Colors } from '../../../services/Colors';
+import { NavigationService } from '../../../services/NavigationService';
+import { Icons } from '../../../ui';
+import { routeScreen } from '../RouteScreen';
+import { entryOptions } from '../routeTable';
+import type { ScreenMap } from '../screenRegistry';
+import { MsgTabIcon, TabIcon } from './TabIcon';
+import type { LayoutSpec, TabSpec } from './tabTable';
+
+type TabRouteProps = { route: RouteProp<ParamListBase> };
+
+/** Params meant for the tab's screen itself, rather than nested ones ({screen, params}). */
+function plainParams(params: object | undefined): object | undefined {
+  return params && 'screen' in params ? undefined : params;
+}
+
+/** A tab's one-screen stack, whose route draws the header above the tab's page. */
+function tabStack(
+  spec: TabSpec,
+  screens: ScreenMap,
+  animation: StackNavigationOptions['animation'],
+): FC<TabRouteProps> {
+  const Stack = createStackNavigator();
+  const component = routeScreen(spec.screen, spec.header, screens[spec.screen]);
+  function TabStack({ route }: TabRouteProps) {
+    return (
+      <Stack.Navigator screenOptions={animation ? { animation } : undefined}>
+        <Stack.Screen
+          name={spec.screen}
+          component={component}
+          initialParams={plainParams(route.params)}
+          options={({ route: inner }) => entryOptions(spec.header, inner.params)}
+        />
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `Tab(${spec.name})`;
+  return TabStack;
+}
+
+/** A tab press tells the tab's screen to refresh, then opens the tab unless sign-in comes first. */
+export function onTabPress(spec: TabSpec, event: { preventDefault(): void }): void {
+  if (spec.event) EventBus.emit(spec.event);
+  if (spec.signIn && !AppStore.token) {
+    event.preventDefault();
+    NavigationService.toLogin(spec.name);
+  }
+}
+
+/** Builds one role layout: its bottom tabs in order, each over its own one-screen stack. */
+export function createTabLayout(
+  layout: LayoutSpec,
+  screens: ScreenMap,
+  animation?: StackNavigationOptions['animation'],
+): ComponentType {
+  const Tabs = createBottomTabNavigator();
+  const stacks = layout.tabs.map((spec) => ({ spec, component: tabStack(spec, screens, animation) }));
+
+  function TabLayout() {
+    return (
+      <Tabs.Navigator
+        initialRouteName={layout.initialTab}
+        backBehavior="initialRoute"
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          tabBarActiveTintColor: Colors.tabNavActive,
+          tabBarInactiveTintColor: Colors.tabNav,
+        }}
+      >
+        {stacks.map(({ spec, component }) => {
+          const Mark = spec.message ? MsgTabIcon : TabIcon;
+          return (
+            <Tabs.Screen
+              key={spec.name}
+              name={spec.name}
+              component={component}
+              options={{
+                title: spec.label,
+                tabBarButtonTestID: `tab-${spec.name}`,
+                tabBarIcon: ({ focused }) => (
+                  <Mark source={Icons[focused ? spec.activeIcon : spec.icon]} />
+                ),
+              }}
+              listeners={{ tabPress: (event) => onTabPress(spec, event) }}
+            />
+          );
+        })}
+      </Tabs.Navigator>
+    );
+  }
+  TabLayout.displayName = `Layout(${layout.name})`;
+  return TabLayout;
+}

@@ -1,0 +1,79 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Toast } from '../../platform/overlay';
+import { Colors } from '../../services/Colors';
+import { NavigationService } from '../../services/NavigationService';
+import { UserService } from '../../services/UserService';
+import { Utils } from '../../services/Utils';
+import { Button, GuardedTouchable, Icon, Icons, Row, TextView } from '../../ui';
+import { usePreventDoubleTap } from '../../ui/usePreventDoubleTap';
+import { SigninField, SigninHeading, SigninPage } from './SigninLayout';
+import { signInWithWeChat, wechatOfferShown } from './wechatSignIn';
+import { withLoading } from './withLoading';
+
+/** `Login`: the phone number first; the backend says whether to sign in or to register. */
+export function LoginPage() {
+  const [phone, setPhone] = useState('');
+  // Decided once, when the page opens.
+  const [wechatOffer] = useState(wechatOfferShown);
+
+  const [next] = usePreventDoubleTap(async () => {
+    if (!Utils.isPhome(phone)) {
+      Toast.show('请填写正确的手机号');
+      return;
+    }
+    const result = await withLoading(undefined, () => UserService.hasAccount({ LoginID: phone }));
+    if (result.code !== 200) return;
+    if (UserService.accountExists(result)) NavigationService.toLoginPassword({ loginId: phone });
+    else NavigationService.toRegister({ loginId: phone });
+  });
+  const [wechat] = usePreventDoubleTap(signInWithWeChat);
+
+  return (
+    <SigninPage>
+      <SigninHeading title="请输入手机号码" note="为了方便进行联系，请输入您常用手机号码" />
+      <SigninField
+        label="+86"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="numeric"
+        maxLength={11}
+        placeholder="请输入手机号码"
+      />
+      <Button type="warning" size="large" onPress={next} style={styles.submit}>
+        下一步
+      </Button>
+      {wechatOffer ? (
+        <View style={styles.thirdParty}>
+          <Row center>
+            <View style={styles.line} />
+            <TextView type="muted" size="small" style={styles.caption}>
+              第三方快捷登录
+            </TextView>
+            <View style={styles.line} />
+          </Row>
+          <GuardedTouchable onPress={wechat} accessibilityLabel="微信登录" style={styles.wechat}>
+            <Icon source={Icons.icon_wx} size="large" style={styles.wechatIcon} />
+          </GuardedTouchable>
+        </View>
+      ) : null}
+    </SigninPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: 30 },
+  thirdParty: { marginTop: 60, alignItems: 'center' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
+  caption: { marginHorizontal: 10 },
+  wechat: {
+    marginTop: 20,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#1aad19',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wechatIcon: { tintColor: '#ffffff' },
+});

@@ -1,0 +1,79 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../services/Colors';
+import {
+  Divider,
+  FormInput,
+  PageScroll,
+  Row,
+  TextView,
+  TitleText,
+  type FormInputProps,
+} from '../../ui';
+
+/** The page of every sign-in form: a scroll view that lets taps through while typing. */
+export function SigninPage({ children }: { children?: React.ReactNode }) {
+  return (
+    <PageScroll keyboardShouldPersistTaps="handled" style={styles.page}>
+      <View style={styles.content}>{children}</View>
+    </PageScroll>
+  );
+}
+
+/** The h2 heading and the muted note above a sign-in form. */
+export function SigninHeading({ title, note }: { title: string; note: string }) {
+  return (
+    <View style={styles.heading}>
+      <TitleText type="h2">{title}</TitleText>
+      <TextView type="muted" style={styles.note}>
+        {note}
+      </TextView>
+    </View>
+  );
+}
+
+export type SigninFieldProps = FormInputProps & {
+  /** The grey box before the field: "+86" or the field's label. */
+  label: string;
+  /** Drawn after the field, e.g. the SMS-code button. */
+  accessory?: React.ReactNode;
+};
+
+/** One row of a sign-in form: label box, borderless field, optional accessory, divider under it. */
+export function SigninField({ label, accessory, style, ...input }: SigninFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Row center>
+        <View style={styles.labelBox}>
+          <TextView style={styles.label}>{label}</TextView>
+        </View>
+        <View style={styles.input}>
+          <FormInput {...input} style={[styles.bare, style]} />
+        </View>
+        {accessory}
+      </Row>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.contrast },
+  content: { paddingHorizontal: 25, paddingBottom: 30 },
+  heading: { paddingTop: 30, paddingBottom: 20 },
+  note: { marginTop: 8 },
+  field: { marginTop: 10 },
+  labelBox: {
+    minWidth: 56,
+    height: 28,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  label: { fontSize: 13, color: '#666666' },
+  input: { flex: 1 },
+  bare: { borderWidth: 0, paddingHorizontal: 0 },
+});

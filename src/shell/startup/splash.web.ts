@@ -1,0 +1,2 @@
+/** The browser build shows no splash screen. */
+export function hideSplash(): void {}

@@ -1,0 +1,188 @@
+// Test-only helpers: the real app root, or one screen inside the real navigator (route table,
+// `Home` switch, tab layouts), registered with NavigationService as the app root does. Use them
+// with the stand-in backend of backend/testing.ts.
+import React from 'react';
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { EventBus } from '../platform/events';
+import { OverlayHost } from '../platform/overlay';
+import { overlayDouble } from '../platform/overlay/testing';
+import { PushDouble } from '../platform/push/PushDouble';
+import { secureStorageDouble } from '../platform/secureStorage/testing';
+import { WeChatDouble } from '../platform/wechat/WeChatDouble';
+import { AppStore, type RoleCode } from '../services/AppStore';
+import { AppVersion } from '../services/AppVersion';
+import { Cache } from '../services/Cache';
+import { ImSocket } from '../services/ImSocket';
+import { NavigationService } from '../services/NavigationService';
+import { ActionSheetHost } from '../services/TopLevelActionSheet';
+import { UserService } from '../services/UserService';
+import { PickerHost } from '../ui';
+import AppRoot, { type AppRootProps } from '../shell/App';
+import { TopStartAdv } from '../shell/gate/TopStartAdv';
+import { allScreens } from '../shell/navigation/allScreens';
+import { createAppNavigator } from '../shell/navigation/AppNavigator';
+import type { RootRouteName } from '../shell/navigation/routeParams';
+import type { ScreenMap } from '../shell/navigation/screenRegistry';
+import { homeRouteTable } from '../shell/navigation/tabs/tabTable';
+import { StartupSignals } from '../shell/startup/startupSignals';
+
+/**
+ * Puts the app's run-wide state back to a fresh start: store, sign-in, socket, start-up flag,
+ * overlays, SDK doubles, the persistent cache and every event listener. Call in `beforeEach`.
+ */
+export async function resetAppState(): Promise<void> {
+  ImSocket.close();
+  ImSocket.resetForTests();
+  AppStore.resetForTests();
+  UserService.resetForTests();
+  StartupSignals.resetForTests();
+  EventBus.resetForTests();
+  overlayDouble.reset();
+  WeChatDouble.reset();
+  PushDouble.reset();
+  secureStorageDouble.reset();
+  TopStartAdv.setStartAdv(null);
+  NavigationService.setTopLevelNavigator(null);
+  await AsyncStorage.clear();
+}
+
+/**
+ * Closes what a test's sign-in left open (the message socket), so the stand-in backend can shut
+ * down after the last test. Call in `afterEach`.
+ */
+export function closeAppConnections(): void {
+  ImSocket.close();
+}
+
+export interface StartCache {
+  /** The privacy consent was given before (default true). */
+  consent?: boolean;
+  /** The guide pages of this version were finished before (default true). */
+  guideSeen?: boolean;
+  /** A sign-in token kept from the last run (from `backend.issueToken(userId)`). */
+  token?: string;
+  /** The role of the last run. */
+  role?: RoleCode;
+}
+
+/** Writes what a previous run would have left in the cache; the defaults skip the gate's pages. */
+export async function seedStartCache({
+  consent = true,
+  guideSeen = true,
+  token,
+  role,
+}: StartCache = {}): Promise<void> {
+  if (consent) await Cache.isYszc('true');
+  if (guideSeen) await Cache.localVersionCode(AppVersion.current.versionCode);
+  if (token !== undefined) await Cache.token(token);
+  if (role !== undefined) await Cache.currentRole(role);
+}
+
+/** A stand-in screen that shows `screen:<name>` and its params as JSON. */
+function standIn(name: string) {
+  function StandInScreen({ route }: { route: { params?: object } }) {
+    return <Text>{`screen:${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  }
+  StandInScreen.displayName = `StandIn(${name})`;
+  return StandInScreen;
+}
+
+/** Stand-in screens for the given route names (tests that care only about navigation). */
+export function standInScreens(names: readonly string[]): ScreenMap {
+  return Object.fromEntries(names.map((name) => [name, standIn(name)]));
+}
+
+/** Renders the real app root (transitions off) and lets its first effects run. */
+export async function renderApp(props: AppRootProps = {}) {
+  const utils = render(<AppRoot animation="none" {...props} />);
+  await act(async () => {});
+  return utils;
+}
+
+export interface ScreenRoute {
+  name: RootRouteName;
+  params?: object;
+}
+
+export interface RenderScreenOptions {
+  /** Screens in place of (or beside) the areas' own, by route name. */
+  screens?: ScreenMap;
+  /** The routes under the screen (default: `Home`). */
+  below?: ScreenRoute[];
+}
+
+export const testNavigation = createNavigationContainerRef();
+
+/**
+ * Renders one stack route with its params inside the real navigator, over `Home` unless told
+ * otherwise, with the overlay, picker and action-sheet hosts; no start-up runs.
+ */
+export async function renderScreen(
+  name: RootRouteName,
+  params?: object,
+  { screens, below = [{ name: 'Home' }] }: RenderScreenOptions = {},
+) {
+  const AppNavigator = createAppNavigator({
+    screens: { ...allScreens, ...screens },
+    animation: 'none',
+  });
+  const routes = [...below, { name, params }];
+  NavigationService.setNestedRoutes(homeRouteTable());
+  NavigationService.setTopLevelNavigator(testNavigation);
+  const utils = render(
+    <>
+      <ActionSheetHost />
+      <NavigationContainer
+        ref={testNavigation}
+        initialState={{ index: routes.length - 1, routes }}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+      <PickerHost />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => {});
+  return utils;
+}
+
+/** Route names of the top-level stack, bottom first. */
+export function stackNames(): string[] {
+  return NavigationService.getRoutes().map((route) => route.routeName);
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Names from the stack down to the focused screen, e.g. ["Home", "MainTabTenant", "MeTabTenant", "MeTenant"]. */
+export function focusedPath(): string[] {
+  const path: string[] = [];
+  let state: AnyState | undefined = NavigationService.nav?.getRootState();
+  while (state) {
+    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? 0];
+    if (!route) break;
+    path.push(route.name);
+    state = route.state;
+  }
+  return path;
+}
+
+/** The focused route's params. */
+export function focusedParams(): object | undefined {
+  let state: AnyState | undefined = NavigationService.nav?.getRootState();
+  let params: object | undefined;
+  while (state) {
+    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? 0];
+    if (!route) break;
+    params = route.params;
+    state = route.state;
+  }
+  return params;
+}
