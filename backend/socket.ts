@@ -8,6 +8,7 @@ import type { Duplex } from 'stream';
 // Node's own timers: tests that fake the global clock must not freeze the backend.
 import * as realTimers from 'timers';
 import { WebSocket, WebSocketServer } from 'ws';
+import { dateTimeText } from './util';
 
 export interface ReceivedFrame {
   userId: string;
@@ -20,15 +21,6 @@ export interface ReceivedFrame {
 export interface SocketHubOptions {
   /** Forward chat relay frames to the receiver (default true). */
   relayChat?: boolean;
-  now?: () => string;
-}
-
-export function socketTime(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
 }
 
 export class SocketHub {
@@ -87,7 +79,7 @@ export class SocketHub {
     this.sendToUser(String(json.SendToUser), {
       SendType: json.SendType,
       SendContent: json.SendContent,
-      SendTime: socketTime(),
+      SendTime: dateTimeText(),
       UserID: frame.userId,
       SendToUser: json.SendToUser,
       SendFromUser: frame.userId,

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from './browser';
 
-test('the browser build opens', async () => {
+test('a first start opens on the privacy consent, above the guide pages', async () => {
   const { browser, page } = await openApp();
   try {
-    await page.getByText('Nestora').first().waitFor({ timeout: 30000 });
-    assert.equal(await page.title(), 'Nestora');
+    await page.getByText('服务协议与隐私政策').waitFor({ timeout: 30000 });
+    assert.ok(await page.getByText('同意', { exact: true }).isVisible());
   } finally {
     await browser.close();
   }

@@ -70,6 +70,7 @@ interface OrderView {
   HouseHireTime: string;
   HouseCount: number;
   PersonHouse: string;
+  OrderMoney: number;
 }
 
 async function ordersWaitingForConfirmation(token: string): Promise<OrderView[]> {
@@ -94,6 +95,7 @@ test('a tenant books two nights for a new contact and lands on the orders', asyn
   const checkIn = dayKey(15);
   const checkOut = dayKey(17);
   const { browser, page } = await openApp();
+  let amountShown = '';
   try {
     await landOnTenantTabs(page);
     await signIn(page);
@@ -126,6 +128,7 @@ test('a tenant books two nights for a new contact and lands on the orders', asyn
     await visible(page, '确认选择').click();
     await visible(page, '共2晚').waitFor({ timeout: 10000 });
 
+    amountShown = await page.getByTestId('amount-to-pay').filter({ visible: true }).innerText();
     await visible(page, '提交订单').click();
     await visible(page, '确定要预定吗?').waitFor();
     await visible(page, '确定').click();
@@ -150,6 +153,8 @@ test('a tenant books two nights for a new contact and lands on the orders', asyn
   assert.equal(order.OrderState, '待确认');
   assert.equal(order.HouseHireWay, '日租');
   assert.equal(order.HouseCount, 1);
+  // The order asks what the form showed.
+  assert.equal(Number(order.OrderMoney).toFixed(2), amountShown);
   const guests = JSON.parse(order.PersonHouse) as {
     PersonName: string;
     PersonCardNumber: string;

@@ -5,6 +5,10 @@ import { openApp } from './browser';
 
 const TENANT_PHONE = '13800000001';
 const SEED_PASSWORD = 'nestora123';
+// The stand-in backend sends this code to every phone. The number is this file's own, so no
+// other browser test sees the account it registers.
+const SMS_CODE = '123456';
+const NEW_PHONE = '13900000061';
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -44,6 +48,43 @@ test('a newcomer signs in with the seeded tenant and returns to the Me tab', asy
     await page.getByRole('button', { name: '登录', exact: true }).click();
 
     // Back on the tenant layout, on the remembered tab, with both sign-in screens closed.
+    await page.getByPlaceholder('请输入登录密码').waitFor({ state: 'hidden', timeout: 10000 });
+    await page.getByPlaceholder('请输入手机号码').waitFor({ state: 'hidden', timeout: 10000 });
+    assert.ok(await visible(page, '我的').count(), 'the tab bar shows again');
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a new number registers from the Me tab, signs in and lands on that tab', async () => {
+  const { browser, page } = await openApp();
+  try {
+    await landOnTenantTabs(page);
+    await visible(page, '我的').first().click();
+    await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(NEW_PHONE);
+    await page.getByRole('button', { name: '下一步', exact: true }).click();
+
+    // The registration form, with the number from the phone page.
+    await visible(page, '请设置登录密码').first().waitFor({ timeout: 10000 });
+    await visible(page, NEW_PHONE).first().waitFor();
+    await page.getByRole('button', { name: '获取验证码', exact: true }).click();
+    await page
+      .getByRole('button', { name: '59秒后可获取', exact: true })
+      .waitFor({ timeout: 5000 });
+
+    await page.getByPlaceholder('请输入密码', { exact: true }).fill('newpass1');
+    await page.getByPlaceholder('请输入重复密码').fill('newpass2');
+    await page.getByRole('button', { name: '注册', exact: true }).click();
+    await visible(page, '两次密码不一样').first().waitFor({ timeout: 5000 });
+
+    await page.getByPlaceholder('请输入重复密码').fill('newpass1');
+    await page.getByPlaceholder('请输验证码').fill(SMS_CODE);
+    await page.getByRole('button', { name: '注册', exact: true }).click();
+
+    // Registering does not sign in: the password page takes the form's place, for the new number.
+    await visible(page, '请输入登录密码').first().waitFor({ timeout: 10000 });
+    await page.getByPlaceholder('请输入登录密码').filter({ visible: true }).fill('newpass1');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByPlaceholder('请输入登录密码').waitFor({ state: 'hidden', timeout: 10000 });
     await page.getByPlaceholder('请输入手机号码').waitFor({ state: 'hidden', timeout: 10000 });
     assert.ok(await visible(page, '我的').count(), 'the tab bar shows again');

@@ -9,10 +9,15 @@ import { freePort, startWebStack } from './webStack.mjs';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const backendPort = await freePort();
 const webPort = await freePort();
-const stack = await startWebStack({ backendPort, webPort, quiet: true, outDir: 'dist-e2e' });
+const outDir = path.join('dist-e2e', String(process.pid));
+const stack = await startWebStack({ backendPort, webPort, quiet: true, outDir, bypassLock: true });
 let code = 1;
 try {
-  const files = fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.ts'));
+  // `npm run test:e2e -- e2e/booking.test.ts` runs only the files named.
+  const named = process.argv.slice(2);
+  const files = named.length
+    ? named.map((f) => path.basename(f))
+    : fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.ts'));
   const tests = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
     ['--test', '--test-concurrency=1', ...files.map((f) => path.join('e2e', f))],
@@ -25,5 +30,6 @@ try {
   [code] = await once(tests, 'exit');
 } finally {
   stack.stop();
+  fs.rmSync(path.join(root, outDir), { recursive: true, force: true });
 }
 process.exit(code ?? 1);

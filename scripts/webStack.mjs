@@ -44,7 +44,13 @@ function run(cmd, args, env, quiet) {
   });
 }
 
-export async function startWebStack({ backendPort, webPort, quiet = false, outDir = 'dist' } = {}) {
+export async function startWebStack({
+  backendPort,
+  webPort,
+  quiet = false,
+  outDir = 'dist',
+  bypassLock = false,
+} = {}) {
   const apiHost = `http://127.0.0.1:${backendPort}`;
   const settings = {
     NESTORA_API_HOST: process.env.NESTORA_API_HOST ?? apiHost,
@@ -56,10 +62,15 @@ export async function startWebStack({ backendPort, webPort, quiet = false, outDi
   const children = [backend];
   const stop = () => children.forEach((c) => c.exitCode === null && c.kill('SIGTERM'));
   try {
-    const build = run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', outDir], settings, quiet);
+    const buildArgs = ['build', '--logLevel', 'warn', '--outDir', outDir];
+    // Several browser-test runs may build side by side, each into its own folder.
+    if (bypassLock) buildArgs.push('--bypass-lock');
+    const build = run(bin('vite'), buildArgs, settings, quiet);
     const [code] = await once(build, 'exit');
     if (code !== 0) throw new Error(`browser build failed (${code})`);
-    const preview = run(bin('vite'), ['preview', '--outDir', outDir, '--port', String(webPort), '--strictPort', '--host', '127.0.0.1'], settings, quiet);
+    const previewArgs = ['preview', '--outDir', outDir, '--port', String(webPort), '--strictPort', '--host', '127.0.0.1'];
+    if (bypassLock) previewArgs.push('--bypass-lock');
+    const preview = run(bin('vite'), previewArgs, settings, quiet);
     children.push(preview);
     await waitForPort(backendPort, backend, 'backend');
     await waitForPort(webPort, preview, 'web preview');

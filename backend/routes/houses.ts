@@ -10,7 +10,8 @@ import {
   signedIn,
 } from '../core';
 import type { HouseDayRow, HouseRow } from '../seed/houses';
-import type { OrderRow } from '../seed/orders';
+import { type OrderRow, untouchedOrderFields } from '../seed/orders';
+import { houseActivityRows } from './landlord';
 import {
   AMOUNT,
   DAY_PATTERN,
@@ -18,7 +19,6 @@ import {
   dayText,
   now,
   own,
-  round2,
   sentText,
   withoutInternal,
   withoutOwner,
@@ -51,9 +51,13 @@ function ownHouse(ctx: SignedInContext, id: string | undefined): HouseRow | unde
   return mine ? row : undefined;
 }
 
+// A special price of 0 is no special price: the night costs the house's own price.
 function nightPrice(db: HandlerContext['db'], row: HouseRow, day: string): number {
-  return db.houseDays[row.HouseID]?.[day]?.StatusDayPrice ?? row.DayPrice;
+  return db.houseDays[row.HouseID]?.[day]?.StatusDayPrice || row.DayPrice;
 }
+
+/** An amount of yuan to two decimals, a half rounded up, as the booking form shows it. */
+const yuan = (amount: number): number => Number((amount + 0.0000000001).toFixed(2));
 
 // The platform's account has no phone: its account name stands in for one.
 function landlordOf(ctx: HandlerContext, row: HouseRow) {
@@ -293,9 +297,12 @@ function reserve(ctx: SignedInContext): Answer {
   const hireTime = sentText(f.HouseHireTime);
   const [first = '', last = ''] = hireTime.split(',');
 
+  // Priced as the booking form prices it, so the order asks what the tenant saw: the room
+  // total (nights with their day prices, or months, times the units), the coupon, points capped
+  // by what the coupon leaves of the room total, the first stay-length discount the stay reaches
+  // (once per booking), and the deposit of a stay by the night (once, not per unit).
   let roomMoney: number;
-  let deposit: number;
-  let handsel = 0;
+  let nightCount = 0;
   if (way === DAY) {
     const nights = nightsOf(hireTime);
     if (!nights) return ctx.fail('请选择入住日期');
@@ -303,32 +310,42 @@ function reserve(ctx: SignedInContext): Answer {
     const days = ctx.db.houseDays[house.HouseID] ?? {};
     const full = nights.find((day) => (days[day]?.StatusDayFreeNum ?? house.HouseCount) < count);
     if (full) return ctx.fail(`${full} 房源已满`);
+    nightCount = nights.length;
     roomMoney = nights.reduce((sum, day) => sum + nightPrice(ctx.db, house, day), 0) * count;
-    deposit = house.DayDepositPrice * count;
   } else {
     const months = monthsOf(hireTime);
     if (!months) return ctx.fail('请选择入住日期');
     if (months < house.MonthLimit) return ctx.fail(`该房源至少预订${house.MonthLimit}个月`);
     roomMoney = house.MonthPrice * months * count;
-    // The month deposit is paid offline.
-    deposit = house.MonthDepositPrice * count;
-    handsel = house.MonthHandselPrice * count;
   }
+  // The month deposit is paid offline; the down payment is the one the form offers.
+  const deposit = way === DAY ? house.DayDepositPrice : house.MonthDepositPrice;
+  const handsel = way === MONTH ? house.MonthHandselPrice : 0;
 
   const discounts: { DiscountType: string; DiscountMoney: number }[] = [];
+  let couponMoney = 0;
   const couponId = sentText(f.CouponID);
   if (couponId) {
     const coupon = couponsOf(ctx).find((c) => c.CouponID === couponId);
     if (!coupon) return ctx.fail('优惠券不可用');
-    const money = Math.min(coupon.CouponPrice ?? 0, roomMoney);
-    if (money > 0) discounts.push({ DiscountType: '优惠券抵扣', DiscountMoney: money });
+    couponMoney = Math.max(0, Number(coupon.CouponPrice) || 0);
+    if (couponMoney > 0) discounts.push({ DiscountType: '优惠券抵扣', DiscountMoney: couponMoney });
   }
-  if (sentText(f.DoIntegral) === 'true') {
-    const left = roomMoney - discounts.reduce((sum, d) => sum + d.DiscountMoney, 0);
-    const money = round2(Math.min(pointsOf(ctx) * POINT_VALUE, Math.max(0, left)));
-    if (money >= 0.01) discounts.push({ DiscountType: '积分抵扣', DiscountMoney: money });
+  let pointsMoney = 0;
+  const leftAfterCoupon = roomMoney - couponMoney;
+  const pointsValue = pointsOf(ctx) * POINT_VALUE;
+  if (sentText(f.DoIntegral) === 'true' && leftAfterCoupon > 0 && pointsValue >= 0.01) {
+    pointsMoney = Math.min(pointsValue, leftAfterCoupon);
+    discounts.push({ DiscountType: '积分抵扣', DiscountMoney: yuan(pointsMoney) });
   }
-  const checkMoney = round2(roomMoney - discounts.reduce((sum, d) => sum + d.DiscountMoney, 0));
+  const stayDiscount =
+    way === DAY
+      ? houseActivityRows(ctx.db, house.HouseID).find((a) => a.DiscountDays <= nightCount)
+      : undefined;
+  const stayMoney = stayDiscount?.DiscountMoney ?? 0;
+  const discountMoney = couponMoney + pointsMoney + stayMoney;
+  const checkMoney = Math.max(0, roomMoney - discountMoney);
+  const toPay = roomMoney - discountMoney + (way === DAY ? deposit : 0);
   const landlord = landlordOf(ctx, house);
   const order: OrderRow = {
     OrderID: ctx.nextId(),
@@ -337,7 +354,7 @@ function reserve(ctx: SignedInContext): Answer {
     OrderNumber: `NST${Date.now()}`,
     OrderTitle: house.HouseName,
     OrderState: '待确认',
-    OrderMoney: round2(checkMoney + (way === DAY ? deposit : 0)),
+    OrderMoney: yuan(Math.max(0, toPay)),
     OrderRemark: '',
     CreateDate: now(),
     HouseImage: house.HouseImage,
@@ -353,29 +370,17 @@ function reserve(ctx: SignedInContext): Answer {
     HouseCheckOutTime: house.HouseCheckOutTime,
     HouseManageWay: house.HouseManageWay,
     PersonHouse: JSON.stringify(guests),
-    PersonCheckInTime: '',
-    PersonCheckOutTime: '',
     PayState: way === MONTH && handsel > 0 ? '支付定金' : '全额支付',
-    OrderCheckMoney: checkMoney,
-    OrderCheckInitialMoney: round2(roomMoney),
-    OrderCheckDiscountMoney: round2(roomMoney - checkMoney),
-    OrderCheckInitialDiscountDescription: '',
+    OrderCheckMoney: yuan(checkMoney),
+    OrderCheckInitialMoney: yuan(roomMoney),
+    OrderCheckDiscountMoney: yuan(discountMoney),
+    OrderCheckInitialDiscountDescription: stayDiscount ? stayDiscount.DiscountTitle : '',
     OrderDepositMoney: deposit,
     OrderCheckHandselMoney: handsel,
     OrderCheckDiscountRemark: JSON.stringify(discounts),
     OrderConfirmMoney: '',
     OrderConfirmDate: '',
-    OrderCheckRealityMoney: 0,
-    CheckOutState: '',
-    CheckOutReason: '',
-    CheckOutMoney: 0,
-    CheckOutBeginDate: '',
-    CheckOutEndDate: '',
-    CheckOutDepositMoney: '',
-    CheckOutCheckMoney: '',
-    InvoiceState: '',
-    CommentFKHas: 0,
-    CommentFDHas: 0,
+    ...untouchedOrderFields(),
     CreateUserName: JSON.stringify({
       UserID: ctx.user.F_UserId,
       NickName: ctx.user.F_NickName ?? '',
@@ -389,15 +394,6 @@ function reserve(ctx: SignedInContext): Answer {
       Photo: landlord.F_HeadIcon,
       Phone: landlord.F_Account,
     }),
-    PayAmountMoney: '',
-    PayAmountWay: '',
-    PayAmountDate: '',
-    PayHandselMoney: '',
-    PayHandselWay: '',
-    PayHandselDate: '',
-    PayBalanceMoney: '',
-    PayBalanceWay: '',
-    PayBalanceDate: '',
     _landlordId: house.F_UserID,
     _areaAdminId: house._areaAdminId,
   };
@@ -580,9 +576,14 @@ export default defineRoutes({
     const row = findHouse(ctx, ctx.query.HouseID);
     if (!row) return ctx.fail('房源不存在');
     const days = ctx.db.houseDays[row.HouseID] ?? {};
+    // A day that only has a special price is still wholly free: it must not read as booked.
     const HouseStatusList = Object.keys(days)
       .sort()
-      .map((day) => ({ StatusDay: day, ...days[day] }));
+      .map((day) => ({
+        StatusDay: day,
+        ...days[day],
+        StatusDayFreeNum: days[day]?.StatusDayFreeNum ?? row.HouseCount,
+      }));
     return ctx.ok({ HouseStatusList });
   },
 

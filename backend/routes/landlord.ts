@@ -1,6 +1,12 @@
 // The landlord's business: stay-length discount activities and their houses, bank cards,
 // settlements, order incomes, withdrawals and the withdrawal application.
-import { type HandlerContext, type SignedInContext, defineRoutes, signedIn } from '../core';
+import {
+  type Db,
+  type HandlerContext,
+  type SignedInContext,
+  defineRoutes,
+  signedIn,
+} from '../core';
 import type { ActivityRow, BalanceRow } from '../seed/landlord';
 import {
   laterFirst,
@@ -19,6 +25,26 @@ const activityView = ({ DiscountID, DiscountTitle, DiscountDays, DiscountMoney }
   DiscountDays,
   DiscountMoney,
 });
+
+/** The activities attached to a house, in the order the house detail and the booking get them. */
+export function houseActivityRows(db: Db, houseId: string) {
+  return db.houseActivities
+    .filter((link) => link.F_HouseID === houseId)
+    .flatMap((link) => {
+      const activity = db.activities.find((a) => a.DiscountID === link.F_DiscountID);
+      return activity
+        ? [
+            {
+              DiscountHouseID: link.DiscountHouseID,
+              F_DiscountID: activity.DiscountID,
+              DiscountTitle: activity.DiscountTitle,
+              DiscountDays: activity.DiscountDays,
+              DiscountMoney: activity.DiscountMoney,
+            },
+          ]
+        : [];
+    });
+}
 
 /** A query paged only when it carries paging fields. */
 const pageIfAsked = <T>(ctx: HandlerContext, rows: T[]) =>
@@ -70,23 +96,7 @@ export default defineRoutes({
   houseActivityList: (ctx) => {
     const houseId = trimmedText(ctx.query.F_HouseID);
     if (!houseId) return ctx.fail('参数错误');
-    const rows = ctx.db.houseActivities
-      .filter((link) => link.F_HouseID === houseId)
-      .flatMap((link) => {
-        const activity = ctx.db.activities.find((a) => a.DiscountID === link.F_DiscountID);
-        return activity
-          ? [
-              {
-                DiscountHouseID: link.DiscountHouseID,
-                F_DiscountID: activity.DiscountID,
-                DiscountTitle: activity.DiscountTitle,
-                DiscountDays: activity.DiscountDays,
-                DiscountMoney: activity.DiscountMoney,
-              },
-            ]
-          : [];
-      });
-    return ctx.ok(pageIfAsked(ctx, rows));
+    return ctx.ok(pageIfAsked(ctx, houseActivityRows(ctx.db, houseId)));
   },
 
   setHouseActivity: signedIn((ctx) => {

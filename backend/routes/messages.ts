@@ -3,8 +3,7 @@
 // The relay of a stored chat message to its receiver runs on the socket (backend/socket.ts).
 import { type Db, type UserRow, defineRoutes, signedIn } from '../core';
 import { type MessageRow } from '../seed/messages';
-import { socketTime } from '../socket';
-import { laterFirst, newestStoredFirst, sentText } from '../util';
+import { laterFirst, newestStoredFirst, now, sentText } from '../util';
 
 const CONTENT_TYPES = ['文本', '图片', '房源'];
 
@@ -115,7 +114,7 @@ export default defineRoutes({
       MessageFromUser: ctx.user.F_UserId,
       MessageToUser,
       MessageIsRead: 0,
-      CreateDate: socketTime(),
+      CreateDate: now(),
     };
     ctx.db.messages.push(row);
     return ctx.ok(undefined, row.MessageID);

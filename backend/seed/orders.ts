@@ -181,6 +181,34 @@ interface Stay {
   payState?: string;
 }
 
+/** What an order holds of the stay, check-out, invoice, comments and payments before any of them. */
+export function untouchedOrderFields() {
+  return {
+    PersonCheckInTime: '',
+    PersonCheckOutTime: '',
+    OrderCheckRealityMoney: 0,
+    CheckOutState: '',
+    CheckOutReason: '',
+    CheckOutMoney: 0,
+    CheckOutBeginDate: '',
+    CheckOutEndDate: '',
+    CheckOutDepositMoney: '',
+    CheckOutCheckMoney: '',
+    InvoiceState: '',
+    CommentFKHas: 0,
+    CommentFDHas: 0,
+    PayAmountMoney: '',
+    PayAmountWay: '',
+    PayAmountDate: '',
+    PayHandselMoney: '',
+    PayHandselWay: '',
+    PayHandselDate: '',
+    PayBalanceMoney: '',
+    PayBalanceWay: '',
+    PayBalanceDate: '',
+  } satisfies Partial<OrderRow>;
+}
+
 function order(n: number, key: string, stay: Stay, extra: Partial<OrderRow> = {}): OrderRow {
   const house = stay.month ? SEED_ORDER_HOUSES.month : SEED_ORDER_HOUSES.day;
   const start = stamp(stay.from, 14);
@@ -216,8 +244,6 @@ function order(n: number, key: string, stay: Stay, extra: Partial<OrderRow> = {}
     HouseCheckOutTime: '12:00',
     HouseManageWay: '客户自营',
     PersonHouse: guests,
-    PersonCheckInTime: '',
-    PersonCheckOutTime: '',
     PayState: stay.payState ?? '全额支付',
     OrderCheckMoney: roomMoney,
     OrderCheckInitialMoney: roomMoney,
@@ -228,28 +254,9 @@ function order(n: number, key: string, stay: Stay, extra: Partial<OrderRow> = {}
     OrderCheckDiscountRemark: JSON.stringify(discounts),
     OrderConfirmMoney: '',
     OrderConfirmDate: stay.state === '待确认' ? '' : stamp(Math.min(stay.from, 0) - 1, 10),
-    OrderCheckRealityMoney: 0,
-    CheckOutState: '',
-    CheckOutReason: '',
-    CheckOutMoney: 0,
-    CheckOutBeginDate: '',
-    CheckOutEndDate: '',
-    CheckOutDepositMoney: '',
-    CheckOutCheckMoney: '',
-    InvoiceState: '',
-    CommentFKHas: 0,
-    CommentFDHas: 0,
+    ...untouchedOrderFields(),
     CreateUserName: tenantSummary(),
     House_UserObject: landlordSummary(),
-    PayAmountMoney: '',
-    PayAmountWay: '',
-    PayAmountDate: '',
-    PayHandselMoney: '',
-    PayHandselWay: '',
-    PayHandselDate: '',
-    PayBalanceMoney: '',
-    PayBalanceWay: '',
-    PayBalanceDate: '',
     _landlordId: SEED_USERS.landlord.id,
     _areaAdminId: SEED_USERS.areaAdmin.id,
     ...extra,

@@ -2,9 +2,9 @@ import { DeviceFiles, type DownloadProgress, type HashAlgorithm } from '../platf
 import { PackageInstaller } from '../platform/installer';
 import { Toast } from '../platform/overlay';
 import { AndroidPermissions } from './AndroidPermissions';
-import { infoText } from './ApiClient';
 import { debugLog } from './debugLog';
 import type { UploadFileRecord } from './records';
+import { answerOr } from './serviceAnswers';
 import { UploadApi } from './UploadApi';
 
 export interface DownloadOptions {
@@ -80,12 +80,7 @@ export class FileHelper {
       Toast.show('上传失败');
       return null;
     }
-    const result = await UploadApi.updataImages(form);
-    if (result.code !== 200) {
-      Toast.show(infoText(result));
-      return null;
-    }
-    return uploadedPaths(result.data);
+    return answerOr(await UploadApi.updataImages(form), null, ({ data }) => uploadedPaths(data));
   }
 
   /** True when the transfer ended with HTTP status 200. */

@@ -22,9 +22,10 @@ const queryBeforeT = (key: string) => {
   return query.slice(0, -1);
 };
 
-const dayFromNow = (days: number) => {
+const dayFromNow = (days: number, months = 0) => {
   const d = new Date();
   d.setDate(d.getDate() + days);
+  d.setMonth(d.getMonth() + months);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
@@ -164,6 +165,14 @@ describe('reads', () => {
     expect(days?.HouseStatusList).toContainEqual(
       expect.objectContaining({ StatusDay: dayFromNow(4), StatusDayFreeNum: 0 }),
     );
+    // A day with only a special price is wholly free: both units of the house.
+    backend.db.houseDays[SEED_HOUSES.sunnyGarden] = { [dayFromNow(40)]: { StatusDayPrice: 318 } };
+    const priced = await HouseService.getHouseDateSpecialPrice({
+      HouseID: SEED_HOUSES.sunnyGarden,
+    });
+    expect(priced?.HouseStatusList).toEqual([
+      { StatusDay: dayFromNow(40), StatusDayPrice: 318, StatusDayFreeNum: 2 },
+    ]);
     signInAs('tenant');
     const config = await HouseService.getReservationConfig();
     expect(queryBeforeT('getReservationConfig')).toEqual([]);
@@ -254,6 +263,92 @@ describe('booking', () => {
       OrderMoney: 1074.8,
     });
   });
+
+  // The stand-in backend asks what the booking form showed. Beyond the next 14 days no weekend
+  // prices are seeded; both day-rent houses carry the activity "3 nights, 30 off"; the tenant
+  // holds 120 points worth 1.20.
+  const priceCases: Array<[string, () => void, object, object]> = [
+    [
+      'two units: the nights times the units, the stay discount once, the deposit once',
+      () => {},
+      {
+        HouseID: SEED_HOUSES.sunnyGarden,
+        HouseCount: 2,
+        DoIntegral: false,
+        HouseHireTime: `${dayFromNow(20)},${dayFromNow(23)}`,
+        CouponID: '',
+      },
+      {
+        OrderCheckInitialMoney: 1608,
+        OrderCheckDiscountMoney: 30,
+        OrderCheckInitialDiscountDescription: '连住3晚立减',
+        OrderDepositMoney: 200,
+        OrderMoney: 1778,
+      },
+    ],
+    [
+      'day prices of 0, 300 and none: a 0 is no special price, the check-out day never counts',
+      () => {
+        backend.db.houseDays[SEED_HOUSES.sunnyGarden] = {
+          [dayFromNow(30)]: { StatusDayPrice: 0 },
+          [dayFromNow(31)]: { StatusDayPrice: 300 },
+          [dayFromNow(33)]: { StatusDayPrice: 999 },
+        };
+      },
+      {
+        HouseID: SEED_HOUSES.sunnyGarden,
+        HouseCount: 2,
+        DoIntegral: false,
+        HouseHireTime: `${dayFromNow(30)},${dayFromNow(33)}`,
+        CouponID: '',
+      },
+      { OrderCheckInitialMoney: (268 + 300 + 268) * 2, OrderMoney: 1672 - 30 + 200 },
+    ],
+    [
+      'points before the stay discount: coupon 50, points 1.20, then 30 off',
+      () => {},
+      { HouseHireTime: `${dayFromNow(20)},${dayFromNow(23)}`, CouponID: SEED_COUPONS.unused50 },
+      { OrderCheckInitialMoney: 1194, OrderCheckMoney: 1112.8, OrderMoney: 1412.8 },
+    ],
+    [
+      'a coupon above the room total: no points, and nothing below 0 to pay',
+      () => {
+        const coupon = backend.db.coupons.find((c) => c.CouponID === SEED_COUPONS.unused50);
+        if (coupon) coupon.CouponPrice = 5000;
+      },
+      { CouponID: SEED_COUPONS.unused50 },
+      { OrderCheckInitialMoney: 796, OrderCheckMoney: 0, OrderMoney: 0 },
+    ],
+    [
+      'by the month: months times the units, the offline deposit left out',
+      () => {},
+      {
+        HouseID: SEED_HOUSES.sunnyGarden,
+        HouseHireWay: '月租',
+        HouseCount: 2,
+        HouseHireTime: `${dayFromNow(20)},${dayFromNow(20, 2)}`,
+      },
+      {
+        OrderCheckInitialMoney: 4800 * 2 * 2,
+        OrderDepositMoney: 1000,
+        OrderCheckHandselMoney: 800,
+        PayState: '支付定金',
+        OrderMoney: 19200 - 20 - 1.2,
+      },
+    ],
+  ];
+
+  it.each(priceCases)(
+    'prices the order as the form does: %s',
+    async (_case, arrange, form, order) => {
+      signInAs('tenant');
+      arrange();
+      const answer = await HouseService.reservation({ ...booking(), ...form });
+      expect(answer).toMatchObject({ code: 200 });
+      const booked = backend.db.orders.find((o) => answer && o.OrderID === answer.data);
+      expect(booked).toMatchObject(order);
+    },
+  );
 
   it('gives false after the backend’s refusal is toasted', async () => {
     signInAs('tenant');

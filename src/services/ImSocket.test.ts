@@ -166,7 +166,8 @@ describe('driven by hand', () => {
       ImSocket.init();
       const first = latest();
       first.open();
-      jest.advanceTimersByTime(HEARTBEAT_INTERVAL_MS - 10_000); // the next beat of `first` is 10 s away
+      // The next beat of `first` is 50 s away: it falls after the new connection has opened.
+      jest.advanceTimersByTime(10_000);
       first.drop();
       expect(ImSocket.webSocket).toBeNull();
 
@@ -234,6 +235,12 @@ describe('driven by hand', () => {
       expect(ImSocket.webSocket).toBe(second);
       jest.advanceTimersByTime(RECONNECT_DELAY_MS);
       expect(sockets).toHaveLength(2);
+
+      // Nor does its heartbeat chain carry on over the new connection.
+      second.open();
+      jest.advanceTimersByTime(HEARTBEAT_INTERVAL_MS * 2);
+      expect(second.sent).toHaveLength(3);
+      expect(first.sent).toHaveLength(1);
     });
 
     it('init cancels a pending reconnect', () => {

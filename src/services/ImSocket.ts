@@ -4,7 +4,7 @@ import { AppStore } from './AppStore';
 import { Endpoints } from './Endpoints';
 import { NavigationService } from './NavigationService';
 import type { MessageRecord, SocketMessageRecord } from './records';
-import { safeParseJSON } from './safeJson';
+import { isRecord, safeParseJSON } from './safeJson';
 
 export const HEARTBEAT_INTERVAL_MS = 60_000;
 export const RECONNECT_DELAY_MS = 30_000;
@@ -133,7 +133,7 @@ function toMessageRecord(frame: SocketMessageRecord): MessageRecord {
 function handleFrame(data: unknown): void {
   const frame =
     typeof data === 'string' ? safeParseJSON<SocketMessageRecord | null>(data, null) : null;
-  if (frame === null || typeof frame !== 'object' || Array.isArray(frame)) {
+  if (!isRecord(frame)) {
     Toast.show(FRAME_UNREADABLE_TEXT);
     return;
   }

@@ -3,12 +3,12 @@ import { DeviceLinking } from '../platform/linking';
 import { DeviceLocation, LocationErrorCode, type GeoPosition } from '../platform/location';
 import { MapSdk, type MapGeocodeResult, type MapPoint } from '../platform/map';
 import { Toast } from '../platform/overlay';
-import { infoText, type ApiResult } from './ApiClient';
 import { debugLog } from './debugLog';
 import { LocationApi, type AreaLookupQuery } from './LocationApi';
 import { mapAppLinks, type MapAppLink, type NavigationTarget } from './MapAppLinks';
 import { Permissions } from './Permissions';
 import type { GeocodeAddressRecord } from './records';
+import { recordOr } from './serviceAnswers';
 import { TopLevelActionSheet } from './TopLevelActionSheet';
 
 export type { NavigationTarget, NavigationPoint } from './MapAppLinks';
@@ -31,14 +31,6 @@ function addressRecord(result: MapGeocodeResult): GeocodeAddressRecord {
   return { ...result, address: typeof result.address === 'string' ? result.address : '' };
 }
 
-function areaOf(result: ApiResult): AreaRecord | null {
-  if (result.code === 200 && result.data && typeof result.data === 'object') {
-    return result.data as AreaRecord;
-  }
-  Toast.show(infoText(result));
-  return null;
-}
-
 /** The phone's position, the platform area of a point, geocoding and the map-app hand-off. */
 export class LocationHelper {
   /** One position fix (GCJ-02, as the location service gives it), or null. */
@@ -57,11 +49,11 @@ export class LocationHelper {
   }
 
   static async getAreaByGCJ02(params: AreaLookupQuery): Promise<AreaRecord | null> {
-    return areaOf(await LocationApi.getAreaByGCJ02(params));
+    return recordOr<AreaRecord, null>(await LocationApi.getAreaByGCJ02(params), null);
   }
 
   static async getAreaByBD09(params: AreaLookupQuery): Promise<AreaRecord | null> {
-    return areaOf(await LocationApi.getAreaByBD09(params));
+    return recordOr<AreaRecord, null>(await LocationApi.getAreaByBD09(params), null);
   }
 
   /** The map SDK's geocoding (BD-09 `latitude` and `longitude`), or null when nothing is found. */

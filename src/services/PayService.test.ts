@@ -87,6 +87,13 @@ describe('the channel sheet', () => {
     expect(backend.requests).toEqual([]);
   });
 
+  it('answers null at once when no sheet host is mounted to show it', async () => {
+    TopLevelActionSheet.setTopLevelActionSheet(null);
+    await expect(PayService.openPay()).resolves.toBeNull();
+    await expect(PayService.pay(fullPayment)).resolves.toBeNull();
+    expect(backend.requests).toEqual([]);
+  });
+
   it('cancels an open sheet that a later payment replaces', async () => {
     const first = PayService.pay(fullPayment);
     const second = PayService.pay(fullPayment);
@@ -259,6 +266,17 @@ describe('one payment at a time', () => {
     await expect(first).resolves.toBe(true);
     expect(PayService.isPaying).toBe(false);
     await expect(payWith(WECHAT)).resolves.toBe(true);
+  });
+
+  it('refuses a channel chosen on a second sheet once the first payment has started', async () => {
+    const first = PayService.pay(fullPayment);
+    press(WECHAT);
+    // Opened before the first payment's channel order went out.
+    const second = PayService.pay(fullPayment);
+    press(WECHAT);
+    await expect(second).resolves.toBeNull();
+    await expect(first).resolves.toBe(true);
+    expect(backend.requestsTo('createWeChatPay')).toHaveLength(1);
   });
 
   it('is free again after a payment that failed', async () => {

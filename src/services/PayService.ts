@@ -11,7 +11,7 @@ import { debugLog } from './debugLog';
 import { OrderService } from './OrderService';
 import { PayApi } from './PayApi';
 import type { OrderRecord } from './records';
-import { safeParseJSON } from './safeJson';
+import { isRecord, safeParseJSON } from './safeJson';
 import { answerOr, recordOr } from './serviceAnswers';
 import { TopLevelActionSheet } from './TopLevelActionSheet';
 
@@ -118,7 +118,7 @@ export class PayService {
       };
       choiceWaiting = answer;
       try {
-        TopLevelActionSheet.show({
+        const shown = TopLevelActionSheet.show({
           options: [...CHANNEL_OPTIONS],
           cancelButtonIndex: PayChannel.cancel,
           tintColor: Colors.title,
@@ -130,6 +130,8 @@ export class PayService {
                 : PayChannel.cancel,
             ),
         });
+        // No host is mounted: nobody could ever press an entry.
+        if (!shown) answer(null);
       } catch {
         answer(null);
       }
@@ -195,7 +197,7 @@ export class PayService {
     const memo = typeof answer?.memo === 'string' ? answer.memo : '';
     if (status === AlipayResultStatus.paid) {
       const paid = safeParseJSON<AlipayPaid | null>(answer.result, null);
-      if (paid !== null && typeof paid === 'object' && !Array.isArray(paid)) return paid;
+      if (isRecord(paid)) return paid;
       debugLog('支付失败', 'unreadable result');
       return order ? PayService.confirmByOrder(order, PAY_ERROR) : unpaid(PAY_ERROR);
     }

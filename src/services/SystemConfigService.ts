@@ -1,14 +1,12 @@
 import { AppStore, type CancelRuleItem, type InviteConfig, type PickerForm } from './AppStore';
 import { cachedReference } from './referenceCache';
 import { splitList, type HouseDictionaryRecord, type TreeNodeRecord } from './records';
+import { isRecord } from './safeJson';
 import { recordOr, referenceListOr } from './serviceAnswers';
 import { SystemConfigApi } from './SystemConfigApi';
 
 /** The dictionaries of the house configuration that are read one by one. */
 export type HouseDictionaryName = Exclude<keyof HouseDictionaryRecord, 'HouseHireWay'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const childrenOf = (node: TreeNodeRecord): TreeNodeRecord[] =>
   Array.isArray(node.ChildNodes) ? node.ChildNodes : [];

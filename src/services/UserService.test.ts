@@ -391,6 +391,50 @@ describe('sign-out', () => {
     expect(AppStore.userValue).toBe(counters);
   });
 
+  it('answers that arrive after the sign-out put neither the user nor the counters back', async () => {
+    await tenantLogin();
+    backend.script('loadUserInfoByToken', { delayMs: 50 });
+    backend.script('userValue', { delayMs: 50 });
+    const refresh = UserService.getUserInof();
+    const counters = UserService.getUserValue();
+    await until(
+      () =>
+        backend.requestsTo('loadUserInfoByToken').length +
+          backend.requestsTo('userValue').length ===
+        2,
+      'both requests to go out',
+    );
+    await UserService.logout();
+
+    expect(await refresh).toBeNull();
+    await counters;
+    expect(AppStore.userInfo).toBeNull();
+    expect(AppStore.token).toBeNull();
+    expect(AppStore.userValue).toEqual({
+      Coupon: 0,
+      Integral: 0,
+      Collection: 0,
+      ServicePhone: null,
+    });
+  });
+
+  it('a late "未找到登录信息" for the old token leaves a newer sign-in alone', async () => {
+    const stale = await cacheSessionOf('no-such-user');
+    backend.script('loadUserInfoByToken', {
+      delayMs: 50,
+      then: { code: 500, info: '未找到登录信息' },
+    });
+    const restore = UserService.loadUserInfoByToken();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await tenantLogin();
+    const signedIn = AppStore.token;
+    expect(signedIn).not.toBe(stale);
+
+    expect(await restore).toBeNull();
+    expect(AppStore.token).toBe(signedIn);
+    expect(AppStore.userInfo?.F_UserId).toBe(tenant.id);
+  });
+
   it('works with the socket already closed', async () => {
     AppStore.token = 'stale';
     await UserService.logout();

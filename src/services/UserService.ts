@@ -23,6 +23,7 @@ import type {
   UserValueRecord,
   WechatLoginRequest,
 } from './records';
+import { isRecord } from './safeJson';
 import { dataOr, envelopeOr, formOf, rawInfoOr, trueOr } from './serviceAnswers';
 import { UserApi } from './UserApi';
 
@@ -97,16 +98,21 @@ function recordFailureText(result: ApiResult): string {
 }
 
 function isUserRecord(value: unknown): value is UserRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /**
  * Only an answer saying the sign-in is unknown ends it; a transport failure (9999) or another
- * refusal keeps the token, so the next refresh or start tries it again.
+ * refusal keeps the token, so the next refresh or start tries it again. A later sign-in's token
+ * is never cleared by the answer to an earlier one.
  */
-function forgetTokenIfUnknown(result: ApiResult): void {
-  if (result.info === SIGNED_OUT_INFO) AppStore.token = null;
+function forgetTokenIfUnknown(result: ApiResult, sentToken: string): void {
+  if (result.info === SIGNED_OUT_INFO && AppStore.token === sentToken) AppStore.token = null;
 }
+
+/** An answer that arrives after a sign-out or another sign-in belongs to nobody signed in now. */
+const stillSignedInWith = (sentToken: string | null): boolean =>
+  sentToken !== null && AppStore.token === sentToken;
 
 async function cachedTokenIntoStore(): Promise<string | null> {
   if (!AppStore.token) {
@@ -219,9 +225,11 @@ export class UserService {
 
   /** The start-up restore by the cached token; the record, or null. */
   static async loadUserInfoByToken(): Promise<UserRecord | null> {
-    if (!(await cachedTokenIntoStore())) return null;
+    const token = await cachedTokenIntoStore();
+    if (!token) return null;
     const result = await UserApi.loadUserInfoByToken();
     if (result.code === SUCCESS_CODE && isUserRecord(result.data)) {
+      if (!stillSignedInWith(token)) return null;
       socketAwaitsRecord = false;
       takePerUserStateFor(result.data);
       AppStore.userInfo = result.data;
@@ -230,16 +238,19 @@ export class UserService {
       return result.data;
     }
     Toast.show(recordFailureText(result));
-    forgetTokenIfUnknown(result);
-    socketAwaitsRecord = AppStore.token !== null;
+    forgetTokenIfUnknown(result, token);
+    socketAwaitsRecord = stillSignedInWith(token);
     return null;
   }
 
   /** Refreshes the store's record (the Me pages); no event. The record, or null. */
   static async getUserInof(): Promise<UserRecord | null> {
-    if (!(await cachedTokenIntoStore())) return null;
+    const token = await cachedTokenIntoStore();
+    if (!token) return null;
     const result = await UserApi.loadUserInfoByToken();
     if (result.code === SUCCESS_CODE && isUserRecord(result.data)) {
+      // A refresh that comes back after a sign-out must not put the old user back.
+      if (!stillSignedInWith(token)) return null;
       takePerUserStateFor(result.data);
       AppStore.userInfo = result.data;
       if (socketAwaitsRecord) {
@@ -249,7 +260,7 @@ export class UserService {
       return result.data;
     }
     Toast.show(recordFailureText(result));
-    forgetTokenIfUnknown(result);
+    forgetTokenIfUnknown(result, token);
     return null;
   }
 
@@ -259,9 +270,10 @@ export class UserService {
 
   /** Answers the path that was sent; the store's record shows the new avatar at once. */
   static async upHeaderIcon(form: HeadIconForm, query?: Query): Promise<string | null> {
-    if (!trueOr(await UserApi.upHeaderIcon(formOf(form), query), false)) return null;
     const user = AppStore.userInfo;
-    if (user) {
+    if (!trueOr(await UserApi.upHeaderIcon(formOf(form), query), false)) return null;
+    // Only the record of the user who changed it, still signed in.
+    if (user && AppStore.userInfo === user) {
       user.F_HeadIcon = form.F_HeadIcon;
       EventBus.emit('userInfo', user);
     }
@@ -270,10 +282,10 @@ export class UserService {
 
   /** Writes the number that was sent into the store's record, so booking sees it at once. */
   static async bindTelephone(form: BindTelephoneForm, query?: Query): Promise<ApiInfo | null> {
+    const user = AppStore.userInfo;
     const result = await UserApi.bindTelephone(formOf(form), query);
     if (!trueOr(result, false)) return null;
-    const user = AppStore.userInfo;
-    if (user) {
+    if (user && AppStore.userInfo === user) {
       user.F_Mobile = form.Telephone;
       EventBus.emit('userInfo', user);
     }
@@ -289,21 +301,25 @@ export class UserService {
     return rawInfoOr(await UserApi.appayFd(formOf(form), query), null);
   }
 
+  // Counters kept only while the account they were asked for is still the signed-in one.
   static async getUserValue(query: Query = {}): Promise<UserValueRecord | null> {
+    const token = AppStore.token;
     const value = dataOr<UserValueRecord, null>(await UserApi.getUserValue(query), null);
-    if (value !== null) AppStore.userValue = value;
+    if (value !== null && AppStore.token === token) AppStore.userValue = value;
     return value;
   }
 
   static async getUserValueFd(query: Query = {}): Promise<UserValueRecord | null> {
+    const token = AppStore.token;
     const value = dataOr<UserValueRecord, null>(await UserApi.getUserValueFd(query), null);
-    if (value !== null) AppStore.userValueFd = value;
+    if (value !== null && AppStore.token === token) AppStore.userValueFd = value;
     return value;
   }
 
   static async getUserValueQygly(query: Query = {}): Promise<UserValueRecord | null> {
+    const token = AppStore.token;
     const value = dataOr<UserValueRecord, null>(await UserApi.getUserValueQygly(query), null);
-    if (value !== null) AppStore.userValueQygly = value;
+    if (value !== null && AppStore.token === token) AppStore.userValueQygly = value;
     return value;
   }
 

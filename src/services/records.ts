@@ -16,7 +16,7 @@
  * or sent by only some answers.
  */
 import type { PageQuery } from './ApiClient';
-import { safeParseJSON, toJSONText } from './safeJson';
+import { isRecord, safeParseJSON, toJSONText } from './safeJson';
 
 /** A GUID text ("00000000-0000-0000-0000-000000000000" is the nil id). */
 export type Guid = string;
@@ -89,6 +89,8 @@ export interface HouseRecord {
   HouseBedType: string;
   /** Star score, 0 to 5. */
   HouseScore: number;
+  /** The landlord's avatar path; sent with each house by the house search. */
+  F_HeadIcon?: string | null;
   /** Country name from the map geocoder. */
   F_Country: string;
   F_ProvinceId: string;
@@ -1159,13 +1161,9 @@ export interface GeocodeAddressRecord {
 // ---------------------------------------------------------------------------------------------
 // Readers and writers
 
-function isRecordValue(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A JSON-text list field: its records, nothing else; empty or malformed text gives []. */
 export function readJsonList<T extends object>(text: unknown): T[] {
-  return safeParseJSON<unknown[]>(text, []).filter(isRecordValue) as T[];
+  return safeParseJSON<unknown[]>(text, []).filter(isRecord) as T[];
 }
 
 /** A JSON-text record field; empty or malformed text gives an empty record. */

@@ -24,7 +24,8 @@ export function safeParseJSON<T>(text: unknown, fallback: T): T {
   return fitsShape(value, fallback) ? (value as T) : fallback;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

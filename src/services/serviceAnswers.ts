@@ -3,15 +3,13 @@
 // same rules for the operations that show nothing on a failure.
 import { Toast } from '../platform/overlay';
 import { infoText, SUCCESS_CODE, toFormData, type ApiInfo, type ApiResult } from './ApiClient';
+import { isRecord } from './safeJson';
 
 /** A query or form record as callers hand it over. */
 export type Fields = object;
 
 /** What a success without a message of its own reads as, so callers never take it for a failure. */
 export const DEFAULT_SUCCESS_INFO = '操作成功';
-
-const isRecord = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The rules, each answering its failure value on a refusal. */
 export interface AnswerRules {

@@ -27,11 +27,10 @@ import { UserService } from '../services/UserService';
 import { PickerHost } from '../ui';
 import AppRoot, { type AppRootProps } from '../shell/App';
 import { TopStartAdv } from '../shell/gate/TopStartAdv';
-import { allScreens } from '../shell/navigation/allScreens';
 import { createAppNavigator } from '../shell/navigation/AppNavigator';
 import type { RootRouteName } from '../shell/navigation/routeParams';
 import type { ScreenMap } from '../shell/navigation/screenRegistry';
-import { homeRouteTable } from '../shell/navigation/tabs/tabTable';
+import { homeRouteTable, tabScreenNames } from '../shell/navigation/tabs/tabTable';
 import { StartupSignals } from '../shell/startup/startupSignals';
 
 /**
@@ -115,6 +114,11 @@ export interface ScreenRoute {
 export interface RenderScreenOptions {
   /** Screens in place of (or beside) the areas' own, by route name. */
   screens?: ScreenMap;
+  /**
+   * Show the areas' real tab pages under `Home` (default: stand-ins, so the screen under test
+   * is not disturbed by the find page's or order lists' own requests).
+   */
+  realTabs?: boolean;
   /** The routes under the screen (default: `Home`). */
   below?: ScreenRoute[];
 }
@@ -123,27 +127,24 @@ export const testNavigation = createNavigationContainerRef();
 
 /**
  * Renders one stack route with its params inside the real navigator, over `Home` unless told
- * otherwise, with the overlay, picker and action-sheet hosts; no start-up runs.
+ * otherwise, with the overlay, picker and action-sheet hosts; no start-up runs. A tab's screen
+ * is rendered by putting it in `screens` and opening its layout, e.g.
+ * `renderScreen('Home', undefined, { below: [], screens: { OrderTenant } })`.
  */
 export async function renderScreen(
   name: RootRouteName,
   params?: object,
-  { screens, below = [{ name: 'Home' }] }: RenderScreenOptions = {},
+  { screens, realTabs = false, below = [{ name: 'Home' }] }: RenderScreenOptions = {},
 ) {
-  const AppNavigator = createAppNavigator({
-    screens: { ...allScreens, ...screens },
-    animation: 'none',
-  });
+  const tabs = realTabs ? {} : standInScreens(tabScreenNames);
+  const AppNavigator = createAppNavigator({ screens: { ...tabs, ...screens }, animation: 'none' });
   const routes = [...below, { name, params }];
   NavigationService.setNestedRoutes(homeRouteTable());
   NavigationService.setTopLevelNavigator(testNavigation);
   const utils = render(
     <>
       <ActionSheetHost />
-      <NavigationContainer
-        ref={testNavigation}
-        initialState={{ index: routes.length - 1, routes }}
-      >
+      <NavigationContainer ref={testNavigation} initialState={{ index: routes.length - 1, routes }}>
         <AppNavigator />
       </NavigationContainer>
       <PickerHost />

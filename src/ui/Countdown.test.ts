@@ -24,9 +24,15 @@ describe('Countdown', () => {
     expect(events).toEqual(['0ms tick 2', '1000ms tick 1', '2000ms tick 0', '3000ms end']);
   });
 
-  it.each([0, -5])('with %i seconds ends at once without a tick', (seconds) => {
+  it.each([0, -5, NaN, Infinity])('with %p seconds ends at once without a tick', (seconds) => {
     const { events } = record(seconds);
     expect(events).toEqual(['0ms end']);
+  });
+
+  it('counts whole seconds: 2.5 ticks 1 and 0 and ends at 2 seconds', () => {
+    const { events } = record(2.5);
+    jest.advanceTimersByTime(5000);
+    expect(events).toEqual(['0ms tick 1', '1000ms tick 0', '2000ms end']);
   });
 
   it('counts 60 seconds by default', () => {

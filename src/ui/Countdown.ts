@@ -18,7 +18,10 @@ export class Countdown {
    */
   start(seconds = 60, onTick?: Tick, onEnd?: End): void {
     this.clearTimer();
-    this.seconds = seconds;
+    // Whole seconds only: a deadline that could not be read (NaN) ends at once instead of
+    // ticking forever, and a fraction never yields a negative tick.
+    const whole = Math.floor(Number(seconds));
+    this.seconds = Number.isFinite(whole) ? whole : 0;
     this.onTick = onTick;
     this.onEnd = onEnd;
     this.step();

@@ -22,8 +22,8 @@ export type NumberStepperProps = {
   testID?: string;
 };
 
-// The pill is 30 high; the slop lifts each key to a 44-point target.
-const KEY_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
+// The pill is 30 high and "-" is narrow; the slop lifts each key to at least 44 x 44.
+const KEY_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** "-" value "+" for small counts; the caller holds the value and gets every change. */
 export function NumberStepper({
@@ -35,7 +35,8 @@ export function NumberStepper({
   style,
   testID,
 }: NumberStepperProps) {
-  const current = value ?? 0;
+  // A value that is not a number (an unread field) counts as 0 rather than showing "NaN".
+  const current = typeof value === 'number' && Number.isFinite(value) ? value : 0;
   const lower = min === undefined || min === null ? 1 : min;
   const upper = max ? max : 9999;
   const shown =

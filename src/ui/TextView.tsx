@@ -64,7 +64,10 @@ const HEADINGS: Record<HeadingType, TextStyle> = {
 
 /** A heading in the `title` colour, one line unless told otherwise (0 counts as 1). */
 export function TitleText({ type, numberOfLines, style, children, ...rest }: TitleTextProps) {
-  const heading = type && type in HEADINGS ? HEADINGS[type as HeadingType] : undefined;
+  const heading =
+    type && Object.prototype.hasOwnProperty.call(HEADINGS, type)
+      ? HEADINGS[type as HeadingType]
+      : undefined;
   return (
     <TextView
       {...rest}

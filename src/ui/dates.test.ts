@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/ui/testing/timezoneEnvironment.js
+ * @jest-environment ./jest/timezoneEnvironment.js
  * @timezone Europe/Berlin
  */
 // Berlin: clocks go forward on 31 March 2024 and back on 27 October 2024 (a 25-hour day).

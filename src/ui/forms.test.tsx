@@ -17,6 +17,7 @@ describe('NumberStepper', () => {
     [9999, undefined, undefined, '增加', null],
     [9999, undefined, 0, '增加', null],
     [9998, undefined, 0, '增加', 9999],
+    [NaN, 0, undefined, '增加', 1],
   ])('value %p, min %p, max %p: %s gives %p', (value, min, max, key, expected) => {
     const onChange = jest.fn();
     render(<NumberStepper value={value} min={min} max={max} onChange={onChange} />);

@@ -30,6 +30,8 @@ export type {
   ButtonSize,
   LinkRowProps,
 } from './touch';
+export { StarRating, ScoreStars, ratingOf } from './StarRating';
+export type { StarRatingProps } from './StarRating';
 export { Icon } from './Icon';
 export type { IconProps, IconSize } from './Icon';
 export { Icons, isIconSource } from './Icons';

@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Colors } from '../../services/Colors';
 import { AppConstants } from '../AppConstants';
 
@@ -29,7 +36,11 @@ export function InstallGuidePager({ visible, onPressEnd }: InstallGuidePagerProp
           const last = index === pages.length - 1;
           const image = <Image source={source} resizeMode="cover" style={styles.image} />;
           return (
-            <View key={index} style={[styles.page, { width }]} testID={`install-guide-page-${index}`}>
+            <View
+              key={index}
+              style={[styles.page, { width }]}
+              testID={`install-guide-page-${index}`}
+            >
               {last ? (
                 <Pressable style={styles.fill} onPress={onPressEnd} accessibilityRole="button">
                   {image}

@@ -62,9 +62,7 @@ export class StartAdvOverlay
             accessibilityRole="imagebutton"
             testID="start-adv-image"
           >
-            {image !== null && (
-              <Image source={image} resizeMode="cover" style={styles.fill} />
-            )}
+            {image !== null && <Image source={image} resizeMode="cover" style={styles.fill} />}
           </Pressable>
           {time > 0 && (
             <View style={styles.pill} pointerEvents="none">

@@ -4,14 +4,20 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { allScreens } from './allScreens';
 import type { RootStackParamList } from './routeParams';
 import { routeScreen, type RouteScreenProps } from './RouteScreen';
-import { entryOptions, linkPaths, stackRouteNames, stackRoutes, type RouteEntry } from './routeTable';
+import {
+  entryOptions,
+  linkPaths,
+  stackRouteNames,
+  stackRoutes,
+  type RouteEntry,
+} from './routeTable';
 import type { ScreenMap } from './screenRegistry';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { createTabLayout } from './tabs/TabLayout';
 import { areaAdminLayout, landlordLayout, tenantLayout } from './tabs/tabTable';
 
 export interface AppNavigatorOptions {
-  /** Route screens by name; the areas' maps by default. */
+  /** Route screens by name, over the areas' own (tests put stand-ins here). */
   screens?: ScreenMap;
   /** Screen transitions (tests turn them off with 'none'). */
   animation?: StackNavigationOptions['animation'];
@@ -45,7 +51,7 @@ function createHome(screens: ScreenMap, animation: AppNavigatorOptions['animatio
 
 /** The one stack of the app: every route of the route table, starting on the start-up gate. */
 export function createAppNavigator(options: AppNavigatorOptions = {}): ComponentType {
-  const screens = options.screens ?? allScreens;
+  const screens: ScreenMap = { ...allScreens, ...options.screens };
   const Stack = createStackNavigator<RootStackParamList>();
   const Home = createHome(screens, options.animation);
   const components = new Map<string, FC<RouteScreenProps>>(

@@ -71,7 +71,11 @@ describe('titles and header options', () => {
   }
 
   it('keeps "筛选" on HouseFilter when a title is passed and the screen sets its own', async () => {
-    await renderScreen('HouseFilter', { title: '别的标题' }, { screens: { HouseFilter: SelfTitled } });
+    await renderScreen(
+      'HouseFilter',
+      { title: '别的标题' },
+      { screens: { HouseFilter: SelfTitled } },
+    );
     expect(screen.getByText('page:HouseFilter')).toBeTruthy();
     expect(screen.getByText('筛选')).toBeTruthy();
     expect(screen.queryByText('别的标题')).toBeNull();
@@ -159,18 +163,21 @@ describe('tab presses', () => {
     ['MainTabAreaAdmin', 'OrderAreaAdmin', 'OrderAreaAdmin'],
     ['MainTabAreaAdmin', 'MsgAreaAdmin', 'NewMsg'],
     ['MainTabAreaAdmin', 'MeAreaAdmin', 'MeCenter'],
-  ] as const)('%s: %s raises %s on every press, also when already open', async (layout, tab, event) => {
-    await renderHome();
-    AppStore.token = 'signed-in';
-    await run(() => NavigationService.jumpTo(layout));
-    const heard = jest.fn();
-    EventBus.on(event, heard);
-    fireEvent.press(screen.getByTestId(`tab-${tab}`));
-    fireEvent.press(screen.getByTestId(`tab-${tab}`));
-    expect(heard).toHaveBeenCalledTimes(2);
-    expect(heard).toHaveBeenCalledWith(undefined);
-    expect(focusedPath()[2]).toBe(tab);
-  });
+  ] as const)(
+    '%s: %s raises %s on every press, also when already open',
+    async (layout, tab, event) => {
+      await renderHome();
+      AppStore.token = 'signed-in';
+      await run(() => NavigationService.jumpTo(layout));
+      const heard = jest.fn();
+      EventBus.on(event, heard);
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      expect(heard).toHaveBeenCalledTimes(2);
+      expect(heard).toHaveBeenCalledWith(undefined);
+      expect(focusedPath()[2]).toBe(tab);
+    },
+  );
 
   it('opens the landlord and area administrator tabs without a sign-in', async () => {
     await renderHome();

@@ -58,8 +58,7 @@ export type TabScreenName = keyof TabScreenParamList;
  * them) or plain, which its screen receives when the tab is first opened.
  */
 type TabParams<S extends TabScreenName> =
-  | NavigatorScreenParams<Pick<TabScreenParamList, S>>
-  | TabScreenParamList[S];
+  NavigatorScreenParams<Pick<TabScreenParamList, S>> | TabScreenParamList[S];
 
 export type TenantTabParamList = {
   FindTabTenant: TabParams<'FindTenant'>;
@@ -84,7 +83,8 @@ export type AreaAdminTabParamList = {
   MeAreaAdmin: TabParams<'MeAreaAdmin'>;
 };
 
-export type TabRouteName = keyof TenantTabParamList | keyof LandlordTabParamList | keyof AreaAdminTabParamList;
+export type TabRouteName =
+  keyof TenantTabParamList | keyof LandlordTabParamList | keyof AreaAdminTabParamList;
 
 export type HomeParamList = {
   MainTabLandlord: NavigatorScreenParams<LandlordTabParamList> | undefined;
@@ -113,14 +113,15 @@ export type RootStackParamList = {
   HouseImages: (WithId & Titled & { images?: HousePhotoItem[] | null }) | undefined;
   HouseComment: (WithId & Titled) | undefined;
   ImageViewer: { images?: ViewerImageParam[] | null; index?: number | null } | undefined;
-  HouseReservationRzDate: (WithId & Titled & Answering & { info?: Handed<HouseRecord> }) | undefined;
-  HouseReservationYzDate: (WithId & Titled & Answering & { info?: Handed<HouseRecord> }) | undefined;
+  HouseReservationRzDate:
+    (WithId & Titled & Answering & { info?: Handed<HouseRecord> }) | undefined;
+  HouseReservationYzDate:
+    (WithId & Titled & Answering & { info?: Handed<HouseRecord> }) | undefined;
   MeCouponSelec: Answering | undefined;
   OrderPay: (WithId & Titled & { info?: Handed<OrderRecord> }) | undefined;
   SwitchCity: Answering | undefined;
   TenantHouseList:
-    | { searchParams?: HouseSearchFields | null; cityData?: TreeNodeRecord | null }
-    | undefined;
+    { searchParams?: HouseSearchFields | null; cityData?: TreeNodeRecord | null } | undefined;
   HouseTenantListByFd: (WithId & Titled) | undefined;
   /** A passed `title` is not shown: the route's own title "筛选" wins. */
   HouseFilter: ({ searchParams?: HouseSearchFields | null } & Titled) | undefined;
@@ -132,7 +133,8 @@ export type RootStackParamList = {
   OrderCancel: (WithId & Titled) | undefined;
   ModifyOrderPrice: { info?: Handed<OrderRecord> } | undefined;
   OrderEarlyCheckOut: WithId | undefined;
-  OrderEarlyCheckOutConfim: (WithId & { checkOutDepositMoney?: number | string | null }) | undefined;
+  OrderEarlyCheckOutConfim:
+    (WithId & { checkOutDepositMoney?: number | string | null }) | undefined;
   OrderCheckOutConfim: (WithId & { checkOutDepositMoney?: number | string | null }) | undefined;
   StayInGuide: WithId | undefined;
   ApplyInvoice: WithId | undefined;

@@ -36,6 +36,7 @@ export function AccountCodeForm({
   const [repeat, setRepeat] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
   const [inviteCode, setInviteCode] = useState<string | null>(null);
+  const labelWidth = withInviteCode ? LABEL_WIDTH_WITH_INVITE : LABEL_WIDTH;
 
   const [submit] = usePreventDoubleTap(async () => {
     const problem = passwordFormProblem({ password, repeat, code });
@@ -50,6 +51,7 @@ export function AccountCodeForm({
     <SigninPage>
       <SigninHeading title="请设置登录密码" note="请使用6-16位密码" />
       <SigninField
+        labelWidth={labelWidth}
         label="+86"
         value={account}
         editable={false}
@@ -57,6 +59,7 @@ export function AccountCodeForm({
         placeholder="请输入手机号码"
       />
       <SigninField
+        labelWidth={labelWidth}
         label="密码"
         value={password ?? ''}
         onChangeText={setPassword}
@@ -64,6 +67,7 @@ export function AccountCodeForm({
         placeholder="请输入密码"
       />
       <SigninField
+        labelWidth={labelWidth}
         label="重复密码"
         value={repeat ?? ''}
         onChangeText={setRepeat}
@@ -71,6 +75,7 @@ export function AccountCodeForm({
         placeholder="请输入重复密码"
       />
       <SigninField
+        labelWidth={labelWidth}
         label="验证码"
         value={code ?? ''}
         onChangeText={setCode}
@@ -83,6 +88,7 @@ export function AccountCodeForm({
       />
       {withInviteCode ? (
         <SigninField
+          labelWidth={labelWidth}
           label="邀请码(非必填)"
           value={inviteCode ?? ''}
           onChangeText={setInviteCode}
@@ -96,5 +102,10 @@ export function AccountCodeForm({
     </SigninPage>
   );
 }
+
+// One label width per form, wide enough for its longest label ("邀请码(非必填)" or "重复密码"),
+// so that every field of the form starts at one line.
+const LABEL_WIDTH_WITH_INVITE = 104;
+const LABEL_WIDTH = 72;
 
 const styles = StyleSheet.create({ submit: { marginTop: 30 } });

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Toast } from '../../platform/overlay';
 import { Colors } from '../../services/Colors';
@@ -27,7 +28,16 @@ export function LoginPage() {
     if (UserService.accountExists(result)) NavigationService.toLoginPassword({ loginId: phone });
     else NavigationService.toRegister({ loginId: phone });
   });
-  const [wechat] = usePreventDoubleTap(signInWithWeChat);
+  const navigation = useNavigation();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const pageIsShown = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+  const [wechat] = usePreventDoubleTap(() => signInWithWeChat(pageIsShown));
 
   return (
     <SigninPage>
@@ -45,7 +55,7 @@ export function LoginPage() {
       </Button>
       {wechatOffer ? (
         <View style={styles.thirdParty}>
-          <Row center>
+          <Row center style={styles.captionRow}>
             <View style={styles.line} />
             <TextView type="muted" size="small" style={styles.caption}>
               第三方快捷登录
@@ -64,6 +74,8 @@ export function LoginPage() {
 const styles = StyleSheet.create({
   submit: { marginTop: 30 },
   thirdParty: { marginTop: 60, alignItems: 'center' },
+  // Stretched, so that the two lines beside the caption have room to grow.
+  captionRow: { alignSelf: 'stretch' },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
   caption: { marginHorizontal: 10 },
   wechat: {

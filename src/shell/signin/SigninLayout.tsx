@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 import { Colors } from '../../services/Colors';
 import {
   Divider,
@@ -35,24 +35,54 @@ export function SigninHeading({ title, note }: { title: string; note: string }) 
 export type SigninFieldProps = FormInputProps & {
   /** The grey box before the field: "+86" or the field's label. */
   label: string;
+  /** One width for every label box of a form, so that its fields line up. */
+  labelWidth?: number;
   /** Drawn after the field, e.g. the SMS-code button. */
   accessory?: React.ReactNode;
 };
 
-/** One row of a sign-in form: label box, borderless field, optional accessory, divider under it. */
-export function SigninField({ label, accessory, style, ...input }: SigninFieldProps) {
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+/**
+ * One row of a sign-in form: label box, borderless field, optional accessory, divider under it.
+ * The divider takes the accent colour while the field has the focus, in place of the browser's
+ * outline around a field that has no border.
+ */
+export function SigninField({
+  label,
+  labelWidth,
+  accessory,
+  style,
+  onFocus,
+  onBlur,
+  ...input
+}: SigninFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Row center>
-        <View style={styles.labelBox}>
-          <TextView style={styles.label}>{label}</TextView>
+        <View style={[styles.labelBox, labelWidth ? { width: labelWidth } : undefined]}>
+          <TextView style={styles.label} numberOfLines={1}>
+            {label}
+          </TextView>
         </View>
         <View style={styles.input}>
-          <FormInput {...input} style={[styles.bare, style]} />
+          <FormInput
+            {...input}
+            onFocus={(event: FocusEvent) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event: FocusEvent) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            style={[styles.bare, style]}
+          />
         </View>
         {accessory}
       </Row>
-      <Divider />
+      <Divider style={focused ? styles.focusedDivider : undefined} />
     </View>
   );
 }
@@ -75,5 +105,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 13, color: '#666666' },
   input: { flex: 1 },
-  bare: { borderWidth: 0, paddingHorizontal: 0 },
+  // A solid outline of width 0: the browser's own focus ring is replaced by the divider.
+  bare: { borderWidth: 0, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  focusedDivider: { backgroundColor: Colors.warning },
 });

@@ -231,6 +231,17 @@ describe('WeChat sign-in', () => {
     expect(AppStore.tempFromRouteName).toBeNull();
   });
 
+  it('a phone page left while the backend answers closes nothing else', async () => {
+    offerWeChat();
+    backend.script('wechatLogin', { delayMs: 100 });
+    await renderNavigator([{ name: 'Start' }, { name: 'ModifyPhone' }, { name: 'Login' }]);
+    await act(async () => fireEvent.press(screen.getByLabelText('微信登录')));
+    await act(async () => NavigationService.back());
+    await waitFor(() => expect(AppStore.userInfo?.F_UserId).toBe(wechat.id));
+    await act(async () => {});
+    expect(stackNames()).toEqual(['Start', 'ModifyPhone']);
+  });
+
   it('tells a phone without WeChat that it cannot be used', async () => {
     offerWeChat();
     WeChatDouble.installed = false;

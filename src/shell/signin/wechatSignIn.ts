@@ -23,8 +23,11 @@ export function wechatOfferShown(): boolean {
   return Platform.OS !== 'ios' || AppStore.IosIsOpenWeixin === true;
 }
 
-/** The WeChat sign-in of the phone page; leaves through `wxbacks` once signed in. */
-export async function signInWithWeChat(): Promise<void> {
+/**
+ * The WeChat sign-in of the phone page; leaves through `wxbacks` once signed in, while the page
+ * that asked is still the one shown (`pageIsShown`).
+ */
+export async function signInWithWeChat(pageIsShown: () => boolean = () => true): Promise<void> {
   let installed = false;
   try {
     installed = await WeChat.isWXAppInstalled();
@@ -51,5 +54,7 @@ export async function signInWithWeChat(): Promise<void> {
     return;
   }
   const user = await UserService.wechatLogin({ Code: code, RegisterSource: registerSource() });
-  if (user) NavigationService.wxbacks();
+  // Nothing covers the page while the user is in WeChat and the request runs: a page left in
+  // the meantime must not make `wxbacks` close whatever screen is on top now.
+  if (user && pageIsShown()) NavigationService.wxbacks();
 }

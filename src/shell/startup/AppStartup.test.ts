@@ -46,7 +46,10 @@ it('hands over once both branches are done: AppInit, the version result, the spl
   await settle();
   expect(appInit).toHaveBeenCalledTimes(1);
   expect(StartupSignals.appInitRaised).toBe(true);
-  expect(AppStore._tempVersionInfo).toMatchObject({ isUpdate: false, info: { IosVersionCode: 29 } });
+  expect(AppStore._tempVersionInfo).toMatchObject({
+    isUpdate: false,
+    info: { IosVersionCode: 29 },
+  });
   expect(hideSplash).toHaveBeenCalledTimes(1);
   // The seeded start advert and the SDKs.
   expect(AppStore.isAdv).toBe(true);
@@ -93,7 +96,9 @@ it('stops on ForcedUpdate for a due update marked as required: splash hidden, no
   startup();
   await until(() => hideSplash.mock.calls.length > 0, 'the splash');
   await settle();
-  expect(navigate).toHaveBeenCalledWith('ForcedUpdate', { info: expect.objectContaining({ IosVersionCode: 30 }) });
+  expect(navigate).toHaveBeenCalledWith('ForcedUpdate', {
+    info: expect.objectContaining({ IosVersionCode: 30 }),
+  });
   expect(appInit).not.toHaveBeenCalled();
   expect(StartupSignals.appInitRaised).toBe(false);
   navigate.mockRestore();

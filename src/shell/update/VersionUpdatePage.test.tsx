@@ -115,6 +115,22 @@ describe('with a version record (forced or accepted)', () => {
     expect(installer.installed).toEqual([packagePath]);
   });
 
+  it('two quick presses of "重新下载" fetch once and open the installer once', async () => {
+    files.serve(PACKAGE_URL, PACKAGE, { breakAfter: 8 });
+    render(<VersionUpdatePage info={version()} />);
+    await waitFor(() => expect(screen.getByText('重新下载')).toBeTruthy());
+
+    files.serve(PACKAGE_URL, PACKAGE);
+    const retry = screen.getByText('重新下载');
+    await act(async () => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await showsReady();
+    expect(files.downloads).toHaveLength(2);
+    expect(installer.installed).toEqual([packagePath]);
+  });
+
   it('"重新下载" installs a package that did finish without fetching it again', async () => {
     files.serve(PACKAGE_URL, PACKAGE, { status: 404 });
     render(<VersionUpdatePage info={version()} />);

@@ -6,7 +6,7 @@ import { Colors } from '../../services/Colors';
 import { FileHelper } from '../../services/FileHelper';
 import type { VersionRecord } from '../../services/records';
 import { VersionService } from '../../services/VersionService';
-import { Button, Icon, Icons, TextView } from '../../ui';
+import { Button, Icon, Icons, TextView, usePreventDoubleTap } from '../../ui';
 import {
   DownloadState,
   INSTALL_CHECK_FAILED_TEXT,
@@ -108,6 +108,11 @@ export function VersionUpdatePage({ info = null }: VersionUpdatePageProps) {
     DeviceLinking.openURL(url.trim()).catch(() => Toast.show(STORE_ADDRESS_REFUSED_TEXT));
   }, []);
 
+  // A quick second press must not start a second check or open the installer twice.
+  const [checkAgain] = usePreventDoubleTap(chackUp);
+  const [downloadAgain] = usePreventDoubleTap(download);
+  const [installAgain] = usePreventDoubleTap(install);
+
   useEffect(() => {
     mounted.current = true;
     if (record.current) void download();
@@ -128,9 +133,9 @@ export function VersionUpdatePage({ info = null }: VersionUpdatePageProps) {
         <UpdatePanel
           state={downloadState}
           progress={progress}
-          onCheck={chackUp}
-          onDownload={download}
-          onInstall={install}
+          onCheck={checkAgain}
+          onDownload={downloadAgain}
+          onInstall={installAgain}
           onAppStore={appStoreInstall}
         />
       </View>

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/ui/testing/timezoneEnvironment.js
+ * @jest-environment ./jest/timezoneEnvironment.js
  * @timezone America/New_York
  */
 // New York: clocks go forward on 10 March 2024 and back on 3 November 2024.
@@ -84,12 +84,17 @@ describe('building the months', () => {
     expect(last.map((d) => d?.dayStr)).toEqual([25, 26, 27, 28, 29, 30, 31]);
   });
 
+  const titles = () =>
+    screen.UNSAFE_getByType(SectionList).props.sections.map((s: { title: string }) => s.title);
+
   it('reads "YYYY-MM-DD" span properties as local dates', () => {
     mount({ startDate: '2024-05-01', endDate: '2024-06-30' });
-    const titles = screen
-      .UNSAFE_getByType(SectionList)
-      .props.sections.map((s: { title: string }) => s.title);
-    expect(titles).toEqual(['2024年05月', '2024年06月']);
+    expect(titles()).toEqual(['2024年05月', '2024年06月']);
+  });
+
+  it.each([2, '2'])('months %p after 31 December ends with February', (months) => {
+    mount({ startDate: '2024-12-31', months: months as number });
+    expect(titles()).toEqual(['2024年12月', '2025年01月', '2025年02月']);
   });
 });
 

@@ -76,7 +76,10 @@ export class DateGridCalendar extends React.Component<DateGridCalendarProps, Sta
     super(props);
     const now = today();
     const start = toLocalDay(props.startDate) ?? now;
-    const end = toLocalDay(props.endDate) ?? addMonths(start, props.months ?? 12);
+    // A count that arrives as text ("2", from a route) must not be string-joined into a month.
+    const months = Number(props.months ?? 12);
+    const end =
+      toLocalDay(props.endDate) ?? addMonths(start, Number.isInteger(months) ? months : 12);
     const { sections, days } = buildMonths(start, end, now);
     this.sections = sections;
     this.days = days;

@@ -33,11 +33,13 @@ const wheelLabels = () =>
     .UNSAFE_getAllByType(WheelPicker)
     .map((wheel) => wheel.props.data[wheel.props.value]?.label);
 
+let unmountHost: () => void;
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 5, 1, 12) });
   overlayDouble.reset();
   AppStore.resetForTests();
-  render(<PickerHost />);
+  unmountHost = render(<PickerHost />).unmount;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -89,12 +91,38 @@ describe('FormPickers', () => {
     expect(answer.value).toEqual([year, '02', lastDay]);
   });
 
-  it('birthdayPicker offers the same wheels under the same title', async () => {
-    const answer = watch(() => FormPickers.birthdayPicker(['1990', '04', '31']));
+  it.each([
+    [
+      ['1990', '04', '31'],
+      ['1990', '04', '30'],
+    ],
+    [
+      ['1990', 4, 5],
+      ['1990', '04', '05'],
+    ],
+    [
+      ['1990', '4', '5'],
+      ['1990', '04', '05'],
+    ],
+  ])('birthdayPicker given %p shows and answers %p', async (given, shown) => {
+    const answer = watch(() => FormPickers.birthdayPicker(given));
     expect(screen.getByText('请选择日期')).toBeTruthy();
+    expect(wheelLabels()).toEqual(shown);
     fireEvent.press(screen.getByText('确定'));
     await flush();
-    expect(answer.value).toEqual(['1990', '04', '30']);
+    expect(answer.value).toEqual(shown);
+  });
+
+  it('with no picker to show, genderPicker answers an empty choice and datePicker nothing', async () => {
+    unmountHost();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const gender = watch(() => FormPickers.genderPicker(['男']));
+    const date = watch(() => FormPickers.datePicker());
+    await flush();
+    expect(gender.value).toEqual({ value: [], index: [] });
+    expect(date.value).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('FormPickers: no PickerHost is mounted');
+    warn.mockRestore();
   });
 
   it('areaPicker: "请稍后" while the tree loads, then linked wheels; answers names and positions', async () => {

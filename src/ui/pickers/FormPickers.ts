@@ -28,6 +28,15 @@ export function clampDayValues(values: ReadonlyArray<PickerValue>): string[] | n
   return day > last ? [String(year), pad2(month), pad2(last)] : null;
 }
 
+/** Given date values as the wheels write them ("1990", "04", "05"), so "4" or 4 finds "04". */
+function asDateValues(values: ReadonlyArray<PickerValue>): string[] {
+  return values.map((value, position) => {
+    const n = Number(value);
+    if (!Number.isInteger(n) || String(value).trim() === '') return String(value);
+    return position === 0 ? String(n) : pad2(n);
+  });
+}
+
 function open(options: PickerOptions): boolean {
   const host = getPickerHost();
   if (!host) {
@@ -65,10 +74,11 @@ export class FormPickers {
 
   /** Year, two-digit month and day; a day past the month's end moves to its last day. */
   static datePicker(selectedValue?: ReadonlyArray<PickerValue>): Promise<string[]> {
+    const given = selectedValue && asDateValues(selectedValue);
     return new Promise((resolve) => {
       open({
         pickerData: dateWheels(),
-        selectedValue: selectedValue && (clampDayValues(selectedValue) ?? selectedValue),
+        selectedValue: given && (clampDayValues(given) ?? given),
         pickerTitleText: '请选择日期',
         onPickerSelect: (values) => {
           const clamped = clampDayValues(values);
@@ -108,14 +118,16 @@ export class FormPickers {
     });
   }
 
+  /** When no picker can be shown it answers an empty choice, which callers leave unused. */
   static genderPicker(selectedValue?: ReadonlyArray<PickerValue>): Promise<PickerChoice> {
     return new Promise((resolve) => {
-      open({
+      const shown = open({
         pickerData: ['男', '女'],
         selectedValue,
         pickerTitleText: '请选择性别',
         onPickerConfirm: (values, index) => resolve({ value: asTexts(values), index }),
       });
+      if (!shown) resolve({ value: [], index: [] });
     });
   }
 }

@@ -19,6 +19,7 @@ import {
 import {
   PICKER_DEFAULTS,
   colourText,
+  getPickerHost,
   setPickerHost,
   type PickerHostHandle,
   type PickerOptions,
@@ -44,7 +45,8 @@ export class PickerHost extends React.Component<object, State> implements Picker
 
   componentWillUnmount() {
     this.releaseBack();
-    setPickerHost(null);
+    // Only our own registration: a second host mounted meanwhile stays reachable.
+    if (getPickerHost() === this) setPickerHost(null);
   }
 
   show(options: PickerOptions) {

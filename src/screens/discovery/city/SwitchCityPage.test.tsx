@@ -18,6 +18,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import type { TreeNodeRecord } from '../../../services/records';
 import type { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
 import { freshApp, settle } from '../find/discoveryTestKit';
+import { citySections } from './citySections';
 import { SwitchCityPage } from './SwitchCityPage';
 
 const backend = startTestBackend();
@@ -92,6 +93,21 @@ describe('the open cities', () => {
       expect(navigator.routeNames()).toEqual(['Home']);
     },
   );
+
+  it('lists the children of a top-level node whatever its own flag says', () => {
+    const node = (id: string, change: Partial<TreeNodeRecord> = {}) =>
+      ({ id, text: id, hasChildren: false, ChildNodes: [], ...change }) as TreeNodeRecord;
+    const county = node('county');
+    const city = node('city', { hasChildren: true, ChildNodes: [county] });
+    const unflagged = node('unflagged', { ChildNodes: [node('hidden')] });
+    const tree = [node('province', { ChildNodes: [city, unflagged] }), node('empty')];
+    expect(
+      citySections(tree).map((section) => [section.title, section.data.map((n) => n.id)]),
+    ).toEqual([
+      ['province', ['city', 'county', 'unflagged']],
+      ['empty', []],
+    ]);
+  });
 
   it('shows only the location rows when the open cities cannot be loaded', async () => {
     backend.script('searchOpenAreaList', { code: 500, info: '城市加载失败' });

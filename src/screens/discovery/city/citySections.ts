@@ -15,14 +15,17 @@ function flatten(nodes: readonly TreeNodeRecord[] | null | undefined, into: Tree
   }
 }
 
-/** One section per top-level node, titled with its text, holding every node below it. */
+/**
+ * One section per top-level node, titled with its text, holding every node below it: its own
+ * children always, their children when flagged.
+ */
 export function citySections(tree: readonly TreeNodeRecord[] | null | undefined): CitySection[] {
   if (!Array.isArray(tree)) return [];
   return tree
     .filter((node): node is TreeNodeRecord => !!node)
     .map((node) => {
       const data: TreeNodeRecord[] = [];
-      if (node.hasChildren) flatten(node.ChildNodes, data);
+      flatten(node.ChildNodes, data);
       return { title: node.text, data };
     });
 }

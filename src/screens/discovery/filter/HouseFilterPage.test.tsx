@@ -201,6 +201,16 @@ it('shows no house type buttons when the dictionary cannot be had', async () => 
   expect(screen.getByLabelText('三居室')).toBeTruthy();
 });
 
+it('offers only the house types that have a label', async () => {
+  backend.db.houseDictionaries = {
+    ...backend.db.houseDictionaries,
+    HouseType: [null, { id: 'x' }, { id: 'a', text: '公寓' }] as never,
+  };
+  render(<HouseFilterPage />);
+  await screen.findByLabelText('公寓');
+  expect(within(screen.getByTestId('house-types')).getAllByRole('button')).toHaveLength(1);
+});
+
 it('releases the date listeners on unmount', async () => {
   const { unmount } = render(<HouseFilterPage />);
   await waitFor(() => expect(EventBus.listenerCount('HouseReservationRzDate')).toBe(1));

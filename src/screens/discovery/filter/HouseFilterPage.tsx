@@ -97,7 +97,12 @@ export function HouseFilterPage({ searchParams }: HouseFilterPageProps) {
       }),
     ];
     void SystemConfigService.getHouseType().then((types) => {
-      if (mounted.current && types) setHouseTypes(types.map((node) => node.text));
+      if (!mounted.current || !Array.isArray(types)) return;
+      setHouseTypes(
+        types
+          .map((node) => node?.text)
+          .filter((text): text is string => typeof text === 'string' && text !== ''),
+      );
     });
     return () => {
       mounted.current = false;
@@ -160,9 +165,13 @@ export function HouseFilterPage({ searchParams }: HouseFilterPageProps) {
               >
                 <Row center>
                   <DayColumn cell={days[0]} align="left" />
-                  <Button disabled onPress={openDates} style={styles.spanButton}>
-                    {span}
-                  </Button>
+                  {/* Drawn as a disabled button but not a touchable one: a disabled touchable
+                      would keep the browser's click from reaching the block. */}
+                  <View style={styles.spanPill} testID="filter-span">
+                    <TextView numberOfLines={1} style={styles.spanText}>
+                      {span}
+                    </TextView>
+                  </View>
                   <DayColumn
                     cell={days.length > 0 ? days[days.length - 1] : undefined}
                     align="right"
@@ -214,7 +223,7 @@ export function HouseFilterPage({ searchParams }: HouseFilterPageProps) {
         </FilterSection>
         <Divider />
         <FilterSection title="房源类型">
-          <Row style={styles.choices}>
+          <Row style={styles.choices} testID="house-types">
             {houseTypes.map((text) => (
               <Choice
                 key={text}
@@ -252,7 +261,17 @@ const styles = StyleSheet.create({
   choice: { marginLeft: 10, marginTop: 10 },
   dayColumn: { flex: 1 },
   alignRight: { alignItems: 'flex-end' },
-  spanButton: { marginHorizontal: 10 },
+  spanPill: {
+    height: 30,
+    marginHorizontal: 10,
+    paddingHorizontal: 15,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.1)',
+    justifyContent: 'center',
+    opacity: 0.6,
+  },
+  spanText: { fontSize: 14, color: '#666666' },
   bar: { padding: 10, backgroundColor: Colors.contrast },
   barGap: { width: 10 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { startTestBackend } from '../../../../backend/testing';
 import { dayKey, SEED_HOUSES } from '../../../../backend/seed/houses';
@@ -212,6 +212,23 @@ describe('the photo swiper', () => {
     fireEvent.press(within(screen.getByTestId('house-swiper')).getAllByRole('imagebutton')[0]!);
     const images = (navigator.topRoute()?.params as { images: unknown[] }).images;
     expect(images).toHaveLength(5);
+  });
+
+  it('moves the current dot as the photos are swiped', async () => {
+    await renderPage();
+    const swiper = screen.getByTestId('house-swiper');
+    const dots = () =>
+      within(swiper)
+        .getAllByTestId(/^swiper-dot/)
+        .map((dot) => dot.props.testID === 'swiper-dot-current');
+    fireEvent(swiper, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 240 } },
+    });
+    expect(dots()[0]).toBe(true);
+    fireEvent.scroll(within(swiper).UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 780, y: 0 } },
+    });
+    expect(dots().indexOf(true)).toBe(2);
   });
 
   it('labels a platform-run house', async () => {

@@ -294,7 +294,9 @@ function PayPill({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
+  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
+  // with it), so the page scrolls by itself and its footer stays in view.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
   fill: { flex: 1 },
   panel: { backgroundColor: Colors.contrast, marginBottom: 10 },
   house: { flexDirection: 'row' },

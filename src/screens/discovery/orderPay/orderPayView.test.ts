@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/ui/testing/timezoneEnvironment.js
+ * @jest-environment ./jest/timezoneEnvironment.js
  * @timezone Europe/Berlin
  */
 // Berlin moves its clocks forward on 31 March 2024: that night lasts 23 hours.

@@ -70,7 +70,9 @@ export function PersonnelDetailPage({ id }: PersonnelDetailPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
+  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
+  // with it), so the page scrolls by itself and its footer stays in view.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
   panel: { backgroundColor: Colors.contrast, paddingVertical: 0 },
   row: { paddingVertical: 12 },
   label: { width: 90 },

@@ -128,7 +128,9 @@ export function PersonnelForm() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
+  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
+  // with it), so the page scrolls by itself and its footer stays in view.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
   panel: { backgroundColor: Colors.contrast },
   label: { marginBottom: 6 },
   submit: { marginTop: 30 },

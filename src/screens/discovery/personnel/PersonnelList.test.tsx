@@ -9,9 +9,11 @@ import { AppStore } from '../../../services/AppStore';
 import { NavigationService } from '../../../services/NavigationService';
 import type { PersonRecord } from '../../../services/records';
 import { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
+import { quietListBatching } from '../stayDates/testing';
 import { PersonnelPage } from './PersonnelPage';
 
 const backend = startTestBackend();
+quietListBatching();
 let navigator: RecordingNavigator;
 
 const ZHANG = SEED_PERSONS.identityCard; // 张三

@@ -25,6 +25,8 @@ export function PersonnelPage(props: PersonnelListProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
+  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
+  // with it), so the page scrolls by itself and its footer stays in view.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
   bar: { backgroundColor: Colors.contrast },
 });

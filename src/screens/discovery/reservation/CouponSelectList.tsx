@@ -96,6 +96,7 @@ export function CouponSelectList({ eventName }: CouponSelectListProps) {
   return (
     <TickedCoupon.Provider value={ticked}>
       <RefreshList<CouponChoice>
+        style={styles.page}
         getList={getList}
         keyExtractor={(coupon, index) => `${text(coupon.CouponID)}-${index}`}
         renderItem={(coupon) => (
@@ -107,6 +108,9 @@ export function CouponSelectList({ eventName }: CouponSelectListProps) {
 }
 
 const styles = StyleSheet.create({
+  // Fills the screen rather than growing with its rows (the browser's stack lets a card grow with
+  // them), so the list scrolls by itself and pages in further coupons at its end.
+  page: { ...StyleSheet.absoluteFill },
   row: { backgroundColor: Colors.contrast, alignItems: 'stretch' },
   tick: {
     width: 60,

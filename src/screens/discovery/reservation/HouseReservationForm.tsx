@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
+import { Image, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { EventBus, type StayDayCell } from '../../../platform/events';
 import { Alert, Loading, Toast } from '../../../platform/overlay';
 import { ActivityService } from '../../../services/ActivityService';
@@ -18,6 +17,7 @@ import {
   Icons,
   NumberStepper,
   Row,
+  ScoreStars,
   TextView,
   TitleText,
 } from '../../../ui';
@@ -51,6 +51,13 @@ export type HouseReservationFormProps = {
 };
 
 type Config = Pick<ReservationConfig, 'Integral' | 'SystemSetEntity' | 'CouponList'>;
+
+// The theme's colours; the browser's own "on" thumb would otherwise be teal.
+const switchColours = {
+  trackColor: { false: Colors.border, true: Colors.warning },
+  thumbColor: Colors.contrast,
+  ...(Platform.OS === 'web' ? { activeThumbColor: Colors.contrast } : {}),
+};
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -269,13 +276,7 @@ export function HouseReservationForm({ id, info }: HouseReservationFormProps) {
             <TextView type="muted" size="small" style={styles.gap}>
               {`${text(house.HouseType)} ${text(house.HouseApartment)}`}
             </TextView>
-            <StarRatingDisplay
-              rating={Math.min(5, Math.max(0, score))}
-              starSize={14}
-              color={Colors.warning}
-              starStyle={styles.star}
-              style={styles.gap}
-            />
+            <ScoreStars score={score} />
           </View>
         </Row>
         <Divider />
@@ -348,7 +349,7 @@ export function HouseReservationForm({ id, info }: HouseReservationFormProps) {
         <Divider />
 
         <FormRow label="意外险（免费）">
-          <Switch value disabled accessibilityLabel="意外险（免费）" />
+          <Switch value disabled accessibilityLabel="意外险（免费）" {...switchColours} />
         </FormRow>
         <Divider />
 
@@ -388,6 +389,7 @@ export function HouseReservationForm({ id, info }: HouseReservationFormProps) {
                   onValueChange={setIsJfdk}
                   accessibilityLabel="积分抵扣"
                   testID="points-switch"
+                  {...switchColours}
                 />
               </Row>
               <TextView type="muted" size="small">
@@ -432,13 +434,14 @@ export function HouseReservationForm({ id, info }: HouseReservationFormProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.contrast },
+  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
+  // with it), so the page scrolls by itself and its footer stays in view.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.contrast },
   fill: { flex: 1 },
   house: { padding: 15 },
   image: { width: 100, height: 100, borderRadius: 5, backgroundColor: Colors.background },
   houseText: { flex: 1, marginLeft: 10 },
   gap: { marginTop: 5 },
-  star: { marginHorizontal: 0 },
   row: { paddingHorizontal: 15, paddingVertical: 12 },
   caption: { flex: 1 },
   hireWay: { marginLeft: 10 },

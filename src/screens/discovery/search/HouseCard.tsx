@@ -9,11 +9,8 @@ import type { HouseRecord } from '../../../services/records';
 import { cardPrice, readAmount } from '../find/houseAmount';
 import { HouseCornerMark } from '../find/HouseCornerMark';
 
-/** The search answer also carries the landlord's avatar with each house. */
-export type HouseCardRecord = HouseRecord & { F_HeadIcon?: string | null };
-
 export type HouseCardProps = {
-  data: HouseCardRecord;
+  data: HouseRecord;
   /** Replaces the card's own action (opening the house detail). */
   onPress?: () => void;
 };
@@ -47,7 +44,12 @@ export function HouseCard({ data, onPress }: HouseCardProps) {
             <Image source={avatar} style={styles.avatar} testID="house-card-avatar" />
           ) : null}
         </View>
-        <TextView type="muted" size="small" style={styles.line} numberOfLines={1}>
+        <TextView
+          type="muted"
+          size="small"
+          style={[styles.line, avatar ? styles.besideAvatar : undefined]}
+          numberOfLines={1}
+        >
           {`${data.HouseType ?? ''} ${data.HouseApartment ?? ''}`}
         </TextView>
         <TitleText type="h4">{data.HouseName}</TitleText>
@@ -90,6 +92,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.border,
   },
   line: { marginTop: 10 },
+  // Clear of the avatar's lower half, which hangs below the cover at the right.
+  besideAvatar: { paddingRight: 80, minHeight: 22 },
   prices: { marginVertical: 4 },
   price: { marginRight: 12 },
   address: { flex: 1, marginLeft: 8, textAlign: 'right' },

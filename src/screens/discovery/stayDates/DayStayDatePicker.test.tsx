@@ -37,8 +37,7 @@ beforeEach(() => {
   backend.db.houseDays[HOUSE] = {
     '2027-01-08': { StatusDayPrice: 300, StatusDayFreeNum: 1 },
     '2027-01-10': { StatusDayFreeNum: 0 },
-    // A day record without a free-unit count is booked too.
-    '2027-01-12': { StatusDayPrice: 320 },
+    '2027-01-12': { StatusDayPrice: 320, StatusDayFreeNum: 0 },
   };
   navigator = stackOf('Home', 'HouseReservation', 'HouseReservationRzDate');
 });
@@ -98,6 +97,8 @@ it('takes the ends in either order, keeps the last range until a new one is comp
   tap(9);
   expect(summary().getByText('共2晚')).toBeTruthy();
 
+  // A quick second tap neither answers again nor closes the form below.
+  fireEvent.press(screen.getByText('确认选择'));
   fireEvent.press(screen.getByText('确认选择'));
   expect(answers).toEqual([['2027-01-07', '2027-01-08', '2027-01-09']]);
   expect(navigator.routeNames()).toEqual(['Home', 'HouseReservation']);

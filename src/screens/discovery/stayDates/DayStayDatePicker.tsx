@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { chooserEvent, EventBus } from '../../../platform/events';
 import { Toast } from '../../../platform/overlay';
@@ -29,13 +29,18 @@ export function DayStayDatePicker({ id, info, eventName }: StayDatePickerProps) 
   // The last complete range the calendar reported; a new first tap does not drop it.
   const [checkDates, setCheckDates] = useState<CalendarDay[]>([]);
 
+  // A second tap before the screen has gone must not answer again and close the form below.
+  const answered = useRef(false);
+
   const onChangeDate = useCallback((days: CalendarDay[]) => setCheckDates(days), []);
 
   const onSelect = () => {
+    if (answered.current) return;
     if (checkDates.length < 2) {
       Toast.show(PICK_STAY_FIRST);
       return;
     }
+    answered.current = true;
     EventBus.emit(
       chooserEvent('nightStay', eventName || NIGHT_STAY_EVENT),
       asStayCells(checkDates),
@@ -74,7 +79,9 @@ export function DayStayDatePicker({ id, info, eventName }: StayDatePickerProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
+  // Fills the screen rather than growing with the calendar (the browser's stack lets a card grow
+  // with its content), so the calendar scrolls and the button stays in view.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
   calendar: { flex: 1 },
   footer: { padding: 15, backgroundColor: Colors.contrast },
 });

@@ -76,6 +76,7 @@ it('answers a start on 31 January and one month with the last day of February an
   expect(summary().getAllByText('星期日')).toHaveLength(2);
 
   fireEvent.press(screen.getByText('确认选择'));
+  fireEvent.press(screen.getByText('确认选择'));
   expect(answers).toHaveLength(1);
   const [[start, end], months] = answers[0] as MonthStayAnswer;
   expect(start.dateStr).toBe('2027-01-31');

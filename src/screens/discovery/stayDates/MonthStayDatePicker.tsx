@@ -37,6 +37,8 @@ export function MonthStayDatePicker({ id, info, eventName }: StayDatePickerProps
   const [months, setMonths] = useState(minimum);
   const [start, setStart] = useState<CalendarDay | null>(null);
   const calendar = useRef<DateGridCalendar>(null);
+  // A second tap before the screen has gone must not answer again and close the form below.
+  const answered = useRef(false);
 
   /** False after the toast when the months from `day` would cross a booked day. */
   const windowIsFree = (day: CalendarDay | null, count: number): boolean => {
@@ -65,6 +67,7 @@ export function MonthStayDatePicker({ id, info, eventName }: StayDatePickerProps
   };
 
   const onSelect = () => {
+    if (answered.current) return;
     if (!start) {
       Toast.show(PICK_STAY_FIRST);
       return;
@@ -72,6 +75,7 @@ export function MonthStayDatePicker({ id, info, eventName }: StayDatePickerProps
     const end = monthEndCell(start, months);
     const [startCell] = asStayCells([start]);
     if (!startCell) return;
+    answered.current = true;
     EventBus.emit(chooserEvent('monthStay', eventName || MONTH_STAY_EVENT), [
       [startCell, end],
       months,
@@ -119,7 +123,9 @@ export function MonthStayDatePicker({ id, info, eventName }: StayDatePickerProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
+  // Fills the screen rather than growing with the calendar (the browser's stack lets a card grow
+  // with its content), so the calendar scrolls and the button stays in view.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
   calendar: { flex: 1 },
   fill: { flex: 1 },
   monthsRow: {

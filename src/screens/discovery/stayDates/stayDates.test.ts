@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/ui/testing/timezoneEnvironment.js
+ * @jest-environment ./jest/timezoneEnvironment.js
  * @timezone America/New_York
  */
 // New York, so day texts read as UTC would land on the day before.

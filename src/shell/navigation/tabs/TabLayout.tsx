@@ -60,7 +60,10 @@ export function createTabLayout(
   animation?: StackNavigationOptions['animation'],
 ): ComponentType {
   const Tabs = createBottomTabNavigator();
-  const stacks = layout.tabs.map((spec) => ({ spec, component: tabStack(spec, screens, animation) }));
+  const stacks = layout.tabs.map((spec) => ({
+    spec,
+    component: tabStack(spec, screens, animation),
+  }));
 
   function TabLayout() {
     return (

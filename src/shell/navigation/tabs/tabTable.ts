@@ -6,11 +6,7 @@ import type { RouteEntry } from '../routeTable';
 
 /** Events a tab press raises before the tab opens (none carries a payload). */
 export type TabPressEvent =
-  | 'NewMsg'
-  | 'orderTenantUpdate'
-  | 'MeCenter'
-  | 'OrderListLandlord'
-  | 'OrderAreaAdmin';
+  'NewMsg' | 'orderTenantUpdate' | 'MeCenter' | 'OrderListLandlord' | 'OrderAreaAdmin';
 
 export interface TabSpec {
   name: TabRouteName;

@@ -29,7 +29,8 @@ export function PhotoSwiper({ photos, label, onPressPhoto }: PhotoSwiperProps) {
   const [page, setPage] = useState(0);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Followed on every scroll report: the browser reports no end of a swipe.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
   };
 
@@ -39,8 +40,8 @@ export function PhotoSwiper({ photos, label, onPressPhoto }: PhotoSwiperProps) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
       >
         {photos.map((photo, index) => {
           const source = Utils.source(photo.src);
@@ -72,6 +73,7 @@ export function PhotoSwiper({ photos, label, onPressPhoto }: PhotoSwiperProps) {
               <View
                 key={`${photo.src}-${index}`}
                 style={[styles.dot, index === page && styles.dotActive]}
+                testID={index === page ? 'swiper-dot-current' : 'swiper-dot'}
               />
             ))}
           </View>

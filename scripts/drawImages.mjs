@@ -1,11 +1,11 @@
 // Draws the app's bundled pictures (guide pages, header and coupon backgrounds) as PNG files,
-// with Node built-ins only. Run from the repository root: node src/assets/imgs/drawImages.mjs
+// with Node built-ins only, into src/assets/imgs. Run from anywhere: node scripts/drawImages.mjs
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const here = dirname(fileURLToPath(import.meta.url));
+const imagesFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'imgs');
 
 // ---- colours ---------------------------------------------------------------------------------
 const hex = (text) => {
@@ -432,6 +432,6 @@ const pictures = [
 
 for (const [name, canvas, withAlpha] of pictures) {
   const png = encodePng(canvas, withAlpha);
-  writeFileSync(join(here, name), png);
+  writeFileSync(join(imagesFolder, name), png);
   console.log(`${name} ${canvas.width}x${canvas.height} ${(png.length / 1024).toFixed(1)} KB`);
 }

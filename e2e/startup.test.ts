@@ -1,0 +1,155 @@
+// Start-up in the browser build: the consent over the guide pages, the start advert, the landing
+// on each role's layout, and the sign-in redirect of the tenant's guarded tabs.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp } from './browser';
+
+const PASSWORD = 'nestora123';
+const PHONES = { tenant: '13800000001', landlord: '13800000002', areaAdmin: '13800000003' };
+const LABELS = {
+  tenant: ['发现', '故事', '消息', '订单', '我的'],
+  landlord: ['订单', '房源', '消息', '故事', '我的'],
+  areaAdmin: ['订单', '房源', '消息', '我的'],
+};
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+
+/** The labels of the shown layout's tab buttons, in order. */
+async function tabLabels(page: Page): Promise<string[]> {
+  const buttons = page.locator('[data-testid^="tab-"]').filter({ visible: true });
+  await buttons.first().waitFor({ timeout: 15000 });
+  return (await buttons.allInnerTexts()).map((text) => text.split("\n").at(-1)?.trim() ?? "");
+}
+
+async function waitForAdvertToEnd(page: Page) {
+  await page.getByTestId('start-adv').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** A later start: consent given and guide seen, as a previous run leaves them. */
+async function seedStartedBefore(page: Page) {
+  await page.evaluate(() => {
+    localStorage.setItem('isYszc', JSON.stringify({ value: 'true' }));
+    localStorage.setItem('localVersionCode', JSON.stringify({ value: 29 }));
+  });
+}
+
+/** Signs in through the sign-in screens from a tenant tab that asks for it. */
+async function signInFromTab(page: Page, tab: string, phone: string) {
+  await page.getByTestId(`tab-${tab}`).filter({ visible: true }).click();
+  await visible(page, '请输入手机号码').first().waitFor({ state: 'attached' });
+  await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(phone);
+  await visible(page, '下一步').click();
+  await page.getByPlaceholder('请输入登录密码').filter({ visible: true }).fill(PASSWORD);
+  await visible(page, '登录').last().click();
+}
+
+async function selectedTab(page: Page): Promise<string | null> {
+  const selected = page.locator('[data-testid^="tab-"][aria-selected="true"]').filter({ visible: true });
+  return selected.getAttribute('data-testid');
+}
+
+test('first start: the consent lies over the guide, then the guide, the advert and the tenant layout', async () => {
+  const { browser, page } = await openApp();
+  try {
+    await visible(page, '服务协议与隐私政策').waitFor({ timeout: 30000 });
+    // The guide page is drawn, but the consent takes every touch until it is answered.
+    await page.getByTestId('install-guide-page-0').waitFor({ state: 'attached' });
+    await assert.rejects(
+      page.getByTestId('install-guide-page-0').click({ timeout: 1000, trial: true }),
+    );
+    await visible(page, '同意').click();
+    await visible(page, '服务协议与隐私政策').waitFor({ state: 'detached' });
+
+    const last = page.getByTestId('install-guide-page-2');
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+
+    await visible(page, /^剩余[1-4]秒$/).waitFor({ timeout: 15000 });
+    await waitForAdvertToEnd(page);
+    assert.deepEqual(await tabLabels(page), LABELS.tenant);
+    assert.equal(await selectedTab(page), 'tab-FindTabTenant');
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('isYszc'),
+      localStorage.getItem('localVersionCode'),
+    ]);
+    assert.deepEqual(stored, ['{"value":"true"}', '{"value":29}']);
+
+    // A later start shows neither the consent nor the guide.
+    await page.reload();
+    await waitForAdvertToEnd(page).catch(() => {});
+    assert.deepEqual(await tabLabels(page), LABELS.tenant);
+    assert.equal(await visible(page, '服务协议与隐私政策').count(), 0);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('declining the consent asks again and stores nothing', async () => {
+  const { browser, page } = await openApp();
+  try {
+    await visible(page, '暂不使用').click({ timeout: 30000 });
+    await visible(page, '确定拒绝服务吗').waitFor();
+    await visible(page, '取消').click();
+    await visible(page, '确定拒绝服务吗').waitFor({ state: 'detached' });
+    assert.equal(await visible(page, '服务协议与隐私政策').count(), 1);
+
+    await visible(page, '暂不使用').click();
+    await visible(page, '确定').click();
+    // A page cannot close itself: the consent stays, nothing was stored, the app did not land.
+    assert.equal(await visible(page, '服务协议与隐私政策').count(), 1);
+    assert.equal(await page.evaluate(() => localStorage.getItem('isYszc')), null);
+    await page.reload();
+    await visible(page, '服务协议与隐私政策').waitFor({ timeout: 30000 });
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a signed-out tenant pressing the order tab signs in and comes back to that tab', async () => {
+  const { browser, page } = await openApp();
+  try {
+    await seedStartedBefore(page);
+    await page.reload();
+    await waitForAdvertToEnd(page).catch(() => {});
+    assert.deepEqual(await tabLabels(page), LABELS.tenant);
+    await signInFromTab(page, 'OrderTabTenant', PHONES.tenant);
+    await page
+      .locator('[data-testid="tab-OrderTabTenant"][aria-selected="true"]')
+      .filter({ visible: true })
+      .waitFor({ timeout: 15000 });
+    assert.equal(await visible(page, '请输入登录密码').count(), 0);
+  } finally {
+    await browser.close();
+  }
+});
+
+for (const [role, code, phone, labels] of [
+  ['landlord', 'fd', PHONES.landlord, LABELS.landlord],
+  ['area administrator', 'qygly', PHONES.areaAdmin, LABELS.areaAdmin],
+  ['tenant holding neither role', 'fd', PHONES.tenant, LABELS.tenant],
+] as const) {
+  test(`a signed-in ${role} with cached role ${code} lands on the right layout`, async () => {
+    const { browser, page } = await openApp();
+    try {
+      await seedStartedBefore(page);
+      await page.reload();
+      await waitForAdvertToEnd(page).catch(() => {});
+      await signInFromTab(page, 'MeTabTenant', phone);
+      await page
+        .locator('[data-testid="tab-MeTabTenant"][aria-selected="true"]')
+        .filter({ visible: true })
+        .waitFor({ timeout: 15000 });
+      await page.evaluate(
+        (cached) => localStorage.setItem('currentRole', JSON.stringify({ value: cached })),
+        code,
+      );
+      await page.reload();
+      await waitForAdvertToEnd(page).catch(() => {});
+      assert.deepEqual(await tabLabels(page), labels);
+    } finally {
+      await browser.close();
+    }
+  });
+}
