@@ -20,7 +20,7 @@ const visible = (page: Page, text: string | RegExp) =>
 async function tabLabels(page: Page): Promise<string[]> {
   const buttons = page.locator('[data-testid^="tab-"]').filter({ visible: true });
   await buttons.first().waitFor({ timeout: 15000 });
-  return (await buttons.allInnerTexts()).map((text) => text.split("\n").at(-1)?.trim() ?? "");
+  return (await buttons.allInnerTexts()).map((text) => text.split('\n').at(-1)?.trim() ?? '');
 }
 
 async function waitForAdvertToEnd(page: Page) {
@@ -46,7 +46,9 @@ async function signInFromTab(page: Page, tab: string, phone: string) {
 }
 
 async function selectedTab(page: Page): Promise<string | null> {
-  const selected = page.locator('[data-testid^="tab-"][aria-selected="true"]').filter({ visible: true });
+  const selected = page
+    .locator('[data-testid^="tab-"][aria-selected="true"]')
+    .filter({ visible: true });
   return selected.getAttribute('data-testid');
 }
 

@@ -14,3 +14,12 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The same-named tab and screen (`OrderLandlord` in `OrderLandlord`) are intended; the app root
+// hides the navigator's development warning about them, and tests do the same.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested'))
+    return;
+  warn(...args);
+};

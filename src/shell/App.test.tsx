@@ -6,6 +6,7 @@ import { SEED_HOUSES } from '../../backend/seed/houses';
 import { overlayDouble } from '../platform/overlay/testing';
 import { NavigationService } from '../services/NavigationService';
 import { TopLevelActionSheet } from '../services/TopLevelActionSheet';
+import { VersionService } from '../services/VersionService';
 import {
   closeAppConnections,
   focusedPath,
@@ -144,4 +145,17 @@ it('stops on ForcedUpdate above the gate when a required update is due', async (
   expect(stackNames()).toEqual(['InstallGuide', 'Home']);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(StartupSignals.appInitRaised).toBe(false);
+});
+
+it('still shows ForcedUpdate when the version check answered before the navigator was ready', async () => {
+  await seedStartCache();
+  const info = { IsMustUpdate: 1, IosVersionCode: 30, AndroidVersionCode: 30 } as never;
+  // A check whose own navigation found no navigator to act on.
+  const check = jest
+    .spyOn(VersionService, 'isCheckUpdate')
+    .mockResolvedValue({ isUpdate: true, info });
+  await renderApp({ screens });
+  await waitFor(() => expect(focusedPath()).toEqual(['Home', 'ForcedUpdate']));
+  expect(NavigationService.getRoutes().at(-1)?.routeName).toBe('Home');
+  check.mockRestore();
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -10,7 +10,7 @@ import { OverlayHost } from '../platform/overlay';
 import { AdvertService } from '../services/AdvertService';
 import { Colors } from '../services/Colors';
 import { NavigationService } from '../services/NavigationService';
-import type { ContentRecord } from '../services/records';
+import type { ContentRecord, VersionRecord } from '../services/records';
 import { ActionSheetHost } from '../services/TopLevelActionSheet';
 import { PickerHost } from '../ui';
 import { StartAdvOverlay } from './gate/StartAdvOverlay';
@@ -32,6 +32,12 @@ export type AppRootProps = {
 
 type State = { advert: Partial<ContentRecord> | null };
 
+// The landlord's and area administrator's tabs share their names with their screens
+// (`OrderLandlord` in `OrderLandlord`), as the route table names them; the navigator's
+// development warning about it says nothing new.
+export const SAME_NAME_WARNING = 'Found screens with the same name nested inside one another';
+LogBox.ignoreLogs([SAME_NAME_WARNING]);
+
 // Phones register no link prefix; the browser keeps its address out of the start-up order.
 const containerLinking = Platform.OS === 'web' ? undefined : linking;
 
@@ -49,8 +55,13 @@ export default class AppRoot extends React.Component<AppRootProps, State> {
   private readonly AppNavigator: React.ComponentType;
   private readonly startup = new AppStartup({
     onStartAdvert: (advert) => this.setState({ advert }),
+    onForcedUpdate: (info) => {
+      this.forcedUpdate = info;
+      this.showForcedUpdate();
+    },
     hideSplash,
   });
+  private forcedUpdate: VersionRecord | null = null;
   private releaseBack: () => void;
 
   constructor(props: AppRootProps) {
@@ -72,6 +83,16 @@ export default class AppRoot extends React.Component<AppRootProps, State> {
     this.startup.stop();
     TopStartAdv.setStartAdv(null);
   }
+
+  // The version check opens `ForcedUpdate` itself; should its answer come before the container
+  // was ready, the screen is opened once it is.
+  private showForcedUpdate = () => {
+    const info = this.forcedUpdate;
+    if (!info || !this.navigation.isReady()) return;
+    if (this.navigation.getCurrentRoute()?.name !== 'ForcedUpdate') {
+      NavigationService.navigate('ForcedUpdate', { info });
+    }
+  };
 
   private onAdvertPress = () => {
     TopStartAdv.stop();
@@ -95,6 +116,7 @@ export default class AppRoot extends React.Component<AppRootProps, State> {
         <ActionSheetHost />
         <NavigationContainer
           ref={this.navigation}
+          onReady={this.showForcedUpdate}
           linking={containerLinking}
           documentTitle={documentTitle}
         >

@@ -65,7 +65,11 @@ export function createAppNavigator(options: AppNavigatorOptions = {}): Component
     return (
       <Stack.Navigator
         initialRouteName="InstallGuide"
-        screenOptions={options.animation ? { animation: options.animation } : undefined}
+        screenOptions={{
+          // In the browser a card would otherwise grow with its content and scroll the page.
+          cardStyle: { flex: 1 },
+          ...(options.animation ? { animation: options.animation } : {}),
+        }}
       >
         {stackRouteNames.map((name) => (
           <Stack.Screen

@@ -20,7 +20,7 @@ import {
 } from '../../testing';
 import { linking } from './AppNavigator';
 import type { RootScreenProps } from './routeParams';
-import { stackRouteNames } from './routeTable';
+import { entryKeys, stackRouteNames, stackRoutes } from './routeTable';
 import { tabScreenNames } from './tabs/tabTable';
 
 const backend = startTestBackend();
@@ -92,6 +92,16 @@ describe('titles and header options', () => {
   ] as const)('%s with %j shows the title "%s"', async (name, params, title) => {
     await renderScreen(name, params, { screens: standInScreens([name]) });
     expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('lets a screen set its own header parts, but not the keys its route entry decides', () => {
+    // MeStory's own back image gives way to the preset's; its own header element stays.
+    expect(entryKeys(stackRoutes.MeStory).has('headerBackImage')).toBe(true);
+    expect(entryKeys(stackRoutes.MeStory).has('header')).toBe(false);
+    expect(entryKeys(stackRoutes.HouseInfo).has('headerRight')).toBe(false);
+    // The map picker's title is not settled: the screen may name itself.
+    expect(entryKeys(stackRoutes.MapSelect).has('title')).toBe(false);
+    expect(entryKeys(stackRoutes.OrderInfo).has('title')).toBe(true);
   });
 
   it('shows a titled empty view for a route whose screen is not built yet', async () => {

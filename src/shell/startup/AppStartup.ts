@@ -5,7 +5,12 @@ import { WeChat } from '../../platform/wechat';
 import { AdvertService } from '../../services/AdvertService';
 import { AppStore, type UpdateCheckResult } from '../../services/AppStore';
 import { debugLog } from '../../services/debugLog';
-import { isFlagSet, type ContentRecord, type UserRecord } from '../../services/records';
+import {
+  isFlagSet,
+  type ContentRecord,
+  type UserRecord,
+  type VersionRecord,
+} from '../../services/records';
 import { SdkConfig } from '../../services/SdkConfig';
 import { UserService } from '../../services/UserService';
 import { VersionService } from '../../services/VersionService';
@@ -15,6 +20,8 @@ import { StartupSignals } from './startupSignals';
 export interface StartupHooks {
   /** The start advert fetched for this run. */
   onStartAdvert(advert: ContentRecord): void;
+  /** Start-up stopped on a required update (the version check has opened `ForcedUpdate`). */
+  onForcedUpdate?(info: VersionRecord): void;
   hideSplash(): void;
 }
 
@@ -116,6 +123,7 @@ export class AppStartup {
       const [update] = await Promise.all([VersionService.isCheckUpdate(), this.userInit()]);
       if (update?.isUpdate && isFlagSet(update.info?.IsMustUpdate)) {
         // The version check has opened `ForcedUpdate`; start-up goes no further.
+        this.hooks.onForcedUpdate?.(update.info);
         this.hooks.hideSplash();
         return;
       }
