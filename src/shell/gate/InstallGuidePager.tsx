@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,12 +20,14 @@ export type InstallGuidePagerProps = {
 /** The first-start guide: one full-screen picture per page, swiped sideways, no dots, no loop. */
 export function InstallGuidePager({ visible, onPressEnd }: InstallGuidePagerProps) {
   const [width, setWidth] = useState(0);
+  const scroller = useRef<ScrollView>(null);
   if (!visible) return null;
   const pages = AppConstants.InstallGuideImages;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.layer} onLayout={onLayout} testID="install-guide">
       <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled
         bounces={false}
@@ -43,6 +46,18 @@ export function InstallGuidePager({ visible, onPressEnd }: InstallGuidePagerProp
             >
               {last ? (
                 <Pressable style={styles.fill} onPress={onPressEnd} accessibilityRole="button">
+                  {image}
+                </Pressable>
+              ) : Platform.OS === 'web' ? (
+                // A mouse cannot swipe a pager: in the browser a tap turns the page.
+                <Pressable
+                  style={styles.fill}
+                  accessibilityRole="button"
+                  accessibilityLabel="下一页"
+                  onPress={() =>
+                    scroller.current?.scrollTo({ x: width * (index + 1), animated: true })
+                  }
+                >
                   {image}
                 </Pressable>
               ) : (
