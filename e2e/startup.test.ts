@@ -64,9 +64,12 @@ test('first start: the consent lies over the guide, then the guide, the advert a
     await visible(page, '同意').click();
     await visible(page, '服务协议与隐私政策').waitFor({ state: 'detached' });
 
-    const last = page.getByTestId('install-guide-page-2');
-    await last.scrollIntoViewIfNeeded();
-    await last.click();
+    // A mouse cannot swipe the pager: each tap turns a page, and the last one ends the guide.
+    for (const index of [0, 1]) {
+      await page.getByTestId(`install-guide-page-${index}`).click();
+      await page.waitForTimeout(600);
+    }
+    await page.getByTestId('install-guide-page-2').click();
 
     await visible(page, /^剩余[1-4]秒$/).waitFor({ timeout: 15000 });
     await waitForAdvertToEnd(page);
