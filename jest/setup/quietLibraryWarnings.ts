@@ -7,7 +7,9 @@ const LIBRARY_COMPONENTS =
 function isLibraryActWarning(args: unknown[]): boolean {
   const [format, component] = args;
   if (typeof format !== 'string' || !format.includes('not wrapped in act')) return false;
-  const name = format.includes('%s') ? component : /An update to (.+?) inside a test/.exec(format)?.[1];
+  const name = format.includes('%s')
+    ? component
+    : /An update to (.+?) inside a test/.exec(format)?.[1];
   return typeof name === 'string' && LIBRARY_COMPONENTS.test(name);
 }
 
