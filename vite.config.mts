@@ -8,8 +8,11 @@ const { buildSettings } = require('./scripts/buildSettings.js');
 
 // The browser build of the same code through react-native-web.
 const settings: Record<string, string> = buildSettings();
-const define: Record<string, string> = { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') };
-for (const [name, value] of Object.entries(settings)) define[`process.env.${name}`] = JSON.stringify(value);
+const define: Record<string, string> = {
+  __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+};
+for (const [name, value] of Object.entries(settings))
+  define[`process.env.${name}`] = JSON.stringify(value);
 
 export default defineConfig({
   plugins: [react(), reactNativeWeb()],

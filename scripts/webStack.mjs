@@ -58,7 +58,12 @@ export async function startWebStack({
     NESTORA_CLIENT_AUTHORIZATION:
       process.env.NESTORA_CLIENT_AUTHORIZATION ?? LOCAL_CLIENT_AUTHORIZATION,
   };
-  const backend = run(bin('tsx'), ['backend/main.ts'], { ...settings, PORT: String(backendPort) }, quiet);
+  const backend = run(
+    bin('tsx'),
+    ['backend/main.ts'],
+    { ...settings, PORT: String(backendPort) },
+    quiet,
+  );
   const children = [backend];
   const stop = () => children.forEach((c) => c.exitCode === null && c.kill('SIGTERM'));
   try {
@@ -68,7 +73,16 @@ export async function startWebStack({
     const build = run(bin('vite'), buildArgs, settings, quiet);
     const [code] = await once(build, 'exit');
     if (code !== 0) throw new Error(`browser build failed (${code})`);
-    const previewArgs = ['preview', '--outDir', outDir, '--port', String(webPort), '--strictPort', '--host', '127.0.0.1'];
+    const previewArgs = [
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(webPort),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+    ];
     if (bypassLock) previewArgs.push('--bypass-lock');
     const preview = run(bin('vite'), previewArgs, settings, quiet);
     children.push(preview);

@@ -97,7 +97,11 @@ describe('the host', () => {
       TopLevelActionSheet.show({ options: ['微信', '取消'], cancelButtonIndex: 1, onPress: first });
     });
     act(() => {
-      TopLevelActionSheet.show({ options: ['支付宝', '取消'], cancelButtonIndex: 1, onPress: second });
+      TopLevelActionSheet.show({
+        options: ['支付宝', '取消'],
+        cancelButtonIndex: 1,
+        onPress: second,
+      });
     });
     expect(first).toHaveBeenCalledWith(1);
     act(() => TopLevelActionSheet.hide());
