@@ -3,16 +3,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiHost, openApp } from './browser';
+import { apiHost, withApp } from './browser';
+import {
+  landOnTenantTabs,
+  openHouse,
+  SEED_PASSWORD,
+  SEED_PHONES,
+  signInFromTab,
+  visible,
+} from './steps';
 
-const TENANT_PHONE = '13800000001';
-const SEED_PASSWORD = 'nestora123';
 const HOUSE_NAME = '米易阳光花园观景两居';
 // A contact of this test only: a valid identity number no seed holds.
 const GUEST = { name: '王小明', card: '510421198808081238' };
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD", `days` from today; days more than two weeks out carry no seeded day record. */
@@ -22,37 +25,13 @@ function dayKey(days: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-async function landOnTenantTabs(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    localStorage.setItem('localVersionCode', JSON.stringify({ value: 29 })),
-  );
-  await page.reload();
-  const consent = visible(page, '同意');
-  const meTab = visible(page, '我的');
-  await Promise.race([
-    consent.first().waitFor({ timeout: 30000 }),
-    meTab.first().waitFor({ timeout: 30000 }),
-  ]);
-  if (await consent.count()) await consent.first().click();
-  await meTab.first().waitFor({ timeout: 30000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await visible(page, '我的').first().click();
-  await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(TENANT_PHONE);
-  await page.getByRole('button', { name: '下一步', exact: true }).click();
-  await page.getByPlaceholder('请输入登录密码').filter({ visible: true }).fill(SEED_PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByPlaceholder('请输入登录密码').waitFor({ state: 'hidden', timeout: 10000 });
-}
-
 const back = (page: Page) =>
   page.getByTestId('header-back').filter({ visible: true }).last().click();
 
 /** The tenant's token, asked of the stand-in backend as the app asks for it. */
 async function tenantToken(): Promise<string> {
   const form = new FormData();
-  form.append('LoginID', TENANT_PHONE);
+  form.append('LoginID', SEED_PHONES.tenant);
   form.append('LoginPwd', SEED_PASSWORD);
   const answer = await fetch(`${apiHost}/api/UC_UserCenter/Basic/Login?t=${Date.now()}`, {
     method: 'POST',
@@ -94,15 +73,14 @@ async function ordersWaitingForConfirmation(token: string): Promise<OrderView[]>
 test('a tenant books two nights for a new contact and lands on the orders', async () => {
   const checkIn = dayKey(15);
   const checkOut = dayKey(17);
-  const { browser, page } = await openApp();
   let amountShown = '';
-  try {
+  await withApp(async (page) => {
     await landOnTenantTabs(page);
-    await signIn(page);
+    await signInFromTab(page, 'MeTabTenant', SEED_PHONES.tenant);
 
     // Open the house from the find page.
     await visible(page, '发现').first().click();
-    await visible(page, HOUSE_NAME).first().click();
+    await openHouse(page, HOUSE_NAME);
     await page.getByRole('button', { name: '立即预定' }).filter({ visible: true }).click();
     await visible(page, '提交订单').waitFor({ timeout: 10000 });
 
@@ -141,9 +119,7 @@ test('a tenant books two nights for a new contact and lands on the orders', asyn
       .getByRole('tab', { name: '订单', selected: true })
       .filter({ visible: true })
       .waitFor({ timeout: 10000 });
-  } finally {
-    await browser.close();
-  }
+  });
 
   const orders = await ordersWaitingForConfirmation(await tenantToken());
   const order = orders.find(

@@ -1,51 +1,27 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openApp } from './browser';
+import { withApp } from './browser';
+import { landOnTenantTabs, visible } from './steps';
 
 const GARDEN = '米易阳光花园观景两居';
 const RIVERSIDE = '安宁河畔月租公寓';
 const WUHOU = '成都武侯祠 · 近地铁 loft 公寓';
 const CHUNXI = '春熙路 · 精装一居室（可月租）';
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Gets past the start-up gate onto the tenant layout's find tab. */
-async function landOnFindPage(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    localStorage.setItem('localVersionCode', JSON.stringify({ value: 29 })),
-  );
-  await page.reload();
-  const consent = visible(page, '同意');
-  const findTab = visible(page, '发现');
-  await Promise.race([
-    consent.first().waitFor({ timeout: 30000 }),
-    findTab.first().waitFor({ timeout: 30000 }),
-  ]);
-  if (await consent.count()) await consent.first().click();
-  await findTab.first().waitFor({ timeout: 30000 });
-}
-
-test('the find page shows the houses of the seeded city by the night and by the month', async () => {
-  const { browser, page } = await openApp();
-  try {
-    await landOnFindPage(page);
+test('the find page shows the houses of the seeded city by the night and by the month', () =>
+  withApp(async (page) => {
+    await landOnTenantTabs(page);
     await visible(page, '日租房源').first().waitFor({ timeout: 15000 });
     await visible(page, GARDEN).first().waitFor({ timeout: 15000 });
     assert.ok(await visible(page, '月租房源').count(), 'the month section shows');
     assert.ok(await visible(page, '米易县').count(), 'the seeded city is the chosen area');
     assert.ok(await visible(page, '￥268/晚').count(), 'the night price carries the full-width ￥');
     assert.ok(await visible(page, '￥2400/月').count(), 'the month house shows its month price');
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test('a search with a filter lists the matching houses, and a card opens the detail', async () => {
-  const { browser, page } = await openApp();
-  try {
-    await landOnFindPage(page);
+test('a search with a filter lists the matching houses, and a card opens the detail', () =>
+  withApp(async (page) => {
+    await landOnTenantTabs(page);
     await page.getByRole('search', { name: '输入搜索内容' }).filter({ visible: true }).click();
     await visible(page, CHUNXI).first().waitFor({ timeout: 15000 });
 
@@ -76,7 +52,4 @@ test('a search with a filter lists the matching houses, and a card opens the det
     await list.getByRole('button', { name: RIVERSIDE, exact: true }).click();
     await visible(page, '预定须知').first().waitFor({ timeout: 15000 });
     assert.ok(await visible(page, RIVERSIDE).count(), 'the detail shows the house name');
-  } finally {
-    await browser.close();
-  }
-});
+  }));

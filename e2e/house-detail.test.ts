@@ -2,42 +2,17 @@
 // in the grid and all comments in their list. Reads seeded data only.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openApp } from './browser';
+import { withApp } from './browser';
+import { landOnTenantTabs, openHouse, visible } from './steps';
 
 const HOUSE_NAME = '米易阳光花园观景两居';
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Gets past the start-up gate: guide pages taken as seen, the privacy consent answered. */
-async function landOnTenantTabs(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    localStorage.setItem('localVersionCode', JSON.stringify({ value: 29 })),
-  );
-  await page.reload();
-  const consent = visible(page, '同意');
-  const findTab = visible(page, '发现');
-  await Promise.race([
-    consent.first().waitFor({ timeout: 30000 }),
-    findTab.first().waitFor({ timeout: 30000 }),
-  ]);
-  if (await consent.count()) await consent.first().click();
-  await findTab.first().waitFor({ timeout: 30000 });
-}
-
-test('a house card on the find page opens the house detail with its sections', async () => {
-  const { browser, page } = await openApp();
-  try {
+test('a house card on the find page opens the house detail with its sections', () =>
+  withApp(async (page) => {
     await landOnTenantTabs(page);
-    await page
-      .getByRole('button', { name: HOUSE_NAME, exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openHouse(page, HOUSE_NAME);
 
     // Name, both prices and the sections below them.
-    await visible(page, '预定须知').waitFor({ timeout: 10000 });
     await visible(page, HOUSE_NAME).first().waitFor();
     for (const text of [
       '月租价：¥4800/月',
@@ -88,21 +63,12 @@ test('a house card on the find page opens the house detail with its sections', a
       .click();
     await visible(page, '位置方便，下次还来。').waitFor({ timeout: 10000 });
     await visible(page, '感谢入住，欢迎再来！').waitFor();
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test('the photos of a house open in the grid and the viewer', async () => {
-  const { browser, page } = await openApp();
-  try {
+test('the photos of a house open in the grid and the viewer', () =>
+  withApp(async (page) => {
     await landOnTenantTabs(page);
-    await page
-      .getByRole('button', { name: HOUSE_NAME, exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await visible(page, '预定须知').waitFor({ timeout: 10000 });
+    await openHouse(page, HOUSE_NAME);
     await page.getByLabel('封面图', { exact: true }).filter({ visible: true }).first().click();
     for (const caption of ['卧室1', '卧室2', '客厅1', '厨房1', '卫生间1', '阳台1']) {
       await visible(page, caption).first().waitFor({ timeout: 10000 });
@@ -113,7 +79,4 @@ test('the photos of a house open in the grid and the viewer', async () => {
       .filter({ visible: true })
       .click();
     await visible(page, '3/6').waitFor({ timeout: 10000 });
-  } finally {
-    await browser.close();
-  }
-});
+  }));

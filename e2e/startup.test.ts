@@ -3,46 +3,27 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp } from './browser';
+import { withApp } from './browser';
+import {
+  restartApp,
+  SEED_PHONES,
+  seedStartCache,
+  signInFromTab,
+  visible,
+  waitForAdvertToEnd,
+} from './steps';
 
-const PASSWORD = 'nestora123';
-const PHONES = { tenant: '13800000001', landlord: '13800000002', areaAdmin: '13800000003' };
 const LABELS = {
   tenant: ['发现', '故事', '消息', '订单', '我的'],
   landlord: ['订单', '房源', '消息', '故事', '我的'],
   areaAdmin: ['订单', '房源', '消息', '我的'],
 };
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-
 /** The labels of the shown layout's tab buttons, in order. */
 async function tabLabels(page: Page): Promise<string[]> {
   const buttons = page.locator('[data-testid^="tab-"]').filter({ visible: true });
   await buttons.first().waitFor({ timeout: 15000 });
   return (await buttons.allInnerTexts()).map((text) => text.split('\n').at(-1)?.trim() ?? '');
-}
-
-async function waitForAdvertToEnd(page: Page) {
-  await page.getByTestId('start-adv').waitFor({ state: 'detached', timeout: 10000 });
-}
-
-/** A later start: consent given and guide seen, as a previous run leaves them. */
-async function seedStartedBefore(page: Page) {
-  await page.evaluate(() => {
-    localStorage.setItem('isYszc', JSON.stringify({ value: 'true' }));
-    localStorage.setItem('localVersionCode', JSON.stringify({ value: 29 }));
-  });
-}
-
-/** Signs in through the sign-in screens from a tenant tab that asks for it. */
-async function signInFromTab(page: Page, tab: string, phone: string) {
-  await page.getByTestId(`tab-${tab}`).filter({ visible: true }).click();
-  await visible(page, '请输入手机号码').first().waitFor({ state: 'attached' });
-  await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(phone);
-  await visible(page, '下一步').click();
-  await page.getByPlaceholder('请输入登录密码').filter({ visible: true }).fill(PASSWORD);
-  await visible(page, '登录').last().click();
 }
 
 async function selectedTab(page: Page): Promise<string | null> {
@@ -52,9 +33,15 @@ async function selectedTab(page: Page): Promise<string | null> {
   return selected.getAttribute('data-testid');
 }
 
-test('first start: the consent lies over the guide, then the guide, the advert and the tenant layout', async () => {
-  const { browser, page } = await openApp();
-  try {
+async function tabTurnsSelected(page: Page, tab: string) {
+  await page
+    .locator(`[data-testid="tab-${tab}"][aria-selected="true"]`)
+    .filter({ visible: true })
+    .waitFor({ timeout: 15000 });
+}
+
+test('first start: the consent lies over the guide, then the guide, the advert and the tenant layout', () =>
+  withApp(async (page) => {
     await visible(page, '服务协议与隐私政策').waitFor({ timeout: 30000 });
     // The guide page is drawn, but the consent takes every touch until it is answered.
     await page.getByTestId('install-guide-page-0').waitFor({ state: 'attached' });
@@ -82,18 +69,13 @@ test('first start: the consent lies over the guide, then the guide, the advert a
     assert.deepEqual(stored, ['{"value":"true"}', '{"value":29}']);
 
     // A later start shows neither the consent nor the guide.
-    await page.reload();
-    await waitForAdvertToEnd(page).catch(() => {});
+    await restartApp(page);
     assert.deepEqual(await tabLabels(page), LABELS.tenant);
     assert.equal(await visible(page, '服务协议与隐私政策').count(), 0);
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test('declining the consent asks again and stores nothing', async () => {
-  const { browser, page } = await openApp();
-  try {
+test('declining the consent asks again and stores nothing', () =>
+  withApp(async (page) => {
     await visible(page, '暂不使用').click({ timeout: 30000 });
     await visible(page, '确定拒绝服务吗').waitFor();
     await visible(page, '取消').click();
@@ -107,54 +89,34 @@ test('declining the consent asks again and stores nothing', async () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('isYszc')), null);
     await page.reload();
     await visible(page, '服务协议与隐私政策').waitFor({ timeout: 30000 });
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test('a signed-out tenant pressing the order tab signs in and comes back to that tab', async () => {
-  const { browser, page } = await openApp();
-  try {
-    await seedStartedBefore(page);
-    await page.reload();
-    await waitForAdvertToEnd(page).catch(() => {});
+test('a signed-out tenant pressing the order tab signs in and comes back to that tab', () =>
+  withApp(async (page) => {
+    await seedStartCache(page, { consent: true });
+    await restartApp(page);
     assert.deepEqual(await tabLabels(page), LABELS.tenant);
-    await signInFromTab(page, 'OrderTabTenant', PHONES.tenant);
-    await page
-      .locator('[data-testid="tab-OrderTabTenant"][aria-selected="true"]')
-      .filter({ visible: true })
-      .waitFor({ timeout: 15000 });
+    await signInFromTab(page, 'OrderTabTenant', SEED_PHONES.tenant);
+    await tabTurnsSelected(page, 'OrderTabTenant');
     assert.equal(await visible(page, '请输入登录密码').count(), 0);
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
 for (const [role, code, phone, labels] of [
-  ['landlord', 'fd', PHONES.landlord, LABELS.landlord],
-  ['area administrator', 'qygly', PHONES.areaAdmin, LABELS.areaAdmin],
-  ['tenant holding neither role', 'fd', PHONES.tenant, LABELS.tenant],
+  ['landlord', 'fd', SEED_PHONES.landlord, LABELS.landlord],
+  ['area administrator', 'qygly', SEED_PHONES.areaAdmin, LABELS.areaAdmin],
+  ['tenant holding neither role', 'fd', SEED_PHONES.tenant, LABELS.tenant],
 ] as const) {
-  test(`a signed-in ${role} with cached role ${code} lands on the right layout`, async () => {
-    const { browser, page } = await openApp();
-    try {
-      await seedStartedBefore(page);
-      await page.reload();
-      await waitForAdvertToEnd(page).catch(() => {});
+  test(`a signed-in ${role} with cached role ${code} lands on the right layout`, () =>
+    withApp(async (page) => {
+      await seedStartCache(page, { consent: true });
+      await restartApp(page);
       await signInFromTab(page, 'MeTabTenant', phone);
-      await page
-        .locator('[data-testid="tab-MeTabTenant"][aria-selected="true"]')
-        .filter({ visible: true })
-        .waitFor({ timeout: 15000 });
+      await tabTurnsSelected(page, 'MeTabTenant');
       await page.evaluate(
         (cached) => localStorage.setItem('currentRole', JSON.stringify({ value: cached })),
         code,
       );
-      await page.reload();
-      await waitForAdvertToEnd(page).catch(() => {});
+      await restartApp(page);
       assert.deepEqual(await tabLabels(page), labels);
-    } finally {
-      await browser.close();
-    }
-  });
+    }));
 }

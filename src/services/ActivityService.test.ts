@@ -1,19 +1,13 @@
 import { SEED_HOUSES } from '../../backend/seed/houses';
 import { SEED_ACTIVITIES, SEED_HOUSE_ACTIVITIES } from '../../backend/seed/landlord';
 import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { ActivityService } from './ActivityService';
 import { AppStore } from './AppStore';
 
-const backend = startTestBackend();
+const { backend } = setUpServiceTests('landlord');
 const page = { PageIndex: 1, PageSize: 20 };
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-  AppStore.token = backend.issueToken(SEED_USERS.landlord.id);
-});
 
 describe('reads', () => {
   it("lists the landlord's activities", async () => {

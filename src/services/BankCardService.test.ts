@@ -1,18 +1,12 @@
 import { SEED_BANK_CARD } from '../../backend/seed/landlord';
 import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { AppStore } from './AppStore';
 import { BankCardService } from './BankCardService';
 
-const backend = startTestBackend();
+const { backend } = setUpServiceTests('landlord');
 const page = { PageIndex: 1, PageSize: 20 };
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-  AppStore.token = backend.issueToken(SEED_USERS.landlord.id);
-});
 
 it('binds a card with the number and the bank, in that order, and lists it', async () => {
   const answer = await BankCardService.add({

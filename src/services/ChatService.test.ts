@@ -1,14 +1,13 @@
 import { WebSocket as NodeWebSocket } from 'ws';
 import { SEED_PASSWORD, SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
-import { AppStore } from './AppStore';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { ChatService } from './ChatService';
 import { Endpoints } from './Endpoints';
 import { ImSocket } from './ImSocket';
 import { UserService } from './UserService';
 
-const backend = startTestBackend();
+const { backend } = setUpServiceTests();
 const { tenant, landlord } = SEED_USERS;
 
 const message = {
@@ -32,8 +31,6 @@ async function connectPartner(): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
   await UserService.login({
     LoginID: tenant.phone,
     LoginPwd: SEED_PASSWORD,

@@ -1,18 +1,10 @@
 import { SEED_HOUSES } from '../../backend/seed/houses';
 import { SEED_COLLECTIONS } from '../../backend/seed/stories';
-import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
-import { AppStore } from './AppStore';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { CollectionService } from './CollectionService';
 
-const backend = startTestBackend();
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-  AppStore.token = backend.issueToken(SEED_USERS.tenant.id);
-});
+const { backend } = setUpServiceTests('tenant');
 
 it('lists the favourites with their house fields', async () => {
   const list = await CollectionService.getMeList({ PageIndex: 1, PageSize: 20 });

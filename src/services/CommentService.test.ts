@@ -1,22 +1,13 @@
 import { SEED_COMMENTS, SEED_ORDER_HOUSES, SEED_ORDERS } from '../../backend/seed/orders';
 import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
-import { AppStore } from './AppStore';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { CommentService } from './CommentService';
 
-const backend = startTestBackend();
+const { backend, signInAs } = setUpServiceTests();
 
-const signInAs = (who: keyof typeof SEED_USERS) => {
-  AppStore.token = backend.issueToken(SEED_USERS[who].id);
-};
 const queryBeforeT = (key: string) => backend.lastRequest(key)?.query.slice(0, -1);
 const page = { PageIndex: 1, PageSize: 20 };
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-});
 
 describe('comment lists', () => {
   it('lists the tenant orders still to comment and the comments given', async () => {

@@ -1,14 +1,13 @@
 import { CONTENT_CATEGORIES } from '../../backend/seed/content';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { AdvertPlaces, AdvertService } from './AdvertService';
-import { AppStore } from './AppStore';
 import { ContentService } from './ContentService';
 import { NavigationService } from './NavigationService';
 import type { ContentRecord } from './records';
 import { RecordingNavigator } from './testing/RecordingNavigator';
 
-const backend = startTestBackend();
+const { backend } = setUpServiceTests();
 
 const failure = { code: 500, info: '内容加载失败' };
 
@@ -17,11 +16,6 @@ const queryBeforeT = (key: string) => {
   expect(query.at(-1)?.[0]).toBe('t');
   return query.slice(0, -1);
 };
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-});
 
 describe('content lists', () => {
   it('reads a category of one area', async () => {

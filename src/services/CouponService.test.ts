@@ -1,17 +1,9 @@
 import { SEED_COUPONS } from '../../backend/seed/stories';
-import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
-import { AppStore } from './AppStore';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { CouponService } from './CouponService';
 
-const backend = startTestBackend();
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-  AppStore.token = backend.issueToken(SEED_USERS.tenant.id);
-});
+const { backend } = setUpServiceTests('tenant');
 
 it.each([
   ['全部', Object.values(SEED_COUPONS)],

@@ -1,19 +1,11 @@
 import { SEED_BALANCES, SEED_BANK_CARD, SEED_WITHDRAWALS } from '../../backend/seed/landlord';
 import { SEED_ORDERS } from '../../backend/seed/orders';
-import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
-import { AppStore } from './AppStore';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { EarningsService } from './EarningsService';
 
-const backend = startTestBackend();
+const { backend } = setUpServiceTests('landlord');
 const page = { PageIndex: 1, PageSize: 20 };
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-  AppStore.token = backend.issueToken(SEED_USERS.landlord.id);
-});
 
 describe('settlements and incomes', () => {
   it('lists every settlement, and those of one order when OrderId is given', async () => {

@@ -1,19 +1,15 @@
 import { SEED_HOUSES } from '../../backend/seed/houses';
 import { SEED_COUPONS } from '../../backend/seed/stories';
 import { SEED_USERS } from '../../backend/seed/users';
-import { fieldsOf, startTestBackend } from '../../backend/testing';
+import { fieldsOf } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
-import { AppStore } from './AppStore';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { HouseService } from './HouseService';
 import type { HouseSearchQuery } from './records';
 
-const backend = startTestBackend();
+const { backend, signInAs } = setUpServiceTests();
 
 const failure = { code: 500, info: '服务器开小差了' };
-
-const signInAs = (who: keyof typeof SEED_USERS) => {
-  AppStore.token = backend.issueToken(SEED_USERS[who].id);
-};
 
 /** The recorded query without the time stamp, which must come last. */
 const queryBeforeT = (key: string) => {
@@ -28,11 +24,6 @@ const dayFromNow = (days: number, months = 0) => {
   d.setMonth(d.getMonth() + months);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-});
 
 describe('the find page', () => {
   it('reads the sections of the chosen city', async () => {

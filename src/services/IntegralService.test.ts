@@ -1,16 +1,8 @@
-import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
-import { AppStore } from './AppStore';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { IntegralService } from './IntegralService';
 
-const backend = startTestBackend();
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-  AppStore.token = backend.issueToken(SEED_USERS.tenant.id);
-});
+const { backend } = setUpServiceTests('tenant');
 
 describe('points history', () => {
   it('leaves an unset kind out of the query and lists every entry', async () => {

@@ -1,12 +1,12 @@
 import { SEED_INVOICE_TITLES } from '../../backend/seed/contacts';
 import { SEED_ORDERS } from '../../backend/seed/orders';
 import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { AppStore } from './AppStore';
 import { InvoiceService } from './InvoiceService';
 
-const backend = startTestBackend();
+const { backend } = setUpServiceTests('tenant');
 const page = { PageIndex: 1, PageSize: 20 };
 
 const newTitle = {
@@ -19,12 +19,6 @@ const newTitle = {
   ConsigneePerson: '张三',
   ConsigneePhone: '13900000000',
 };
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-  AppStore.token = backend.issueToken(SEED_USERS.tenant.id);
-});
 
 describe('invoice titles', () => {
   it('adds a title with its eight fields in order, then lists it first', async () => {

@@ -1,17 +1,10 @@
 import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
-import { AppStore } from './AppStore';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { MessageService } from './MessageService';
 
-const backend = startTestBackend();
+const { backend } = setUpServiceTests('tenant');
 const { tenant, landlord } = SEED_USERS;
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-  AppStore.token = backend.issueToken(tenant.id);
-});
 
 describe('reading', () => {
   it('getMeList answers one group per chat partner and per notice category', async () => {

@@ -2,97 +2,29 @@
 // bottom-tab layouts, as the shell builds it.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import {
-  createNavigationContainerRef,
-  createNavigatorFactory,
-  NavigationContainer,
-  TabRouter,
-  useNavigationBuilder,
-} from '@react-navigation/native';
-import type { ParamListBase, TabNavigationState, TabRouterOptions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, screen } from '@testing-library/react-native';
+import { renderStandInNavigator, stackNames, testNavigation } from '../testing/standInNavigator';
 import { AppStore } from './AppStore';
 import { NavigationService } from './NavigationService';
-
-function SwitchNavigator(props: {
-  children: React.ReactNode;
-  initialRouteName?: string;
-  id?: undefined;
-}) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
-    TabNavigationState<ParamListBase>,
-    TabRouterOptions,
-    Record<string, never>,
-    object,
-    Record<string, never>
-  >(TabRouter, props);
-  const focused = state.routes[state.index];
-  return (
-    <NavigationContent>{focused ? descriptors[focused.key]?.render() : null}</NavigationContent>
-  );
-}
-const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);
 
 function Page({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const Stack = createStackNavigator();
-const Switch = createSwitchNavigator();
-const TenantTabs = createBottomTabNavigator();
-const LandlordTabs = createBottomTabNavigator();
-
-function Tenant() {
-  return (
-    <TenantTabs.Navigator>
-      <TenantTabs.Screen name="FindTabTenant" component={Page} />
-      <TenantTabs.Screen name="OrderTabTenant" component={Page} />
-      <TenantTabs.Screen name="MeTabTenant" component={Page} />
-    </TenantTabs.Navigator>
-  );
-}
-
-function Landlord() {
-  return (
-    <LandlordTabs.Navigator>
-      <LandlordTabs.Screen name="OrderLandlord" component={Page} />
-      <LandlordTabs.Screen name="MeLandlord" component={Page} />
-    </LandlordTabs.Navigator>
-  );
-}
-
-function Home() {
-  return (
-    <Switch.Navigator initialRouteName="MainTabTenant">
-      <Switch.Screen name="MainTabLandlord" component={Landlord} />
-      <Switch.Screen name="MainTabTenant" component={Tenant} />
-    </Switch.Navigator>
-  );
-}
-
-const ref = createNavigationContainerRef<ParamListBase>();
+const ref = testNavigation;
 
 async function renderApp() {
-  render(
-    <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Login" component={Page} />
-        <Stack.Screen name="LoginPassword" component={Page} />
-        <Stack.Screen name="HouseInfo" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStandInNavigator({
+    routes: [{ name: 'Home' }],
+    standIns: ['Login', 'LoginPassword', 'HouseInfo'],
+    StandIn: Page,
+  });
   await screen.findByText('FindTabTenant {}');
 }
 
 async function run(step: () => void) {
   await act(async () => step());
 }
-
-const stackNames = () => NavigationService.getRoutes().map((route) => route.routeName);
 
 beforeEach(() => AppStore.resetForTests());
 afterEach(() => NavigationService.setTopLevelNavigator(null));

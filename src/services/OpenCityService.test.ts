@@ -1,17 +1,12 @@
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { AppStore } from './AppStore';
 import { OpenCityService } from './OpenCityService';
 import type { TreeNodeRecord } from './records';
 
-const backend = startTestBackend();
+const { backend } = setUpServiceTests();
 
 const failure = { code: 500, info: '城市列表加载失败' };
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-});
 
 describe('getCityList', () => {
   it('reads the open cities once, with no parameters beyond t, and keeps them', async () => {

@@ -1,16 +1,10 @@
 import { SEED_ORDERS } from '../../backend/seed/orders';
-import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
-import { AppStore } from './AppStore';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { OrderService } from './OrderService';
 
-const backend = startTestBackend();
+const { backend, signInAs } = setUpServiceTests();
 
-type Who = keyof typeof SEED_USERS;
-const signInAs = (who: Who) => {
-  AppStore.token = backend.issueToken(SEED_USERS[who].id);
-};
 const orderState = (orderId: string) => backend.db.orders.find((o) => o.OrderID === orderId);
 /** The recorded query without the time stamp, which must come last. */
 const queryBeforeT = (key: string) => {
@@ -18,11 +12,6 @@ const queryBeforeT = (key: string) => {
   expect(query.at(-1)?.[0]).toBe('t');
   return query.slice(0, -1);
 };
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-});
 
 describe('order lists', () => {
   it.each([

@@ -3,11 +3,11 @@ import React from 'react';
 import { applyPayment } from '../../backend/routes/orders';
 import { SEED_ORDERS } from '../../backend/seed/orders';
 import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { AlipayDouble } from '../platform/alipay/AlipayDouble';
 import { overlayDouble } from '../platform/overlay/testing';
 import { WechatError } from '../platform/wechat';
 import { WeChatDouble } from '../platform/wechat/WeChatDouble';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { AppStore } from './AppStore';
 import { Colors } from './Colors';
 import { PayService, type PayRequest } from './PayService';
@@ -17,7 +17,7 @@ import {
   type ActionSheetOptions,
 } from './TopLevelActionSheet';
 
-const backend = startTestBackend();
+const { backend } = setUpServiceTests();
 
 /** A sheet host that keeps what was shown; tests press its entries. */
 let sheets: ActionSheetOptions[] = [];
@@ -46,8 +46,6 @@ const until = async (condition: () => boolean) => {
 };
 
 beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
   WeChatDouble.reset();
   AlipayDouble.reset();
   sheets = [];

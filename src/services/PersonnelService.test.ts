@@ -1,18 +1,10 @@
 import { SEED_PERSONS } from '../../backend/seed/contacts';
-import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
-import { AppStore } from './AppStore';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { PersonnelService } from './PersonnelService';
 
-const backend = startTestBackend();
+const { backend } = setUpServiceTests('tenant');
 const page = { PageIndex: 1, PageSize: 20 };
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-  AppStore.token = backend.issueToken(SEED_USERS.tenant.id);
-});
 
 it('lists the contacts with the paging fields', async () => {
   const list = await PersonnelService.getMeList(page);

@@ -1,27 +1,19 @@
 import { SEED_STORIES } from '../../backend/seed/stories';
 import { SEED_USERS } from '../../backend/seed/users';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { AppStore } from './AppStore';
 import { safeParseJSON } from './safeJson';
 import { StoryService } from './StoryService';
 
-const backend = startTestBackend();
+const { backend, signInAs } = setUpServiceTests();
 
-const signInAs = (who: keyof typeof SEED_USERS) => {
-  AppStore.token = backend.issueToken(SEED_USERS[who].id);
-};
 /** The recorded query without the time stamp, which must come last. */
 const queryBeforeT = (key: string) => {
   const query = backend.lastRequest(key)?.query ?? [];
   expect(query.at(-1)?.[0]).toBe('t');
   return query.slice(0, -1);
 };
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-});
 
 describe('story lists', () => {
   it('sends the empty category for all stories and lists only approved ones', async () => {

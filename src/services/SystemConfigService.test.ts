@@ -1,17 +1,12 @@
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { AppStore } from './AppStore';
 import type { TreeNodeRecord } from './records';
 import { SystemConfigService, areaTreeToPickerData } from './SystemConfigService';
 
-const backend = startTestBackend();
+const { backend } = setUpServiceTests();
 
 const failure = { code: 500, info: '系统繁忙，请稍后再试' };
-
-beforeEach(() => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
-});
 
 const node = (id: string | number, text: string, ChildNodes: TreeNodeRecord[] = []) =>
   ({

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
+import { setUpServiceTests } from '../testing/serviceTests';
 import { AppStore } from './AppStore';
 import { Cache } from './Cache';
 import { NavigationService } from './NavigationService';
 import { RecordingNavigator } from './testing/RecordingNavigator';
 import { VersionService } from './VersionService';
 
-const backend = startTestBackend();
+const { backend } = setUpServiceTests();
 
 let navigator: RecordingNavigator;
 
@@ -23,8 +23,6 @@ const serverVersion = (fields: Record<string, unknown>) =>
   });
 
 beforeEach(async () => {
-  AppStore.resetForTests();
-  overlayDouble.reset();
   await AsyncStorage.clear();
   navigator = new RecordingNavigator([{ name: 'InstallGuide' }]);
   NavigationService.setTopLevelNavigator(navigator);

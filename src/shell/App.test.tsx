@@ -1,39 +1,28 @@
 // The app root: its hosts, the back-press exit rule and the forced update stop.
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startTestBackend } from '../../backend/testing';
 import { SEED_HOUSES } from '../../backend/seed/houses';
 import { overlayDouble } from '../platform/overlay/testing';
 import { NavigationService } from '../services/NavigationService';
 import { TopLevelActionSheet } from '../services/TopLevelActionSheet';
 import { VersionService } from '../services/VersionService';
 import {
-  closeAppConnections,
   focusedPath,
   renderApp,
-  resetAppState,
+  renderLandedApp,
   seedStartCache,
+  setUpAppTests,
   stackNames,
-  standInScreens,
+  tabStandIns,
 } from '../testing';
-import { tabScreenNames } from './navigation/tabs/tabTable';
 import { EXIT_TOAST } from './startup/backExit';
 import { StartupSignals } from './startup/startupSignals';
 
-const backend = startTestBackend();
-const screens = standInScreens([...tabScreenNames, 'HouseInfo', 'ForcedUpdate']);
-
-beforeEach(async () => {
-  await resetAppState();
-});
-afterEach(closeAppConnections);
-
-const landed = () => waitFor(() => expect(stackNames()).toEqual(['Home']));
+const backend = setUpAppTests();
+const screens = tabStandIns('HouseInfo', 'ForcedUpdate');
 
 it('lands a first-time-seen user on the tenant layout and hosts the action sheet', async () => {
-  await seedStartCache();
-  await renderApp({ screens });
-  await landed();
+  await renderLandedApp({ screens });
   expect(focusedPath()).toEqual(['Home', 'MainTabTenant', 'FindTabTenant', 'FindTenant']);
   expect(TopLevelActionSheet.show({ options: ['拍照', '取消'], cancelButtonIndex: 1 })).toBe(true);
 });
@@ -85,9 +74,7 @@ describe('hardware back presses', () => {
   it('leaves the app on a second unhandled press within 2000 ms, after the toast', async () => {
     fakeClock();
     const button = backButton();
-    await seedStartCache();
-    await renderApp({ screens });
-    await landed();
+    await renderLandedApp({ screens });
     await button.press();
     expect(exitToasts()).toHaveLength(1);
     later(2000);
@@ -99,9 +86,7 @@ describe('hardware back presses', () => {
   it('starts a new window for a press 2001 ms later', async () => {
     fakeClock();
     const button = backButton();
-    await seedStartCache();
-    await renderApp({ screens });
-    await landed();
+    await renderLandedApp({ screens });
     await button.press();
     later(2001);
     await button.press();
@@ -112,9 +97,7 @@ describe('hardware back presses', () => {
 
   it('lets the navigator take a press that closes a screen', async () => {
     const button = backButton();
-    await seedStartCache();
-    await renderApp({ screens });
-    await landed();
+    await renderLandedApp({ screens });
     await act(async () => NavigationService.navigate('Login'));
     await button.press();
     expect(stackNames()).toEqual(['Home']);
@@ -124,9 +107,7 @@ describe('hardware back presses', () => {
 });
 
 it('follows the start advert when its image is tapped, and stops it', async () => {
-  await seedStartCache();
-  await renderApp({ screens });
-  await landed();
+  await renderLandedApp({ screens });
   fireEvent.press(await screen.findByTestId('start-adv-image'));
   expect(screen.queryByTestId('start-adv')).toBeNull();
   expect(stackNames()).toEqual(['Home', 'HouseInfo']);

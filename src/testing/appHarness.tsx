@@ -2,15 +2,9 @@
 // `Home` switch, tab layouts), registered with NavigationService as the app root does. Use them
 // with the stand-in backend of backend/testing.ts.
 import React from 'react';
-import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { EventBus } from '../platform/events';
 import { OverlayHost } from '../platform/overlay';
 import { overlayDouble } from '../platform/overlay/testing';
@@ -32,6 +26,7 @@ import type { RootRouteName } from '../shell/navigation/routeParams';
 import type { ScreenMap } from '../shell/navigation/screenRegistry';
 import { homeRouteTable, tabScreenNames } from '../shell/navigation/tabs/tabTable';
 import { StartupSignals } from '../shell/startup/startupSignals';
+import { standInScreens, testNavigation } from './standInNavigator';
 
 /**
  * Puts the app's run-wide state back to a fresh start: store, sign-in, socket, start-up flag,
@@ -85,20 +80,6 @@ export async function seedStartCache({
   if (role !== undefined) await Cache.currentRole(role);
 }
 
-/** A stand-in screen that shows `screen:<name>` and its params as JSON. */
-function standIn(name: string) {
-  function StandInScreen({ route }: { route: { params?: object } }) {
-    return <Text>{`screen:${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-  }
-  StandInScreen.displayName = `StandIn(${name})`;
-  return StandInScreen;
-}
-
-/** Stand-in screens for the given route names (tests that care only about navigation). */
-export function standInScreens(names: readonly string[]): ScreenMap {
-  return Object.fromEntries(names.map((name) => [name, standIn(name)]));
-}
-
 /** Renders the real app root (transitions off) and lets its first effects run. */
 export async function renderApp(props: AppRootProps = {}) {
   const utils = render(<AppRoot animation="none" {...props} />);
@@ -122,8 +103,6 @@ export interface RenderScreenOptions {
   /** The routes under the screen (default: `Home`). */
   below?: ScreenRoute[];
 }
-
-export const testNavigation = createNavigationContainerRef();
 
 /**
  * Renders one stack route with its params inside the real navigator, over `Home` unless told
@@ -153,37 +132,4 @@ export async function renderScreen(
   );
   await act(async () => {});
   return utils;
-}
-
-/** Route names of the top-level stack, bottom first. */
-export function stackNames(): string[] {
-  return NavigationService.getRoutes().map((route) => route.routeName);
-}
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** Names from the stack down to the focused screen, e.g. ["Home", "MainTabTenant", "MeTabTenant", "MeTenant"]. */
-export function focusedPath(): string[] {
-  const path: string[] = [];
-  let state: AnyState | undefined = NavigationService.nav?.getRootState();
-  while (state) {
-    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? 0];
-    if (!route) break;
-    path.push(route.name);
-    state = route.state;
-  }
-  return path;
-}
-
-/** The focused route's params. */
-export function focusedParams(): object | undefined {
-  let state: AnyState | undefined = NavigationService.nav?.getRootState();
-  let params: object | undefined;
-  while (state) {
-    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? 0];
-    if (!route) break;
-    params = route.params;
-    state = route.state;
-  }
-  return params;
 }

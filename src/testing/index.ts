@@ -1,13 +1,20 @@
+// The harness of the app root and navigator tests. Service tests take theirs from ./serviceTests,
+// which loads no screen.
 export {
   resetAppState,
   closeAppConnections,
   seedStartCache,
   renderApp,
   renderScreen,
+} from './appHarness';
+export type { StartCache, ScreenRoute, RenderScreenOptions } from './appHarness';
+export {
   stackNames,
   focusedPath,
   focusedParams,
   testNavigation,
   standInScreens,
-} from './appHarness';
-export type { StartCache, ScreenRoute, RenderScreenOptions } from './appHarness';
+  renderStandInNavigator,
+} from './standInNavigator';
+export type { InitialRoute, StandInNavigatorOptions } from './standInNavigator';
+export { setUpAppTests, tabStandIns, landed, renderLandedApp } from './appTests';

@@ -4,7 +4,6 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { startTestBackend } from '../../../backend/testing';
 import { SEED_USERS } from '../../../backend/seed/users';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { AppStore, type RoleCode } from '../../services/AppStore';
@@ -12,31 +11,28 @@ import { Cache } from '../../services/Cache';
 import { NavigationService } from '../../services/NavigationService';
 import { VersionService } from '../../services/VersionService';
 import {
-  closeAppConnections,
   focusedPath,
+  landed,
   renderApp,
-  resetAppState,
+  renderLandedApp,
   seedStartCache,
+  setUpAppTests,
   stackNames,
-  standInScreens,
+  tabStandIns,
 } from '../../testing';
-import { tabScreenNames } from '../navigation/tabs/tabTable';
 import { StartupSignals } from '../startup/startupSignals';
 import { InstallGuide } from './InstallGuide';
 import { landingRole } from './landing';
 import { TopStartAdv } from './TopStartAdv';
 
-const backend = startTestBackend();
-const screens = standInScreens([...tabScreenNames, 'Web', 'VersionUpdate']);
+const backend = setUpAppTests();
+const screens = tabStandIns('Web', 'VersionUpdate');
 
-beforeEach(async () => {
-  await resetAppState();
+beforeEach(() => {
   // The start advert would cover the landing; the tests that want it put it back.
   backend.script('cmsContentList', { code: 200, info: '', data: [] });
 });
-afterEach(closeAppConnections);
 
-const landed = () => waitFor(() => expect(stackNames()).toEqual(['Home']));
 const layoutShown = () => focusedPath()[1];
 
 describe('first start', () => {
@@ -184,9 +180,7 @@ describe('landing', () => {
     ['no signed-in user with cached role fd', 'MainTabTenant', null, 'fd', 'fk'],
   ])('%s lands on %s', async (_case, layout, user, role, storeRole) => {
     const token = user ? backend.issueToken(users[user]) : undefined;
-    await seedStartCache({ token, role });
-    await renderApp({ screens });
-    await landed();
+    await renderLandedApp({ screens }, { token, role });
     expect(layoutShown()).toBe(layout);
     expect(AppStore.currentRole).toBe(storeRole);
   });
@@ -205,9 +199,10 @@ describe('landing', () => {
   });
 
   it('does not write the cache again when it sets the landing role', async () => {
-    await seedStartCache({ token: backend.issueToken(SEED_USERS.tenant.id), role: 'fd' });
-    await renderApp({ screens });
-    await landed();
+    await renderLandedApp(
+      { screens },
+      { token: backend.issueToken(SEED_USERS.tenant.id), role: 'fd' },
+    );
     expect(await Cache.currentRole()).toBe('fd');
   });
 });
@@ -223,9 +218,7 @@ describe('start advert and update offer', () => {
 
   it('starts the start advert over the landing', async () => {
     backend.reset();
-    await seedStartCache();
-    await renderApp({ screens });
-    await landed();
+    await renderLandedApp({ screens });
     await waitFor(() => expect(screen.getByTestId('start-adv')).toBeTruthy());
     expect(screen.getByText(/剩余\d秒/)).toBeTruthy();
     await act(async () => TopStartAdv.stop());
@@ -234,9 +227,7 @@ describe('start advert and update offer', () => {
   it('offers a due update: "确定" stops the advert and opens VersionUpdate', async () => {
     backend.reset();
     dueUpdate();
-    await seedStartCache();
-    await renderApp({ screens });
-    await landed();
+    await renderLandedApp({ screens });
     await waitFor(() => expect(overlayDouble.alerts()).toHaveLength(1));
     expect(overlayDouble.alerts()[0]).toMatchObject({
       title: '版本更新',
@@ -254,9 +245,7 @@ describe('start advert and update offer', () => {
   it('"取消" only closes the offer and leaves the advert running', async () => {
     backend.reset();
     dueUpdate();
-    await seedStartCache();
-    await renderApp({ screens });
-    await landed();
+    await renderLandedApp({ screens });
     await waitFor(() => expect(overlayDouble.alerts()).toHaveLength(1));
     await act(async () => overlayDouble.pressAlertButton('取消'));
     expect(screen.getByTestId('start-adv')).toBeTruthy();

@@ -3,33 +3,26 @@ import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions, getStateFromPath } from '@react-navigation/native';
-import { startTestBackend } from '../../../backend/testing';
 import { SEED_PASSWORD, SEED_USERS } from '../../../backend/seed/users';
 import { EventBus } from '../../platform/events';
 import { AppStore } from '../../services/AppStore';
 import { NavigationService } from '../../services/NavigationService';
 import {
-  closeAppConnections,
   focusedParams,
   focusedPath,
   renderScreen,
-  resetAppState,
+  setUpAppTests,
   stackNames,
   standInScreens,
+  tabStandIns,
   testNavigation,
 } from '../../testing';
 import { linking } from './AppNavigator';
 import type { RootScreenProps } from './routeParams';
 import { entryKeys, stackRouteNames, stackRoutes } from './routeTable';
-import { tabScreenNames } from './tabs/tabTable';
 
-const backend = startTestBackend();
-const tabScreens = standInScreens(tabScreenNames);
-
-beforeEach(async () => {
-  await resetAppState();
-});
-afterEach(closeAppConnections);
+const backend = setUpAppTests();
+const tabScreens = tabStandIns();
 
 const run = (step: () => void) => act(async () => step());
 

@@ -1,5 +1,4 @@
 // The start-up sequence over the stand-in backend and the SDK doubles.
-import { startTestBackend } from '../../../backend/testing';
 import { SEED_USERS } from '../../../backend/seed/users';
 import { EventBus } from '../../platform/events';
 import { overlayDouble } from '../../platform/overlay/testing';
@@ -8,11 +7,11 @@ import { WeChatDouble } from '../../platform/wechat/WeChatDouble';
 import { AppStore } from '../../services/AppStore';
 import { NavigationService } from '../../services/NavigationService';
 import type { ContentRecord } from '../../services/records';
-import { closeAppConnections, resetAppState, seedStartCache } from '../../testing';
+import { seedStartCache, setUpAppTests } from '../../testing';
 import { AppStartup } from './AppStartup';
 import { StartupSignals } from './startupSignals';
 
-const backend = startTestBackend();
+const backend = setUpAppTests();
 
 let adverts: ContentRecord[];
 let hideSplash: jest.Mock;
@@ -33,12 +32,10 @@ async function until(check: () => boolean, what: string): Promise<void> {
   if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
 
-beforeEach(async () => {
-  await resetAppState();
+beforeEach(() => {
   appInit = jest.fn();
   EventBus.on('AppInit', appInit);
 });
-afterEach(closeAppConnections);
 
 it('hands over once both branches are done: AppInit, the version result, the splash', async () => {
   const sequence = startup();

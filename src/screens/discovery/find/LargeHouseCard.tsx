@@ -1,12 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Badge, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
 import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
-import { Utils } from '../../../services/Utils';
 import type { HouseRecord } from '../../../services/records';
-import { cardPrice } from './houseAmount';
-import { HouseCornerMark } from './HouseCornerMark';
+import { HouseCardPrice, HouseCover, houseKind, openHouseCard } from './houseCardParts';
 
 export type LargeHouseCardProps = {
   data: HouseRecord;
@@ -18,24 +15,16 @@ export type LargeHouseCardProps = {
 
 /** The find page's card of a top house: cover, type and layout, tag, name and price. */
 export function LargeHouseCard({ data, isMonth = false, tag, onPress }: LargeHouseCardProps) {
-  const open = () => {
-    if (onPress) {
-      onPress();
-      return;
-    }
-    NavigationService.navigate('HouseInfo', { id: data.HouseID, title: data.HouseName });
-  };
-  const cover = Utils.source(data.HouseImage);
   return (
-    <GuardedTouchable onPress={open} accessibilityLabel={data.HouseName}>
+    <GuardedTouchable
+      onPress={() => openHouseCard(data, onPress)}
+      accessibilityLabel={data.HouseName}
+    >
       <View>
-        <View style={styles.cover}>
-          {cover ? <Image source={cover} style={styles.image} resizeMode="cover" /> : null}
-          <HouseCornerMark manageWay={data.HouseManageWay} />
-        </View>
+        <HouseCover data={data} height={200} />
         <Row center style={styles.line}>
           <TextView type="muted" size="small" numberOfLines={1} style={styles.shrink}>
-            {`${data.HouseType ?? ''} ${data.HouseApartment ?? ''}`}
+            {houseKind(data)}
           </TextView>
           {tag ? (
             <Badge style={styles.tag} textStyle={styles.tagText}>
@@ -44,17 +33,13 @@ export function LargeHouseCard({ data, isMonth = false, tag, onPress }: LargeHou
           ) : null}
         </Row>
         <TitleText type="h5">{data.HouseName}</TitleText>
-        <TextView type="warning" numberOfLines={1}>
-          {isMonth ? cardPrice(data.MonthPrice, '月') : cardPrice(data.DayPrice, '晚')}
-        </TextView>
+        <HouseCardPrice data={data} isMonth={isMonth} />
       </View>
     </GuardedTouchable>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { height: 200, borderRadius: 5, overflow: 'hidden', backgroundColor: Colors.border },
-  image: { width: '100%', height: '100%' },
   line: { marginTop: 6 },
   shrink: { flexShrink: 1 },
   tag: {

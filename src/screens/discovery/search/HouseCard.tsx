@@ -3,11 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { StarRatingDisplay } from 'react-native-star-rating-widget';
 import { GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
 import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
 import { Utils } from '../../../services/Utils';
 import type { HouseRecord } from '../../../services/records';
 import { cardPrice, readAmount } from '../find/houseAmount';
-import { HouseCornerMark } from '../find/HouseCornerMark';
+import { HouseCover, houseKind, openHouseCard } from '../find/houseCardParts';
 
 export type HouseCardProps = {
   data: HouseRecord;
@@ -21,25 +20,17 @@ function hireWays(value: unknown): string[] {
 
 /** The house card of the search results and of a landlord's houses. */
 export function HouseCard({ data, onPress }: HouseCardProps) {
-  const open = () => {
-    if (onPress) {
-      onPress();
-      return;
-    }
-    NavigationService.navigate('HouseInfo', { id: data.HouseID, title: data.HouseName });
-  };
-  const cover = Utils.source(data.HouseImage);
   const avatar = data.F_HeadIcon ? Utils.source(data.F_HeadIcon) : null;
   const ways = hireWays(data.HouseHireWay);
   const score = Math.min(5, Math.max(0, readAmount(data.HouseScore)));
   return (
-    <GuardedTouchable onPress={open} accessibilityLabel={data.HouseName}>
+    <GuardedTouchable
+      onPress={() => openHouseCard(data, onPress)}
+      accessibilityLabel={data.HouseName}
+    >
       <View style={styles.card}>
         <View>
-          <View style={styles.cover}>
-            {cover ? <Image source={cover} style={styles.image} resizeMode="cover" /> : null}
-            <HouseCornerMark manageWay={data.HouseManageWay} />
-          </View>
+          <HouseCover data={data} height={200} />
           {avatar ? (
             <Image source={avatar} style={styles.avatar} testID="house-card-avatar" />
           ) : null}
@@ -50,7 +41,7 @@ export function HouseCard({ data, onPress }: HouseCardProps) {
           style={[styles.line, avatar ? styles.besideAvatar : undefined]}
           numberOfLines={1}
         >
-          {`${data.HouseType ?? ''} ${data.HouseApartment ?? ''}`}
+          {houseKind(data)}
         </TextView>
         <TitleText type="h4">{data.HouseName}</TitleText>
         <Row center style={styles.prices}>
@@ -78,8 +69,6 @@ export function HouseCard({ data, onPress }: HouseCardProps) {
 
 const styles = StyleSheet.create({
   card: { padding: 15, backgroundColor: Colors.contrast },
-  cover: { height: 200, borderRadius: 5, overflow: 'hidden', backgroundColor: Colors.border },
-  image: { width: '100%', height: '100%' },
   avatar: {
     position: 'absolute',
     right: 20,

@@ -1,34 +1,25 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { chooserEvent, EventBus } from '../../../platform/events';
 import { Toast } from '../../../platform/overlay';
 import { Colors } from '../../../services/Colors';
 import { NavigationService } from '../../../services/NavigationService';
-import {
-  Button,
-  DateGridCalendar,
-  NumberStepper,
-  Row,
-  TextView,
-  type CalendarDay,
-} from '../../../ui';
+import { DateGridCalendar, NumberStepper, Row, TextView, type CalendarDay } from '../../../ui';
 import type { StayDatePickerProps } from './DayStayDatePicker';
 import {
   asStayCells,
   dayLines,
+  dayPriceLabel,
   firstBookedInWindow,
   minimumMonths,
   monthEndCell,
   PICK_STAY_FIRST,
 } from './stayDates';
-import { StaySummary } from './StaySummary';
+import { StayPickerPage } from './StayPickerPage';
 import { useHouseDayStates } from './useHouseDayStates';
 
 export const MONTH_STAY_EVENT = 'HouseReservationYzDate';
 export const MAX_MONTHS = 9999;
-
-const labelOf = (value: unknown) =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : null;
 
 /** The stay by the month: a start day and a number of months, clear of the booked days. */
 export function MonthStayDatePicker({ id, info, eventName }: StayDatePickerProps) {
@@ -83,17 +74,20 @@ export function MonthStayDatePicker({ id, info, eventName }: StayDatePickerProps
     NavigationService.back();
   };
 
-  const first = dayLines(start);
-  const last = dayLines(start ? monthEndCell(start, months) : null);
   return (
-    <View style={styles.page}>
+    <StayPickerPage
+      first={dayLines(start)}
+      last={dayLines(start ? monthEndCell(start, months) : null)}
+      pill={start ? `共${months}月` : '-'}
+      onSelect={onSelect}
+    >
       <DateGridCalendar
         ref={calendar}
         radio
         labels={labels}
         holiday={holiday}
         disables={disables}
-        defaultLabel={labelOf(info?.DayPrice)}
+        defaultLabel={dayPriceLabel(info?.DayPrice)}
         onChangeDate={onChangeDate}
         style={styles.calendar}
       />
@@ -107,25 +101,11 @@ export function MonthStayDatePicker({ id, info, eventName }: StayDatePickerProps
           testID="month-stepper"
         />
       </Row>
-      <StaySummary
-        testID="stay-summary"
-        start={[first.weekday, first.date, first.year]}
-        end={[last.weekday, last.date, last.year]}
-        pill={start ? `共${months}月` : '-'}
-      />
-      <View style={styles.footer}>
-        <Button type="warning" size="large" onPress={onSelect}>
-          确认选择
-        </Button>
-      </View>
-    </View>
+    </StayPickerPage>
   );
 }
 
 const styles = StyleSheet.create({
-  // Fills the screen rather than growing with the calendar (the browser's stack lets a card grow
-  // with its content), so the calendar scrolls and the button stays in view.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
   calendar: { flex: 1 },
   fill: { flex: 1 },
   monthsRow: {
@@ -134,5 +114,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 1,
   },
-  footer: { padding: 15, backgroundColor: Colors.contrast },
 });

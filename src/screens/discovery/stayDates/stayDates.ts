@@ -17,6 +17,10 @@ export interface DayStateMaps {
   disables: Record<string, string>;
 }
 
+/** The label of the days without a price of their own: the house's day price, when it has one. */
+export const dayPriceLabel = (value: unknown): string | null =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : null;
+
 /** An amount or count as a number: numeric text is read, anything else is null. */
 export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

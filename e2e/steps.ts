@@ -1,0 +1,96 @@
+// The steps the browser tests share: finding what shows, getting past the start-up gate, signing
+// in on the phone-entry and password pages, waiting out the start advert, opening a house.
+import type { Page } from 'playwright-core';
+
+/** The seeded accounts' numbers and their one password, as the stand-in backend seeds them. */
+export const SEED_PHONES = {
+  tenant: '13800000001',
+  landlord: '13800000002',
+  areaAdmin: '13800000003',
+};
+export const SEED_PASSWORD = 'nestora123';
+
+/** This build's version code: with it in the cache the guide pages count as seen. */
+const VERSION_CODE = 29;
+
+/** What shows with exactly this text, or with text that matches the pattern. */
+export const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+
+/**
+ * Writes what an earlier start of this build leaves in localStorage: the guide pages seen and,
+ * with `consent`, the privacy consent given. Takes effect at the next load.
+ */
+export async function seedStartCache(page: Page, { consent }: { consent: boolean }) {
+  await page.evaluate(
+    ({ consent, version }) => {
+      if (consent) localStorage.setItem('isYszc', JSON.stringify({ value: 'true' }));
+      localStorage.setItem('localVersionCode', JSON.stringify({ value: version }));
+    },
+    { consent, version: VERSION_CODE },
+  );
+}
+
+/**
+ * Gets past the start-up gate onto the tenant layout: the guide pages are taken as finished by an
+ * earlier start of this build; the privacy consent is answered in the page when it shows.
+ */
+export async function landOnTenantTabs(page: Page): Promise<void> {
+  await seedStartCache(page, { consent: false });
+  await page.reload();
+  const consent = visible(page, '同意');
+  const findTab = visible(page, '发现');
+  await Promise.race([
+    consent.first().waitFor({ timeout: 30000 }),
+    findTab.first().waitFor({ timeout: 30000 }),
+  ]);
+  if (await consent.count()) await consent.first().click();
+  await findTab.first().waitFor({ timeout: 30000 });
+}
+
+export async function waitForAdvertToEnd(page: Page) {
+  await page.getByTestId('start-adv').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** A later start of the app: reloads it and waits out the start advert, if one shows. */
+export async function restartApp(page: Page) {
+  await page.reload();
+  await waitForAdvertToEnd(page).catch(() => {});
+}
+
+/** On the phone-entry page: the number, then "下一步". */
+export async function enterPhone(page: Page, phone: string) {
+  await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(phone);
+  await page.getByRole('button', { name: '下一步', exact: true }).click();
+}
+
+/** On the password page: the password, then "登录". */
+export async function enterPassword(page: Page, password: string) {
+  await page.getByPlaceholder('请输入登录密码').filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Waits until the password page and the phone-entry page have both closed. */
+export async function signInPagesClosed(page: Page) {
+  await page.getByPlaceholder('请输入登录密码').waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByPlaceholder('请输入手机号码').waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+/** Presses a tenant tab that asks for a user (`tab-<name>`) and signs in on the pages it opens. */
+export async function signInFromTab(
+  page: Page,
+  tab: string,
+  phone: string,
+  password = SEED_PASSWORD,
+) {
+  await page.getByTestId(`tab-${tab}`).filter({ visible: true }).click();
+  await enterPhone(page, phone);
+  await enterPassword(page, password);
+  await signInPagesClosed(page);
+}
+
+/** Opens a house's detail page from its card on the shown page. */
+export async function openHouse(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+  await visible(page, '预定须知').first().waitFor({ timeout: 10000 });
+}
