@@ -3,7 +3,7 @@
 // rule), the invitation settings and the version record of the newest build.
 import { defineSeed } from '../core';
 import { UPDATE_PACKAGE_MD5, UPDATE_PACKAGE_PATH } from './device';
-import { seedPicture } from './houses';
+import { facilityPicture, invitePicture } from '../pictures';
 
 /** A node of the backend's trees, as `SearchAreaList` and the dictionaries send it. */
 export interface TreeNode {
@@ -379,7 +379,7 @@ export default defineSeed((db, tools) => {
     IosIsOpenWeixin: true,
     VersionDescription: '1. 优化房源搜索体验；\n2. 修复已知问题。',
   };
-  tools.storeFile(seedPicture('#c8c8c8', 24, 24), FACILITY_ICON.replace('/images/', ''));
-  tools.storeFile(seedPicture('#8cc14c', 24, 24), FACILITY_ICON_SELECTED.replace('/images/', ''));
-  tools.storeFile(seedPicture('#ff961e', 120, 120), INVITE_IMAGE.replace('/images/', ''));
+  tools.storeFile(facilityPicture(false), FACILITY_ICON.replace('/images/', ''));
+  tools.storeFile(facilityPicture(true), FACILITY_ICON_SELECTED.replace('/images/', ''));
+  tools.storeFile(invitePicture(), INVITE_IMAGE.replace('/images/', ''));
 });

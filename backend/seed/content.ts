@@ -1,7 +1,8 @@
 // Content management: the adverts of the five advert places, the platform agreements and the
 // landlord guide, each with the article text that the content page shows.
 import { defineSeed } from '../core';
-import { SEED_HOUSES, seedPicture } from './houses';
+import { advertPicture } from '../pictures';
+import { SEED_HOUSES } from './houses';
 
 export interface ContentRow {
   ContentID: string;
@@ -40,6 +41,7 @@ interface Item {
   category: keyof typeof CONTENT_CATEGORIES;
   title: string;
   link?: string;
+  /** Where the banner is stored, its main colour and its size in pixels (the shape of its place). */
   image?: [path: string, colour: string, width: number, height: number];
   text?: string;
   areaId?: string;
@@ -50,50 +52,50 @@ const ITEMS: Item[] = [
     category: 'tenantHomeTop',
     title: '米易阳光花园 · 冬日暖阳特惠',
     link: `房源:${SEED_HOUSES.sunnyGarden}`,
-    image: ['content/top-1.png', '#f2b45a', 375, 248],
+    image: ['content/top-1.png', '#f2b45a', 600, 760],
   },
   {
     category: 'tenantHomeTop',
     title: '邀请好友入住，双方各得积分',
     link: '邀请:',
-    image: ['content/top-2.png', '#7fb8e6', 375, 248],
+    image: ['content/top-2.png', '#7fb8e6', 600, 760],
   },
   {
     category: 'tenantHomeTop',
     title: '成都 · 春熙路商圈精选公寓',
     link: `房源:${SEED_HOUSES.chunxiRoad}`,
-    image: ['content/top-3.png', '#e67f8a', 375, 248],
+    image: ['content/top-3.png', '#e67f8a', 600, 760],
     areaId: '510100',
   },
   {
     category: 'tenantHomeMiddle',
     title: '长住更划算，月租低至 8 折',
     link: `房源:${SEED_HOUSES.riversideMonth}`,
-    image: ['content/middle-1.png', '#8cc14c', 375, 100],
+    image: ['content/middle-1.png', '#8cc14c', 750, 250],
   },
   {
     category: 'tenantHomeMiddle',
     title: '房东招募：发布房源，轻松增收',
     link: '#',
-    image: ['content/middle-2.png', '#00a8e6', 375, 100],
+    image: ['content/middle-2.png', '#00a8e6', 750, 250],
   },
   {
     category: 'start',
     title: '阳光米易，温暖过冬',
     link: `房源:${SEED_HOUSES.sunnyGarden}`,
-    image: ['content/start.png', '#ffb347', 360, 640],
+    image: ['content/start.png', '#ffb347', 540, 960],
   },
   {
     category: 'tenantUser',
     title: '邀请好友，积分翻倍',
     link: '邀请:',
-    image: ['content/me-1.png', '#ff961e', 375, 100],
+    image: ['content/me-1.png', '#ff961e', 750, 200],
   },
   {
     category: 'landlordUser',
     title: '房东指南：如何让房源更受欢迎',
     link: '#',
-    image: ['content/landlord-1.png', '#6cd45c', 375, 100],
+    image: ['content/landlord-1.png', '#6cd45c', 750, 200],
   },
   {
     category: 'agreement',
@@ -152,7 +154,7 @@ export default defineSeed((db, tools) => {
     let image = '';
     if (item.image) {
       const [path, colour, width, height] = item.image;
-      image = tools.storeFile(seedPicture(colour, width, height), path);
+      image = tools.storeFile(advertPicture(colour, width, height, path), path);
     }
     return {
       ContentID: tools.nextId(),

@@ -2,9 +2,15 @@
 // the night and by the month, with photos, stay-in guides, day prices and free-unit states.
 // The first two are the houses of the seeded orders (the tenant's comments are seeded with them);
 // every house also has comments of earlier guests, whose orders are not seeded.
-import type { Db, StoredFile } from '../core';
+import type { Db } from '../core';
 import { defineSeed } from '../core';
-import { placeholderPng } from '../images';
+import {
+  type FrontStyle,
+  type RoomKind,
+  guidePicture,
+  houseFrontPicture,
+  roomPicture,
+} from '../pictures';
 import { dayKey, seedId, stamp } from '../util';
 import { type CommentRow, SEED_ORDER_HOUSES, commentRow, commentUserText } from './orders';
 import { SEED_USERS, seedNickName } from './users';
@@ -124,29 +130,26 @@ export const SEED_HOUSES = {
   taikooli: houseId(7),
 } as const;
 
-const pictures = new Map<string, StoredFile>();
-
-/** A one-colour picture, made once per run (seeds run again on every reset). */
-export function seedPicture(colour: string, width = 320, height = 240): StoredFile {
-  const key = `${colour}-${width}x${height}`;
-  let file = pictures.get(key);
-  if (!file) {
-    file = placeholderPng(colour, width, height);
-    pictures.set(key, file);
-  }
-  return file;
-}
-
-// Each room kind's picture colour and the ASCII name its files are stored under.
-const ROOMS: Record<string, [colour: string, fileName: string]> = {
-  封面图: ['#d9a066', 'cover'],
-  卧室: ['#c9b8e8', 'bedroom'],
-  客厅: ['#f2d49b', 'living-room'],
-  厨房: ['#a8d8b9', 'kitchen'],
-  卫生间: ['#9cc9e8', 'bathroom'],
-  阳台: ['#b5e0a8', 'balcony'],
-  其他: ['#d0d0d0', 'other'],
+// Each room kind's picture and the ASCII name its files are stored under.
+const ROOMS: Record<string, [scene: RoomKind, fileName: string]> = {
+  卧室: ['bedroom', 'bedroom'],
+  客厅: ['living', 'living-room'],
+  厨房: ['kitchen', 'kitchen'],
+  卫生间: ['bathroom', 'bathroom'],
+  阳台: ['balcony', 'balcony'],
+  其他: ['study', 'other'],
 };
+
+// The cover of each seeded house in order: garden houses, blocks, courtyards, a modern loft.
+const FRONT_STYLES: FrontStyle[] = [
+  'gable',
+  'apartment',
+  'courtyard',
+  'modern',
+  'apartment',
+  'courtyard',
+  'gable',
+];
 
 type Photo = { src: string; des: string };
 
@@ -609,21 +612,24 @@ export default defineSeed((db, tools) => {
   const houses = seeds.map((seed, n): HouseRow => {
     const { HouseID, HouseName, rooms, guide, area, point, comments: _comments, ...fields } = seed;
     const folder = `houses/${n + 1}`;
-    const picture = (kind: string, n?: number) => {
-      const [colour, name] = ROOMS[kind] ?? ['#d0d0d0', 'other'];
-      const file = n === undefined ? name : `${name}-${n}`;
-      return tools.storeFile(seedPicture(colour), `${folder}/${file}.png`);
+    // One palette per house (its folder name) across the cover, the rooms and the guide.
+    const seedText = `house-${n + 1}`;
+    const roomPhoto = (kind: string, index: number) => {
+      const [scene, name] = ROOMS[kind] ?? ['study', 'other'];
+      const file = roomPicture(scene, seedText, index);
+      return tools.storeFile(file, `${folder}/${name}-${index}.png`);
     };
     const photos: Photo[] = rooms.flatMap(([kind, count]) =>
       Array.from({ length: count }, (_, i) => ({
-        src: picture(kind, i + 1),
+        src: roomPhoto(kind, i + 1),
         des: `${kind}${i + 1}`,
       })),
     );
     const guideEntries: Photo[] = guide.map((des, i) => ({
-      src: tools.storeFile(seedPicture('#e0d6c8'), `${folder}/guide-${i + 1}.png`),
+      src: tools.storeFile(guidePicture(seedText, i), `${folder}/guide-${i + 1}.png`),
       des,
     }));
+    const cover = houseFrontPicture(seedText, FRONT_STYLES[n % FRONT_STYLES.length] ?? 'gable');
     return {
       HouseID,
       HouseName,
@@ -633,7 +639,7 @@ export default defineSeed((db, tools) => {
       HouseHireWay: '日租',
       HouseHireWayID: '2001',
       ...fields,
-      HouseImage: picture('封面图'),
+      HouseImage: tools.storeFile(cover, `${folder}/cover.png`),
       F_ProvinceId: area[0],
       F_CityId: area[1],
       F_CountyId: area[2],

@@ -2,7 +2,7 @@
 // (with the month rent's advance and balance waiting), the comments on the departed stays (one
 // answered by the landlord), and no payment orders yet. The area administrator oversees them all.
 import { type Db, defineSeed } from '../core';
-import { placeholderPng } from '../images';
+import { houseFrontPicture } from '../pictures';
 import { seedId, stamp } from '../util';
 import { SEED_USERS } from './users';
 
@@ -358,8 +358,9 @@ function withHouse(db: Db, row: OrderRow): OrderRow {
 }
 
 export default defineSeed((db, tools) => {
-  tools.storeFile(placeholderPng('#9bc4a8', 120, 90), 'orders/house-day.png');
-  tools.storeFile(placeholderPng('#c4a89b', 120, 90), 'orders/house-month.png');
+  // Small copies of the two houses' covers (the seeds and styles of seed/houses.ts).
+  tools.storeFile(houseFrontPicture('house-1', 'gable', 240, 160), 'orders/house-day.png');
+  tools.storeFile(houseFrontPicture('house-2', 'apartment', 240, 160), 'orders/house-month.png');
 
   const o = SEED_ORDERS;
   const seeded: OrderRow[] = [

@@ -4,7 +4,8 @@
 // Me-page counters: 3 favourites, 2 unused coupons, 120 points).
 import { defineSeed } from '../core';
 import { dayKey, seedId, stamp } from '../util';
-import { SEED_HOUSES, seedPicture } from './houses';
+import { type StoryTheme, storyPicture } from '../pictures';
+import { SEED_HOUSES } from './houses';
 import { SEED_USERS } from './users';
 
 export interface StoryRow {
@@ -107,16 +108,12 @@ export const userInfoText = (userId: string, nickName: string, photo: string, da
 export default defineSeed((db, tools) => {
   const { tenant, landlord } = SEED_USERS;
   const s = SEED_STORIES;
-  const picture = (name: string, colour: string) =>
-    tools.storeFile(seedPicture(colour, 480, 360), `stories/${name}.png`);
-  const lake = [
-    picture('lake-1', '#8ec5e6'),
-    picture('lake-2', '#a6d8c1'),
-    picture('lake-3', '#f0d7a1'),
-  ];
-  const food = picture('food', '#e8b38e');
-  const trip = picture('trip', '#c3b5e6');
-  const health = picture('health', '#b8e0b0');
+  const picture = (name: string, theme: StoryTheme) =>
+    tools.storeFile(storyPicture(theme, name), `stories/${name}.png`);
+  const lake = [picture('lake-1', 'lake'), picture('lake-2', 'lake'), picture('lake-3', 'lake')];
+  const food = picture('food', 'food');
+  const trip = picture('trip', 'trip');
+  const health = picture('health', 'health');
   const story = (
     StoryID: string,
     F_UserID: string,

@@ -2,6 +2,7 @@
 // WeChat user without a bound phone, with their Me-page counters, authorisation state and
 // withdrawal figures. Other areas refer to these accounts through `SEED_USERS`.
 import { type Db, type UserRow, defineSeed } from '../core';
+import { avatarPicture } from '../pictures';
 
 /** Every seeded account signs in with this password (phone accounts only). */
 export const SEED_PASSWORD = 'nestora123';
@@ -179,7 +180,7 @@ export function addAccount(
   db.withdrawFigures[row.F_UserId] = extra.withdraw ?? emptyWithdrawFigures();
 }
 
-export default defineSeed((db) => {
+export default defineSeed((db, tools) => {
   db.passwords = {};
   db.wechatCodes = { ...WECHAT_CODES };
   db.counters = {};
@@ -191,10 +192,13 @@ export default defineSeed((db) => {
   db.landlordApplications = [];
 
   const { tenant, landlord, areaAdmin, wechat, platform } = SEED_USERS;
+  const tenantIcon = tools.storeFile(avatarPicture('tenant', 'long'), 'avatars/tenant.png');
+  const landlordIcon = tools.storeFile(avatarPicture('landlord', 'short'), 'avatars/landlord.png');
   addAccount(
     db,
     userRow(tenant.id, {
       F_NickName: tenant.nickName,
+      F_HeadIcon: tenantIcon,
       F_Account: tenant.phone,
       F_Mobile: tenant.phone,
       F_Gender: 0,
@@ -215,6 +219,7 @@ export default defineSeed((db) => {
     db,
     userRow(landlord.id, {
       F_NickName: landlord.nickName,
+      F_HeadIcon: landlordIcon,
       F_RealName: '王大明',
       F_Account: landlord.phone,
       F_Mobile: landlord.phone,
