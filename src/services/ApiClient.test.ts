@@ -126,6 +126,7 @@ describe('Authorization', () => {
   it.each([
     ['the built-in client value while signed out', null, 'TEST_ABC_0000'],
     ['the token once signed in', 'token-of-amy', 'token-of-amy'],
+    ['the built-in client value for an empty token', '', 'TEST_ABC_0000'],
   ])('carries %s', async (_case, token, expected) => {
     AppStore.token = token;
     backend.script('*', { code: 200 }, { times: 'always' });
@@ -263,6 +264,19 @@ describe('forced sign-out on "未找到登录信息"', () => {
     await Promise.all([1, 2, 3].map(() => ApiClient.get(endpointUrl('userValue'))));
     expect(navigator.actionLog().filter((entry) => entry === 'NAVIGATE Login')).toHaveLength(1);
     expect(navigator.routeNames()).toEqual(['InstallGuide', 'Home', 'Login']);
+  });
+
+  it('leaves a sign-in under way where it is, so the password typed is kept', async () => {
+    navigator = new RecordingNavigator([
+      { name: 'InstallGuide' },
+      { name: 'Home' },
+      { name: 'Login' },
+      { name: 'LoginPassword' },
+    ]);
+    NavigationService.setTopLevelNavigator(navigator);
+    backend.script('userValue', { code: 500, info: SIGNED_OUT_INFO });
+    await ApiClient.get(endpointUrl('userValue'));
+    expect(navigator.routeNames()).toEqual(['InstallGuide', 'Home', 'Login', 'LoginPassword']);
   });
 
   it('answers the caller without a registered navigator', async () => {

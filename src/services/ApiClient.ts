@@ -167,8 +167,8 @@ function forcedSignOut(sentToken: string | null): Promise<void> {
       // The store is already clear; a failed write only leaves the old token for the next start,
       // whose load by token fails and clears it.
     }
-    if (NavigationService.getCurrentRoute?.routeName !== 'Login')
-      NavigationService.navigate('Login');
+    // A sign-in already under way (Login on the stack) is left alone, so nothing typed is lost.
+    if (!NavigationService.findRoute('Login')) NavigationService.navigate('Login');
   })().finally(() => {
     signOutRunning = null;
   });
@@ -184,7 +184,8 @@ async function send<T>(
   const address = withQuery(url, query);
   const method = body === undefined ? 'GET' : 'POST';
   const headers: Record<string, string> = {};
-  const authorization = sentToken ?? AppStore.authorization;
+  // An empty token is no sign-in: the built-in value goes instead of no header at all.
+  const authorization = sentToken || AppStore.authorization;
   if (authorization) headers.Authorization = authorization;
   let payload: FormData | undefined;
   if (body !== undefined) {

@@ -45,10 +45,52 @@ it('the store starts with the documented values', () => {
   expect(AppStore.tempCheckPersonnelList).toEqual([]);
   expect(AppStore.userValue).toEqual({ Coupon: 0, Integral: 0, Collection: 0, ServicePhone: null });
   expect(AppStore.userValueQygly).toBeUndefined();
-  expect(AppStore.defCityData).toMatchObject({
+  expect(AppStore.defCityData).toEqual({
     id: '510421',
     parentId: '510400',
     text: '米易县',
+    value: '510421',
+    remark: '510421',
+    title: null,
+    icon: null,
     ChildNodes: [],
+    hasChildren: false,
+    isexpand: true,
+    complete: true,
+    showcheck: false,
+    checkstate: 0,
+  });
+  expect({
+    userInfo: AppStore.userInfo,
+    isInstallWx: AppStore.isInstallWx,
+    IosIsOpenWeixin: AppStore.IosIsOpenWeixin,
+    isAdv: AppStore.isAdv,
+    _tempVersionInfo: AppStore._tempVersionInfo,
+    globaAreaData: AppStore.globaAreaData,
+    globaAreaDataPicker: AppStore.globaAreaDataPicker,
+    cityList: AppStore.cityList,
+    cityPickerData: AppStore.cityPickerData,
+    systemConfig: AppStore.systemConfig,
+    tempFromRouteName: AppStore.tempFromRouteName,
+    tempCheckBedTypeList: AppStore.tempCheckBedTypeList,
+    currentChat: AppStore.currentChat,
+    isNewMsg: AppStore.isNewMsg,
+    userValueFd: AppStore.userValueFd,
+  }).toEqual({
+    userInfo: null,
+    isInstallWx: false,
+    IosIsOpenWeixin: undefined,
+    isAdv: undefined,
+    _tempVersionInfo: undefined,
+    globaAreaData: null,
+    globaAreaDataPicker: null,
+    cityList: null,
+    cityPickerData: null,
+    systemConfig: { house: null, CancleOrderRule: null, inviteConfig: null },
+    tempFromRouteName: null,
+    tempCheckBedTypeList: [],
+    currentChat: null,
+    isNewMsg: false,
+    userValueFd: {},
   });
 });
