@@ -147,3 +147,24 @@ it('goes on when push fails to start', async () => {
   await until(() => appInit.mock.calls.length > 0, 'AppInit');
   expect(PushDouble.listenerCount('notification')).toBe(0);
 });
+
+it('hands nothing over once stopped, even when the data branch ends afterwards', async () => {
+  backend.script('searchVersion', { delayMs: 300 });
+  const initEnd = jest.fn();
+  EventBus.on('InitEnd', initEnd);
+  const sequence = startup();
+  await until(() => initEnd.mock.calls.length > 0, 'InitEnd');
+  sequence.stop();
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  expect(appInit).not.toHaveBeenCalled();
+  expect(StartupSignals.appInitRaised).toBe(false);
+  expect(hideSplash).not.toHaveBeenCalled();
+});
+
+it('keeps no push listener when stopped while the push SDK starts', async () => {
+  const initEnd = jest.fn();
+  EventBus.on('InitEnd', initEnd);
+  startup().stop();
+  await until(() => initEnd.mock.calls.length > 0, 'InitEnd');
+  expect(PushDouble.listenerCount('notification')).toBe(0);
+});

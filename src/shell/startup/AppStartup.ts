@@ -42,6 +42,7 @@ export class AppStartup {
   private initUser = false;
   private versionResult: UpdateCheckResult | null = null;
   private handedOver = false;
+  private stopped = false;
   private releases: Array<() => void> = [];
 
   constructor(private readonly hooks: StartupHooks = defaultHooks) {}
@@ -60,6 +61,8 @@ export class AppStartup {
 
   /** Drops the subscriptions; the branches still running only finish their own work. */
   stop(): void {
+    // A root that is gone hands nothing over: its gate and navigator went with it.
+    this.stopped = true;
     for (const release of this.releases.splice(0)) release();
   }
 
@@ -83,6 +86,8 @@ export class AppStartup {
   async jpushInit(): Promise<boolean> {
     try {
       await Push.init();
+      // Stopped while the SDK started: no listener would ever be released.
+      if (this.stopped) return true;
       for (const event of pushEvents) {
         // Only the event name: notifications may carry personal text.
         this.releases.push(Push.addListener(event, () => debugLog('push', event)));
@@ -148,7 +153,7 @@ export class AppStartup {
 
   /** Hands over once, on the second of the two branches to finish. */
   onNext(): void {
-    if (!this.initEnd || !this.initUser || this.handedOver) return;
+    if (!this.initEnd || !this.initUser || this.handedOver || this.stopped) return;
     this.handedOver = true;
     AppStore._tempVersionInfo = this.versionResult ?? {};
     StartupSignals.raiseAppInit();

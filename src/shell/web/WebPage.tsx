@@ -16,7 +16,7 @@ export function WebPage({ url }: WebPageProps) {
   if (!isWebAddress(url)) return null;
   return (
     <WebView
-      source={{ uri: url }}
+      source={{ uri: url.trim() }}
       style={styles.page}
       javaScriptEnabled
       scrollEnabled

@@ -22,12 +22,13 @@ export function sandboxFor(url: string): string {
 /** An outside page in a sandboxed frame at full width; it may not navigate the app itself. */
 export function WebPage({ url }: WebPageProps) {
   if (!isWebAddress(url)) return null;
+  const address = url.trim();
   return (
     <View style={styles.page}>
       <iframe
-        src={url}
-        title={url}
-        sandbox={sandboxFor(url)}
+        src={address}
+        title={address}
+        sandbox={sandboxFor(address)}
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

@@ -46,6 +46,13 @@ describe('the Web route', () => {
     expect(allows({ url: 'file:///sdcard/a.html' })).toBe(false);
   });
 
+  it('loads an address passed with spaces around it without the spaces', async () => {
+    await renderScreen('Web', { url: '  https://nestora.example/terms\n', title: '服务协议' });
+    expect(screen.getByTestId('web-view').props.source).toEqual({
+      uri: 'https://nestora.example/terms',
+    });
+  });
+
   it('shows an empty title when none is passed', async () => {
     await renderScreen('Web', { url: 'https://nestora.example/' });
     expect(screen.getByTestId('web-view')).toBeTruthy();
