@@ -140,7 +140,7 @@ export default defineSeed((db, tools) => {
     story(s.guide, landlord.id, '攻略', '三天两晚怎么玩', '第一天看湖，第二天进山。', [], -3),
     story(s.trip, landlord.id, '旅游', '一路向南', '从成都开车七小时。', [trip], -4),
     story(s.health, landlord.id, '健康', '晒太阳的冬天', '阳光康养，冬天也暖和。', [health], -5),
-    story(s.tenantDraft, tenant.id, '旅游', '第一次来米易', '还在写。', [], 0, '待审核'),
+    story(s.tenantDraft, tenant.id, '旅游', '第一次来米易', '还在写。', [], -1, '待审核'),
   ];
   db.storyComments = [
     {
