@@ -2,6 +2,7 @@
 // the night and by the month, with photos, stay-in guides, day prices and free-unit states.
 // The first two are the houses of the seeded orders (the tenant's comments are seeded with them);
 // every house also has comments of earlier guests, whose orders are not seeded.
+import type { HouseRecord } from '../../src/services/records';
 import type { Db } from '../core';
 import { defineSeed } from '../core';
 import {
@@ -18,77 +19,10 @@ import { SEED_USERS, seedNickName } from './users';
 export { dayKey };
 
 /** A house as the backend keeps it: the wire record plus what only the backend uses. */
-export interface HouseRow {
-  HouseID: string;
-  F_UserID: string;
-  HouseName: string;
-  HouseImage: string;
-  HouseType: string;
+export interface HouseRow extends HouseRecord {
   HouseHireWayID: string;
-  HouseHireWay: string;
-  HouseManageWay: string;
-  HouseCount: number;
-  HouseLimitNumber: number;
-  HouseArea: number;
-  HouseApartment: string;
-  HouseApartment_S: number;
-  HouseApartment_T: number;
-  HouseApartment_C: number;
-  HouseApartment_W: number;
-  HouseApartment_YT: number;
-  HouseBedType: string;
-  HouseScore: number;
-  F_Country: string;
-  F_ProvinceId: string;
-  F_CityId: string;
-  F_CountyId: string;
-  HouseAddress: string;
-  HouseDoorplate: string;
-  /** BD-09, longitude first. */
-  HouseCoordinate: string;
-  /** GCJ-02, longitude first. */
+  /** BD-09 and GCJ-02, longitude first; every seeded house has both. */
   HouseCoordinateGJC02: string;
-  DayPrice: number;
-  DayLimit: number;
-  DayDepositPrice: number;
-  DayDiscount: number;
-  MonthPrice: number;
-  MonthLimit: number;
-  MonthDepositPrice: number;
-  MonthHandselPrice: number;
-  MonthHandselLimitDay: number;
-  OnlineState: string;
-  ReviewState: string;
-  HouseIntroduce: string;
-  HouseFeature: string;
-  HouseTraffic: string;
-  HousePeriphery: string;
-  HouseOther: string;
-  HouseFacilityService: string;
-  HouseCheckInTime: string;
-  HouseCheckOutTime: string;
-  HouseCleanWay: string;
-  HouseSheetWay: string;
-  HouseToothWay: string;
-  HouseTowelWay: string;
-  CanChildren: number;
-  CanOldMan: number;
-  CanForeigner: number;
-  CanPet: number;
-  CanSmoke: number;
-  CanCook: number;
-  CanShoot: number;
-  CanOther: string;
-  PriceAddPerson: string;
-  PriceAddBed: string;
-  PriceCanCook: string;
-  PriceCanShoot: string;
-  PriceOther: string;
-  /** JSON text: [{src, des}]. */
-  HousePhoto: string;
-  /** JSON text: [{src, des}]. */
-  HouseGuide: string;
-  CreateDate: string;
   /** Not sent: the area administrator who oversees the house. */
   _areaAdminId: string;
   /** Not sent: shown among the top houses of the find page. */

@@ -58,7 +58,35 @@ export interface HousePhotoItem {
 // House records
 
 /** A house as the lists and the detail deliver it. */
-export interface HouseRecord {
+/** Check-in times, the supplies provided, the house rules and extra charges of a house. */
+export interface HouseStayRules {
+  /** Time of day, "HH:mm". */
+  HouseCheckInTime: string;
+  HouseCheckOutTime: string;
+  /** `text` of the chosen cleaning / sheet / toothbrush / towel dictionary entries. */
+  HouseCleanWay: string;
+  HouseSheetWay: string;
+  HouseToothWay: string;
+  HouseTowelWay: string;
+  /** House rules, 1 allowed, 0 not. */
+  CanChildren: Flag;
+  CanOldMan: Flag;
+  CanForeigner: Flag;
+  CanPet: Flag;
+  CanSmoke: Flag;
+  CanCook: Flag;
+  CanShoot: Flag;
+  /** Further rules. */
+  CanOther: string;
+  /** Extra charges as text. */
+  PriceAddPerson: string;
+  PriceAddBed: string;
+  PriceCanCook: string;
+  PriceCanShoot: string;
+  PriceOther: string;
+}
+
+export interface HouseRecord extends HouseStayRules {
   HouseID: Guid;
   /** The landlord's user id. */
   F_UserID: string;
@@ -129,30 +157,6 @@ export interface HouseRecord {
   HousePeriphery: string;
   /** Facility dictionary ids joined by ",". */
   HouseFacilityService: string;
-  /** Time of day, "HH:mm". */
-  HouseCheckInTime: string;
-  HouseCheckOutTime: string;
-  /** `text` of the chosen cleaning / sheet / toothbrush / towel dictionary entries. */
-  HouseCleanWay: string;
-  HouseSheetWay: string;
-  HouseToothWay: string;
-  HouseTowelWay: string;
-  /** House rules, 1 allowed, 0 not. */
-  CanChildren: Flag;
-  CanOldMan: Flag;
-  CanForeigner: Flag;
-  CanPet: Flag;
-  CanSmoke: Flag;
-  CanCook: Flag;
-  CanShoot: Flag;
-  /** Further rules. */
-  CanOther: string;
-  /** Extra charges as text. */
-  PriceAddPerson: string;
-  PriceAddBed: string;
-  PriceCanCook: string;
-  PriceCanShoot: string;
-  PriceOther: string;
   /** JSON text: list of `HousePhotoItem` (read with `readHousePhotos`). */
   HousePhoto: JsonText;
   /** JSON text: the stay-in guide, list of `HousePhotoItem` (read with `readHouseGuide`). */
@@ -214,7 +218,7 @@ export interface HouseStatusRecord {
 }
 
 /** The fields the publishing wizard edits and submits. */
-export interface HouseEditRecord {
+export interface HouseEditRecord extends HouseStayRules {
   /** Empty for a new house and for a copy. */
   HouseID: string;
   HouseName: string;
@@ -243,25 +247,6 @@ export interface HouseEditRecord {
   HouseDoorplate: string;
   HouseCoordinate: string;
   HouseFacilityService: string;
-  HouseCheckInTime: string;
-  HouseCheckOutTime: string;
-  HouseCleanWay: string;
-  HouseSheetWay: string;
-  HouseToothWay: string;
-  HouseTowelWay: string;
-  CanChildren: Flag;
-  CanOldMan: Flag;
-  CanForeigner: Flag;
-  CanPet: Flag;
-  CanSmoke: Flag;
-  CanCook: Flag;
-  CanShoot: Flag;
-  CanOther: string;
-  PriceAddPerson: string;
-  PriceAddBed: string;
-  PriceCanCook: string;
-  PriceCanShoot: string;
-  PriceOther: string;
   /** Ids of the chosen hire ways in the hire-way dictionary, joined by ",". */
   HouseHireWayID: string;
   /** Their labels joined by ",". */
