@@ -19,10 +19,10 @@ let byServedPath: Map<string, string> | null = null;
 export function endpointsModule(): EndpointsModule | null {
   if (loaded || loadError) return loaded;
   try {
-    const mod = require(path.join(__dirname, '..', 'src', 'services', 'Endpoints')) as
+    const mod = require(path.join(__dirname, '..', 'src', 'services', 'api', 'Endpoints')) as
       EndpointsModule | undefined;
     if (!mod || typeof mod.endpointMethods !== 'object' || !mod.Endpoints) {
-      throw new Error('src/services/Endpoints has no Endpoints / endpointMethods');
+      throw new Error('src/services/api/Endpoints has no Endpoints / endpointMethods');
     }
     loaded = mod;
   } catch (e) {

@@ -1,5 +1,5 @@
 import { WebSocket } from 'ws';
-import { Endpoints, endpointUrl } from '../src/services/Endpoints';
+import { Endpoints, endpointUrl } from '../src/services/api/Endpoints';
 import { defineRoutes, defineSeed, signedIn } from './core';
 import { fieldsOf, startTestBackend } from './testing';
 

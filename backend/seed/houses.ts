@@ -2,7 +2,7 @@
 // the night and by the month, with photos, stay-in guides, day prices and free-unit states.
 // The first two are the houses of the seeded orders (the tenant's comments are seeded with them);
 // every house also has comments of earlier guests, whose orders are not seeded.
-import type { HouseRecord } from '../../src/services/records';
+import type { HouseRecord } from '../../src/services/core/records';
 import type { Db } from '../core';
 import { defineSeed } from '../core';
 import {

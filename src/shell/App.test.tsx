@@ -3,9 +3,9 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_HOUSES } from '../../backend/seed/houses';
 import { overlayDouble } from '../platform/overlay/testing';
-import { NavigationService } from '../services/NavigationService';
-import { TopLevelActionSheet } from '../services/TopLevelActionSheet';
-import { VersionService } from '../services/VersionService';
+import { NavigationService } from '../services/navigation/NavigationService';
+import { TopLevelActionSheet } from '../platform/overlay/TopLevelActionSheet';
+import { VersionService } from '../services/domain/VersionService';
 import {
   focusedPath,
   renderApp,

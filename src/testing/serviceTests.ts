@@ -2,7 +2,7 @@
 import { SEED_USERS } from '../../backend/seed/users';
 import { startTestBackend } from '../../backend/testing';
 import { overlayDouble } from '../platform/overlay/testing';
-import { AppStore } from '../services/AppStore';
+import { AppStore } from '../services/core/AppStore';
 
 export type SeedUser = keyof typeof SEED_USERS;
 

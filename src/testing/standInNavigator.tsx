@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationService } from '../services/NavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
 import type { ScreenMap } from '../shell/navigation/screenRegistry';
 import { createSwitchNavigator } from '../shell/navigation/SwitchNavigator';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '../services/Colors';
+import { Colors } from '../theme/Colors';
 import { TextView } from './TextView';
 
 export type BadgeType = 'success' | 'warning' | 'danger';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../services/Colors';
+import { Colors } from '../theme/Colors';
 import { Icon } from './Icon';
 import { Icons } from './Icons';
 

@@ -6,7 +6,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { Colors } from '../services/Colors';
+import { Colors } from '../theme/Colors';
 import { TextView } from './TextView';
 
 export type FormInputProps = Omit<TextInputProps, 'style' | 'value'> & {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons/static';
-import { Colors } from '../services/Colors';
+import { Colors } from '../theme/Colors';
 import type { DrawingProps } from '../assets/icons/drawing';
 import { HeaderImgDrawing } from '../assets/icons/header_img';
 import { ListEmptyDrawing } from '../assets/icons/icon_listempty';

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../services/Colors';
+import { Colors } from '../theme/Colors';
 
 export type NumberStepperProps = {
   value?: number | null;

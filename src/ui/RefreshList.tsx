@@ -9,8 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { PageQuery } from '../services/ApiClient';
-import { Colors } from '../services/Colors';
+import type { PageQuery } from '../services/request/ApiClient';
+import { Colors } from '../theme/Colors';
 import { EmptyView } from './EmptyView';
 import { Divider } from './layout';
 import { TextView } from './TextView';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@react-native-vector-icons/ionicons/static';
-import { Colors } from '../services/Colors';
+import { Colors } from '../theme/Colors';
 import { MIN_TOUCH } from './touch';
 
 export type StarRatingProps = {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { EventBus, type DynamicEvent } from '../platform/events';
-import { Colors } from '../services/Colors';
+import { Colors } from '../theme/Colors';
 
 /** One tab: `key` is "label" followed by the title's position. */
 export type TabRoute = { key: string; title: string };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { Colors } from '../services/Colors';
+import { Colors } from '../theme/Colors';
 
 export type TextType =
   'primary' | 'success' | 'warning' | 'danger' | 'muted' | 'contrast' | 'disabled';

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors } from '../services/Colors';
+import { Colors } from '../theme/Colors';
 
 type FrameProps = { style?: StyleProp<ViewStyle>; children?: React.ReactNode };
 

@@ -10,9 +10,9 @@ import {
   type TouchableHighlightProps,
   type ViewStyle,
 } from 'react-native';
-import { AppStore } from '../services/AppStore';
-import { Colors } from '../services/Colors';
-import { NavigationService } from '../services/NavigationService';
+import { AppStore } from '../services/core/AppStore';
+import { Colors } from '../theme/Colors';
+import { NavigationService } from '../services/navigation/NavigationService';
 import { Icon } from './Icon';
 import { Icons } from './Icons';
 import { Row } from './layout';

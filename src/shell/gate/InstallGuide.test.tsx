@@ -6,10 +6,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SEED_USERS } from '../../../backend/seed/users';
 import { overlayDouble } from '../../platform/overlay/testing';
-import { AppStore, type RoleCode } from '../../services/AppStore';
-import { Cache } from '../../services/Cache';
-import { NavigationService } from '../../services/NavigationService';
-import { VersionService } from '../../services/VersionService';
+import { AppStore, type RoleCode } from '../../services/core/AppStore';
+import { Cache } from '../../services/core/Cache';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import { VersionService } from '../../services/domain/VersionService';
 import {
   focusedPath,
   landed,

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppVersion } from '../../services/AppVersion';
-import { Cache } from '../../services/Cache';
-import { Colors } from '../../services/Colors';
-import { debugLog } from '../../services/debugLog';
-import { VersionService } from '../../services/VersionService';
+import { AppVersion } from '../../services/core/AppVersion';
+import { Cache } from '../../services/core/Cache';
+import { Colors } from '../../theme/Colors';
+import { debugLog } from '../../services/core/debugLog';
+import { VersionService } from '../../services/domain/VersionService';
 import { StartupSignals } from '../startup/startupSignals';
 import { InstallGuidePager } from './InstallGuidePager';
 import { land } from './landing';

@@ -8,7 +8,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Colors } from '../../services/Colors';
+import { Colors } from '../../theme/Colors';
 import { AppConstants } from '../AppConstants';
 
 export type InstallGuidePagerProps = {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Alert } from '../../platform/overlay';
-import { Colors } from '../../services/Colors';
-import { Endpoints } from '../../services/Endpoints';
-import { NavigationService } from '../../services/NavigationService';
+import { Colors } from '../../theme/Colors';
+import { Endpoints } from '../../services/api/Endpoints';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import { TextView, TitleText } from '../../ui';
 import { exitApp } from '../startup/appExit';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../services/Colors';
-import { Utils } from '../../services/Utils';
+import { Colors } from '../../theme/Colors';
+import { Utils } from '../../services/core/Utils';
 import { Countdown, Icon, Icons } from '../../ui';
 import { AppConstants } from '../AppConstants';
 import type { StartAdvHandle, StartAdvOptions } from './TopStartAdv';

@@ -1,9 +1,9 @@
 import { Alert } from '../../platform/overlay';
-import { AppStore, type RoleCode } from '../../services/AppStore';
-import { Cache } from '../../services/Cache';
-import { NavigationService } from '../../services/NavigationService';
-import { isFlagSet, type UserRecord } from '../../services/records';
-import type { LayoutRouteName } from '../navigation/routeParams';
+import { AppStore, type RoleCode } from '../../services/core/AppStore';
+import { Cache } from '../../services/core/Cache';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import { isFlagSet, type UserRecord } from '../../services/core/records';
+import type { LayoutRouteName } from '../../services/navigation/routes';
 import { TopStartAdv } from './TopStartAdv';
 
 export const roleLayouts: Readonly<Record<RoleCode, LayoutRouteName>> = {

@@ -2,7 +2,7 @@ import React, { type ComponentType, type FC } from 'react';
 import type { LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { allScreens } from './allScreens';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '../../services/navigation/routes';
 import { routeScreen, type RouteScreenProps } from './RouteScreen';
 import {
   entryOptions,

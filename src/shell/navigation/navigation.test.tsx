@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CommonActions, getStateFromPath } from '@react-navigation/native';
 import { SEED_PASSWORD, SEED_USERS } from '../../../backend/seed/users';
 import { EventBus } from '../../platform/events';
-import { AppStore } from '../../services/AppStore';
-import { NavigationService } from '../../services/NavigationService';
+import { AppStore } from '../../services/core/AppStore';
+import { NavigationService } from '../../services/navigation/NavigationService';
 import {
   focusedParams,
   focusedPath,
@@ -18,7 +18,7 @@ import {
   testNavigation,
 } from '../../testing';
 import { linking } from './AppNavigator';
-import type { RootScreenProps } from './routeParams';
+import type { RootScreenProps } from '../../services/navigation/routes';
 import { entryKeys, stackRouteNames, stackRoutes } from './routeTable';
 
 const backend = setUpAppTests();

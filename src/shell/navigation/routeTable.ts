@@ -2,7 +2,7 @@
 // areas' maps (allScreens.ts); this table alone decides titles and header options.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { navigationOptionsConfig } from './headerPresets';
-import type { RootRouteName } from './routeParams';
+import type { RootRouteName } from '../../services/navigation/routes';
 
 export type HeaderKind = 'preset' | 'hidden' | 'transparent';
 

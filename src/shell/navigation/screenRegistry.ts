@@ -2,7 +2,7 @@
 // name (`FindTenant`, `OrderLandlord`...); the route table falls back to a titled empty view
 // for a route whose screen is not there.
 import type { ComponentType } from 'react';
-import type { RootRouteName, TabScreenName } from './routeParams';
+import type { RootRouteName, TabScreenName } from '../../services/navigation/routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenMap = Partial<Record<RootRouteName | TabScreenName | string, ComponentType<any>>>;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Toast } from '../../platform/overlay';
-import { NavigationService } from '../../services/NavigationService';
-import { UserService } from '../../services/UserService';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import { UserService } from '../../services/domain/UserService';
 import { AccountCodeForm, type AccountCodeFields } from './AccountCodeForm';
 import { useRequiredAccount } from './useRequiredAccount';
 import { withLoading } from './withLoading';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Toast } from '../../platform/overlay';
-import { NavigationService } from '../../services/NavigationService';
-import { UserService, registerSource } from '../../services/UserService';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import { UserService, registerSource } from '../../services/domain/UserService';
 import { Button, TextView } from '../../ui';
 import { usePreventDoubleTap } from '../../ui/usePreventDoubleTap';
 import { signInPasswordProblem } from './passwordChecks';

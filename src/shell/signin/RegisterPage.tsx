@@ -1,7 +1,7 @@
 import React from 'react';
-import { AppStore } from '../../services/AppStore';
-import { NavigationService } from '../../services/NavigationService';
-import { UserService, registerSource } from '../../services/UserService';
+import { AppStore } from '../../services/core/AppStore';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import { UserService, registerSource } from '../../services/domain/UserService';
 import { AccountCodeForm, type AccountCodeFields } from './AccountCodeForm';
 import { useRequiredAccount } from './useRequiredAccount';
 import { withLoading } from './withLoading';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
-import { Colors } from '../../services/Colors';
+import { Colors } from '../../theme/Colors';
 import {
   Divider,
   FormInput,

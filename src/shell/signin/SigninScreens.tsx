@@ -1,5 +1,5 @@
 import React from 'react';
-import type { RootScreenProps } from '../navigation/routeParams';
+import type { RootScreenProps } from '../../services/navigation/routes';
 import { FindPasswordPage } from './FindPasswordPage';
 import { LoginPage } from './LoginPage';
 import { LoginPasswordPage } from './LoginPasswordPage';

@@ -8,10 +8,10 @@ import { overlayDouble } from '../../platform/overlay/testing';
 import { secureStorageDouble } from '../../platform/secureStorage/testing';
 import { WeChatDouble } from '../../platform/wechat/WeChatDouble';
 import { WeChatErrorCode, WechatError } from '../../platform/wechat';
-import { AppStore } from '../../services/AppStore';
-import { ImSocket } from '../../services/ImSocket';
-import { NavigationService } from '../../services/NavigationService';
-import { UserService } from '../../services/UserService';
+import { AppStore } from '../../services/core/AppStore';
+import { ImSocket } from '../../services/messaging/ImSocket';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import { UserService } from '../../services/domain/UserService';
 import { focusedPath, renderNavigator, stackNames } from './testNavigator';
 
 const backend = startTestBackend();

@@ -1,4 +1,4 @@
-import { SmsService } from '../../services/SmsService';
+import { SmsService } from '../../services/domain/SmsService';
 
 /** A sent code locks the button for this long. */
 export const SMS_RESEND_MS = 60_000;

@@ -5,11 +5,11 @@ import { fieldsOf, queryOf, startTestBackend } from '../../../backend/testing';
 import { EventBus } from '../../platform/events';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { secureStorageDouble } from '../../platform/secureStorage/testing';
-import { AppStore } from '../../services/AppStore';
-import { Cache } from '../../services/Cache';
-import { ImSocket } from '../../services/ImSocket';
-import { NavigationService } from '../../services/NavigationService';
-import { UserService } from '../../services/UserService';
+import { AppStore } from '../../services/core/AppStore';
+import { Cache } from '../../services/core/Cache';
+import { ImSocket } from '../../services/messaging/ImSocket';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import { UserService } from '../../services/domain/UserService';
 import { SmsCodeLock } from './smsCodeLock';
 import { focusedPath, renderNavigator, stackNames, type InitialRoute } from './testNavigator';
 

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import { WeChat, WeChatErrorCode, wechatErrorCode } from '../../platform/wechat';
 import { Alert, Toast } from '../../platform/overlay';
-import { AppStore } from '../../services/AppStore';
-import { NavigationService } from '../../services/NavigationService';
-import { UserService, registerSource } from '../../services/UserService';
+import { AppStore } from '../../services/core/AppStore';
+import { NavigationService } from '../../services/navigation/NavigationService';
+import { UserService, registerSource } from '../../services/domain/UserService';
 
 /** WeChat's answers that the user is told about; any other failure passes silently. */
 const WECHAT_FAILURE_TEXTS: Readonly<Record<number, string>> = {

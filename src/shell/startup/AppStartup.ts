@@ -2,18 +2,18 @@ import { EventBus } from '../../platform/events';
 import { MapSdk } from '../../platform/map';
 import { Push, pushEvents } from '../../platform/push';
 import { WeChat } from '../../platform/wechat';
-import { AdvertService } from '../../services/AdvertService';
-import { AppStore, type UpdateCheckResult } from '../../services/AppStore';
-import { debugLog } from '../../services/debugLog';
+import { AdvertService } from '../../services/domain/AdvertService';
+import { AppStore, type UpdateCheckResult } from '../../services/core/AppStore';
+import { debugLog } from '../../services/core/debugLog';
 import {
   isFlagSet,
   type ContentRecord,
   type UserRecord,
   type VersionRecord,
-} from '../../services/records';
-import { SdkConfig } from '../../services/SdkConfig';
-import { UserService } from '../../services/UserService';
-import { VersionService } from '../../services/VersionService';
+} from '../../services/core/records';
+import { SdkConfig } from '../../services/core/SdkConfig';
+import { UserService } from '../../services/domain/UserService';
+import { VersionService } from '../../services/domain/VersionService';
 import { hideSplash } from './splash';
 import { StartupSignals } from './startupSignals';
 

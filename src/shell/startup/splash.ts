@@ -1,4 +1,4 @@
-import { debugLog } from '../../services/debugLog';
+import { debugLog } from '../../services/core/debugLog';
 
 type SplashModule = { default: { hide(config?: { fade?: boolean }): Promise<void> } };
 

@@ -19,9 +19,9 @@ import {
   installPermissionsDouble,
   removePermissionsDouble,
 } from '../../platform/permissions/PermissionsDouble';
-import { AppStore } from '../../services/AppStore';
-import { FileHelper } from '../../services/FileHelper';
-import type { VersionRecord } from '../../services/records';
+import { AppStore } from '../../services/core/AppStore';
+import { FileHelper } from '../../services/device/FileHelper';
+import type { VersionRecord } from '../../services/core/records';
 import { progressPercent } from './updateState';
 import { ForcedUpdateScreen } from './VersionUpdateScreens';
 import { VersionUpdatePage } from './VersionUpdatePage';

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { DeviceLinking } from '../../platform/linking';
 import { Toast } from '../../platform/overlay';
-import { Colors } from '../../services/Colors';
-import { FileHelper } from '../../services/FileHelper';
-import type { VersionRecord } from '../../services/records';
-import { VersionService } from '../../services/VersionService';
+import { Colors } from '../../theme/Colors';
+import { FileHelper } from '../../services/device/FileHelper';
+import type { VersionRecord } from '../../services/core/records';
+import { VersionService } from '../../services/domain/VersionService';
 import { Button, Icon, Icons, TextView, usePreventDoubleTap } from '../../ui';
 import {
   DownloadState,

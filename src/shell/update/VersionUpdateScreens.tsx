@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { Toast } from '../../platform/overlay';
-import type { VersionRecord } from '../../services/records';
+import type { VersionRecord } from '../../services/core/records';
 import { VersionUpdatePage } from './VersionUpdatePage';
 
 type UpdateRouteProps = { route: { params?: { info?: unknown } | null } };

@@ -1,4 +1,4 @@
-import type { PackageFailure } from '../../services/FileHelper';
+import type { PackageFailure } from '../../services/device/FileHelper';
 
 /** The update page's panel, by the codes the page has always used. */
 export const DownloadState = {

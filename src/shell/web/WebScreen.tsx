@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Toast } from '../../platform/overlay';
-import type { RootScreenProps } from '../navigation/routeParams';
+import type { RootScreenProps } from '../../services/navigation/routes';
 import { isWebAddress } from './webAddress';
 import { WebPage } from './WebPage';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Toast } from '../../platform/overlay';
-import { Colors } from '../../services/Colors';
+import { Colors } from '../../theme/Colors';
 import { addMonths, compareDays, today, toLocalDay, type DayInput } from '../dates';
 import { GuardedTouchable } from '../touch';
 import {

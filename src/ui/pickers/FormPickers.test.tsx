@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { startTestBackend } from '../../../backend/testing';
 import { overlayDouble } from '../../platform/overlay/testing';
-import { AppStore } from '../../services/AppStore';
+import { AppStore } from '../../services/core/AppStore';
 import { FormPickers } from './FormPickers';
 import { PickerHost } from './PickerHost';
 

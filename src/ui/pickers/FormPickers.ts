@@ -1,5 +1,5 @@
 import { Loading } from '../../platform/overlay';
-import { SystemConfigService } from '../../services/SystemConfigService';
+import { SystemConfigService } from '../../services/domain/SystemConfigService';
 import { daysInMonth } from '../dates';
 import type { PickerData, PickerValue } from './pickerData';
 import { getPickerHost, type PickerOptions } from './pickerOptions';

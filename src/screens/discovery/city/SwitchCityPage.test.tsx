@@ -13,10 +13,10 @@ import {
   removePermissionsDouble,
 } from '../../../platform/permissions/PermissionsDouble';
 import type { DevicePermission } from '../../../platform/permissions';
-import { AppStore } from '../../../services/AppStore';
-import { NavigationService } from '../../../services/NavigationService';
-import type { TreeNodeRecord } from '../../../services/records';
-import type { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
+import { AppStore } from '../../../services/core/AppStore';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { TreeNodeRecord } from '../../../services/core/records';
+import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { freshApp, settle } from '../find/discoveryTestKit';
 import { citySections } from './citySections';
 import { SwitchCityPage } from './SwitchCityPage';

@@ -3,12 +3,16 @@ import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'rea
 import { EventBus, chooserEvent } from '../../../platform/events';
 import { Loading, Toast } from '../../../platform/overlay';
 import { Divider, TextView } from '../../../ui';
-import { AppStore } from '../../../services/AppStore';
-import { Colors } from '../../../services/Colors';
-import { CLOSED_AREA_ID, LocationHelper, type AreaRecord } from '../../../services/LocationHelper';
-import { NavigationService } from '../../../services/NavigationService';
-import { OpenCityService } from '../../../services/OpenCityService';
-import type { TreeNodeRecord } from '../../../services/records';
+import { AppStore } from '../../../services/core/AppStore';
+import { Colors } from '../../../theme/Colors';
+import {
+  CLOSED_AREA_ID,
+  LocationHelper,
+  type AreaRecord,
+} from '../../../services/device/LocationHelper';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { OpenCityService } from '../../../services/domain/OpenCityService';
+import type { TreeNodeRecord } from '../../../services/core/records';
 import { citySections, type CitySection } from './citySections';
 
 export const DEFAULT_CITY_EVENT = 'citySwitch';

@@ -1,4 +1,4 @@
-import type { TreeNodeRecord } from '../../../services/records';
+import type { TreeNodeRecord } from '../../../services/core/records';
 
 export interface CitySection {
   title: string;

@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { EventBus, type HouseSearchFields, type StayDayCell } from '../../../platform/events';
 import { Button, Divider, NumberStepper, Row, TextView, TitleText, formatDay } from '../../../ui';
-import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
-import { SystemConfigService } from '../../../services/SystemConfigService';
-import { WeekEnum } from '../../../services/enums';
+import { Colors } from '../../../theme/Colors';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { SystemConfigService } from '../../../services/domain/SystemConfigService';
+import { WeekEnum } from '../../../services/core/enums';
 import {
   LAYOUTS,
   MAX_GUESTS,

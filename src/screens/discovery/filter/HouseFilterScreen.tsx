@@ -1,6 +1,6 @@
 import React from 'react';
 import type { HouseSearchFields } from '../../../platform/events';
-import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import type { RootScreenProps } from '../../../services/navigation/routes';
 import { HouseFilterPage } from './HouseFilterPage';
 
 /** Route `HouseFilter`: reads `searchParams` (null when absent). */

@@ -6,7 +6,7 @@ import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Colors } from '../../../services/Colors';
+import { Colors } from '../../../theme/Colors';
 
 export type RangeSliderProps = {
   min: number;

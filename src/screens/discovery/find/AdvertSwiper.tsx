@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { AdvertService } from '../../../services/AdvertService';
-import { Colors } from '../../../services/Colors';
-import { Utils } from '../../../services/Utils';
-import type { ContentRecord } from '../../../services/records';
+import { AdvertService } from '../../../services/domain/AdvertService';
+import { Colors } from '../../../theme/Colors';
+import { Utils } from '../../../services/core/Utils';
+import type { ContentRecord } from '../../../services/core/records';
 
 export type AdvertSwiperProps = {
   adverts: ContentRecord[];

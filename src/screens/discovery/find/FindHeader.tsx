@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { EventBus } from '../../../platform/events';
 import { Icon, Icons, PageContainer, Row, TextView } from '../../../ui';
-import { AppStore } from '../../../services/AppStore';
-import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
+import { AppStore } from '../../../services/core/AppStore';
+import { Colors } from '../../../theme/Colors';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 import { headerOpacity } from './findBox';
 
 /** The find page's header: area button, search box and message icon; fades in on scroll. */

@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { queryOf, startTestBackend } from '../../../../backend/testing';
 import { SEED_HOUSES } from '../../../../backend/seed/houses';
 import { EventBus, type StayDayCell } from '../../../platform/events';
-import { AppStore } from '../../../services/AppStore';
-import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
-import type { TreeNodeRecord } from '../../../services/records';
-import type { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
+import { AppStore } from '../../../services/core/AppStore';
+import { Colors } from '../../../theme/Colors';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { TreeNodeRecord } from '../../../services/core/records';
+import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import {
   freshApp,
   houseFixture,

@@ -19,12 +19,12 @@ import {
   TextView,
   TitleText,
 } from '../../../ui';
-import { AdvertService } from '../../../services/AdvertService';
-import { AppStore } from '../../../services/AppStore';
-import { Colors } from '../../../services/Colors';
-import { HouseService } from '../../../services/HouseService';
-import { NavigationService } from '../../../services/NavigationService';
-import type { ContentRecord, HouseRecord, TreeNodeRecord } from '../../../services/records';
+import { AdvertService } from '../../../services/domain/AdvertService';
+import { AppStore } from '../../../services/core/AppStore';
+import { Colors } from '../../../theme/Colors';
+import { HouseService } from '../../../services/domain/HouseService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { ContentRecord, HouseRecord, TreeNodeRecord } from '../../../services/core/records';
 import { AdvertSwiper } from './AdvertSwiper';
 import { dateRowText, findSearchParams, type FindBoxDates, type HireWay } from './findBox';
 import { GradientButton } from './GradientButton';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextView } from '../../../ui';
-import { Colors } from '../../../services/Colors';
+import { Colors } from '../../../theme/Colors';
 
 export const PLATFORM_MANAGED = '平台自营';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Badge, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
-import { Colors } from '../../../services/Colors';
-import type { HouseRecord } from '../../../services/records';
+import { Colors } from '../../../theme/Colors';
+import type { HouseRecord } from '../../../services/core/records';
 import { HouseCardPrice, HouseCover, houseKind, openHouseCard } from './houseCardParts';
 
 export type LargeHouseCardProps = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Row, TextView } from '../../../ui';
-import { Colors } from '../../../services/Colors';
+import { Colors } from '../../../theme/Colors';
 
 export type RadioButtonProps = {
   checked: boolean;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GuardedTouchable, TextView } from '../../../ui';
-import type { HouseRecord } from '../../../services/records';
+import type { HouseRecord } from '../../../services/core/records';
 import { HouseCardPrice, HouseCover, houseKind, openHouseCard } from './houseCardParts';
 
 export type SmallHouseCardProps = {

@@ -4,10 +4,10 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { EventBus } from '../../../platform/events';
 import { overlayDouble } from '../../../platform/overlay/testing';
-import { AppStore } from '../../../services/AppStore';
-import { NavigationService } from '../../../services/NavigationService';
-import { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
-import type { HouseRecord } from '../../../services/records';
+import { AppStore } from '../../../services/core/AppStore';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { RecordingNavigator } from '../../../testing/RecordingNavigator';
+import type { HouseRecord } from '../../../services/core/records';
 
 const REANIMATED_NOISE = '[Reanimated] Dependencies should only be used on the web';
 

@@ -1,5 +1,5 @@
-import type { HomeHouseSections } from '../../../services/HouseService';
-import type { HouseRecord } from '../../../services/records';
+import type { HomeHouseSections } from '../../../services/domain/HouseService';
+import type { HouseRecord } from '../../../services/core/records';
 
 /** The find page's four house groups with their tags and subtitles. */
 export interface FindSections {

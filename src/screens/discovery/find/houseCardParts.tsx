@@ -3,10 +3,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { TextView } from '../../../ui';
-import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
-import { Utils } from '../../../services/Utils';
-import type { HouseRecord } from '../../../services/records';
+import { Colors } from '../../../theme/Colors';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { Utils } from '../../../services/core/Utils';
+import type { HouseRecord } from '../../../services/core/records';
 import { cardPrice } from './houseAmount';
 import { HouseCornerMark } from './HouseCornerMark';
 

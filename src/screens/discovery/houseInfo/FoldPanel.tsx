@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Row, TextView, type IconSource } from '../../../ui';
-import { Colors } from '../../../services/Colors';
+import { Colors } from '../../../theme/Colors';
 
 const ARROW_OPEN: IconSource = { glyph: 'chevron-down', color: Colors.muted };
 const ARROW_FOLDED: IconSource = { glyph: 'chevron-back', color: Colors.muted };

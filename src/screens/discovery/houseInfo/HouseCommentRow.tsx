@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { StarRatingDisplay } from 'react-native-star-rating-widget';
-import { Colors } from '../../../services/Colors';
-import { readUserSummary, splitList, type CommentRecord } from '../../../services/records';
-import { Utils } from '../../../services/Utils';
+import { Colors } from '../../../theme/Colors';
+import { readUserSummary, splitList, type CommentRecord } from '../../../services/core/records';
+import { Utils } from '../../../services/core/Utils';
 import { Grid, Panel, Row, TextView, TitleText } from '../../../ui';
 import { amountOf, shown } from './houseDetail';
 

@@ -2,9 +2,9 @@ import React, { useContext, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { EventBus, scopedEvent } from '../../../platform/events';
-import { AppStore } from '../../../services/AppStore';
-import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
+import { AppStore } from '../../../services/core/AppStore';
+import { Colors } from '../../../theme/Colors';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 import { GuardedTouchable, Icon, Row, TextView, type IconSource } from '../../../ui';
 import { ANCHOR_OPACITY, headerOpacity, type SectionKey } from './houseDetail';
 

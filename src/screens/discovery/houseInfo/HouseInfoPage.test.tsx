@@ -10,11 +10,11 @@ import { installLinkingDouble } from '../../../platform/linking/LinkingDouble';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { WeChat } from '../../../platform/wechat';
 import type { WeChatTestDouble } from '../../../platform/wechat/WeChatDouble';
-import { AppStore } from '../../../services/AppStore';
-import { NavigationService } from '../../../services/NavigationService';
-import type { UserRecord } from '../../../services/records';
-import { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
-import { TopLevelActionSheet } from '../../../services/TopLevelActionSheet';
+import { AppStore } from '../../../services/core/AppStore';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { UserRecord } from '../../../services/core/records';
+import { RecordingNavigator } from '../../../testing/RecordingNavigator';
+import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
 import { HouseInfoPage } from './HouseInfoPage';
 
 const backend = startTestBackend();

@@ -10,15 +10,15 @@ import {
 } from 'react-native';
 import { EventBus, scopedEvent } from '../../../platform/events';
 import { Toast } from '../../../platform/overlay';
-import { ActivityService } from '../../../services/ActivityService';
-import { AppStore, type CancelRuleItem } from '../../../services/AppStore';
-import { CollectionService } from '../../../services/CollectionService';
-import { Colors } from '../../../services/Colors';
-import { HouseService } from '../../../services/HouseService';
-import { LocationHelper } from '../../../services/LocationHelper';
-import { NavigationService } from '../../../services/NavigationService';
-import type { CommentRecord, HouseRecord, TreeNodeRecord } from '../../../services/records';
-import { SystemConfigService } from '../../../services/SystemConfigService';
+import { ActivityService } from '../../../services/domain/ActivityService';
+import { AppStore, type CancelRuleItem } from '../../../services/core/AppStore';
+import { CollectionService } from '../../../services/domain/CollectionService';
+import { Colors } from '../../../theme/Colors';
+import { HouseService } from '../../../services/domain/HouseService';
+import { LocationHelper } from '../../../services/device/LocationHelper';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { CommentRecord, HouseRecord, TreeNodeRecord } from '../../../services/core/records';
+import { SystemConfigService } from '../../../services/domain/SystemConfigService';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
 import {
   ANCHOR_MARGIN,

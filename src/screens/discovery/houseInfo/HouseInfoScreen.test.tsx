@@ -11,8 +11,8 @@ import { startTestBackend } from '../../../../backend/testing';
 import { SEED_HOUSES } from '../../../../backend/seed/houses';
 import { WeChat } from '../../../platform/wechat';
 import type { WeChatTestDouble } from '../../../platform/wechat/WeChatDouble';
-import { AppStore } from '../../../services/AppStore';
-import { NavigationService } from '../../../services/NavigationService';
+import { AppStore } from '../../../services/core/AppStore';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 import { HouseInfoScreen } from './HouseInfoScreen';
 
 const backend = startTestBackend();

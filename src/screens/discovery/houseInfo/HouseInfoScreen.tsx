@@ -1,6 +1,6 @@
 import React, { useCallback, useLayoutEffect } from 'react';
 import { EventBus, scopedEvent } from '../../../platform/events';
-import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import type { RootScreenProps } from '../../../services/navigation/routes';
 import { HouseInfoHeader } from './HouseInfoHeader';
 import { HouseInfoPage } from './HouseInfoPage';
 

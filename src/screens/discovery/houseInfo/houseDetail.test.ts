@@ -7,7 +7,7 @@ import {
   showsOriginalPrice,
   swiperPhotosOf,
 } from './houseDetail';
-import type { HouseDetailRecord } from '../../../services/records';
+import type { HouseDetailRecord } from '../../../services/core/records';
 
 describe('swiper photos', () => {
   it('keeps the cover and the first photo of each room kind, in the stored order', () => {

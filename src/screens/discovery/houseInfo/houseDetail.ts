@@ -7,7 +7,7 @@ import {
   type HouseLandlordRecord,
   type HousePhotoItem,
   type HouseRecord,
-} from '../../../services/records';
+} from '../../../services/core/records';
 
 /** The house as the detail page shows it: `HouseEntity`, `HouseExtendEntity`, today's price. */
 export type HouseInfoRecord = Partial<HouseRecord> & {

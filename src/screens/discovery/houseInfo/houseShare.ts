@@ -1,7 +1,7 @@
 import { Toast } from '../../../platform/overlay';
 import { WeChat } from '../../../platform/wechat';
-import { SdkConfig } from '../../../services/SdkConfig';
-import { Utils } from '../../../services/Utils';
+import { SdkConfig } from '../../../services/core/SdkConfig';
+import { Utils } from '../../../services/core/Utils';
 import { miniProgramPath, shown, type HouseInfoRecord } from './houseDetail';
 
 export const SHARE_OFFLINE = '未上线不能分享';

@@ -2,10 +2,10 @@ import { startTestBackend } from '../../../../backend/testing';
 import { SEED_HOUSES } from '../../../../backend/seed/houses';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { overlayDouble } from '../../../platform/overlay/testing';
-import { AppStore } from '../../../services/AppStore';
-import { NavigationService } from '../../../services/NavigationService';
-import type { UserRecord } from '../../../services/records';
-import { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
+import { AppStore } from '../../../services/core/AppStore';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { UserRecord } from '../../../services/core/records';
+import { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { guardReservationLink, reservationBlock } from './reservationGuard';
 
 const backend = startTestBackend();

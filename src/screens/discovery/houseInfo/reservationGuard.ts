@@ -2,9 +2,9 @@
 // "立即预定" runs them before it opens the reservation form, and the form runs them itself when it
 // is opened by its link path, which would otherwise skip them.
 import { Alert, Toast } from '../../../platform/overlay';
-import { AppStore } from '../../../services/AppStore';
-import { HouseService } from '../../../services/HouseService';
-import { NavigationService } from '../../../services/NavigationService';
+import { AppStore } from '../../../services/core/AppStore';
+import { HouseService } from '../../../services/domain/HouseService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 import { mergeHouseDetail, shown, type HouseInfoRecord } from './houseDetail';
 
 export const BIND_PHONE_TITLE = '提示';

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { Toast } from '../../../platform/overlay';
-import { HouseService } from '../../../services/HouseService';
-import { NavigationService } from '../../../services/NavigationService';
-import type { CommentRecord } from '../../../services/records';
+import { HouseService } from '../../../services/domain/HouseService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { CommentRecord } from '../../../services/core/records';
 import { RefreshList, type PageRequest } from '../../../ui';
 import { HouseCommentRow } from '../houseInfo/HouseCommentRow';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../services/NavigationService';
-import type { HousePhotoItem } from '../../../services/records';
-import { Utils } from '../../../services/Utils';
-import { Colors } from '../../../services/Colors';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { HousePhotoItem } from '../../../services/core/records';
+import { Utils } from '../../../services/core/Utils';
+import { Colors } from '../../../theme/Colors';
 import { GuardedTouchable, RefreshList, TitleText } from '../../../ui';
 import { toViewerImages } from './photoParams';
 

@@ -1,5 +1,5 @@
 import React, { useLayoutEffect } from 'react';
-import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import type { RootScreenProps } from '../../../services/navigation/routes';
 import { HouseImagesPage } from './HouseImagesPage';
 import { photosParam } from './photoParams';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import type { RootScreenProps } from '../../../services/navigation/routes';
 import { ImageViewerPage } from './ImageViewerPage';
 import { viewerImagesParam, viewerIndexParam } from './photoParams';
 

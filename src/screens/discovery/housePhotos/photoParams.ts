@@ -1,5 +1,5 @@
-import type { HousePhotoItem } from '../../../services/records';
-import { Utils } from '../../../services/Utils';
+import type { HousePhotoItem } from '../../../services/core/records';
+import { Utils } from '../../../services/core/Utils';
 
 /** One image of the full-screen viewer. */
 export interface ViewerImage {

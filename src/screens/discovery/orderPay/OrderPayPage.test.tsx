@@ -10,10 +10,13 @@ import { OverlayHost } from '../../../platform/overlay';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { WechatError } from '../../../platform/wechat';
 import { WeChatDouble } from '../../../platform/wechat/WeChatDouble';
-import { AppStore } from '../../../services/AppStore';
-import { NavigationService } from '../../../services/NavigationService';
-import { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
-import { ActionSheetHost, TopLevelActionSheet } from '../../../services/TopLevelActionSheet';
+import { AppStore } from '../../../services/core/AppStore';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { RecordingNavigator } from '../../../testing/RecordingNavigator';
+import {
+  ActionSheetHost,
+  TopLevelActionSheet,
+} from '../../../platform/overlay/TopLevelActionSheet';
 import { OrderPayPage } from './OrderPayPage';
 
 const backend = startTestBackend();

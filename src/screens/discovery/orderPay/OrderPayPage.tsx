@@ -4,11 +4,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { EventBus } from '../../../platform/events';
 import { Alert, Toast } from '../../../platform/overlay';
-import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
-import { OrderService } from '../../../services/OrderService';
-import { PayService, type PayType } from '../../../services/PayService';
-import { Utils } from '../../../services/Utils';
+import { Colors } from '../../../theme/Colors';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { OrderService } from '../../../services/domain/OrderService';
+import { PayService, type PayType } from '../../../services/domain/PayService';
+import { Utils } from '../../../services/core/Utils';
 import { Button, Divider, GuardedTouchable, Panel, Row, TextView, TitleText } from '../../../ui';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
 import {

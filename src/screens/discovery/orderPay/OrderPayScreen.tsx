@@ -1,5 +1,5 @@
 import React from 'react';
-import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import type { RootScreenProps } from '../../../services/navigation/routes';
 import { OrderPayPage } from './OrderPayPage';
 
 /** Route `OrderPay`: the order id is the only value the page is given. */

@@ -3,7 +3,7 @@
  * @timezone Europe/Berlin
  */
 // Berlin moves its clocks forward on 31 March 2024: that night lasts 23 hours.
-import type { OrderRecord } from '../../../services/records';
+import type { OrderRecord } from '../../../services/core/records';
 import { payFooter, readPayPageOrder, stayLength, type PayPageOrder } from './orderPayView';
 
 const order = (fields: Partial<PayPageOrder>): PayPageOrder => ({ PersonHouse: [], ...fields });

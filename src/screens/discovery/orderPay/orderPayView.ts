@@ -1,12 +1,12 @@
 // What the payment page reads out of an order: the stay, the discounts and the footer's payments.
-import type { PayType } from '../../../services/PayService';
+import type { PayType } from '../../../services/domain/PayService';
 import {
   readDiscountRemark,
   readPersonHouse,
   type OrderDiscountItem,
   type OrderRecord,
   type PersonRecord,
-} from '../../../services/records';
+} from '../../../services/core/records';
 import { addMonths, daysBetween, formatDay, parseLocalDate } from '../../../ui';
 
 /** The order as the page keeps it: the guests already read out of `PersonHouse`. */

@@ -4,9 +4,9 @@ import { SEED_PERSONS } from '../../../../backend/seed/contacts';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { queryOf, startTestBackend } from '../../../../backend/testing';
 import { overlayDouble } from '../../../platform/overlay/testing';
-import { AppStore } from '../../../services/AppStore';
-import { NavigationService } from '../../../services/NavigationService';
-import { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
+import { AppStore } from '../../../services/core/AppStore';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { PersonnelDetailPage } from './PersonnelDetailPage';
 
 const backend = startTestBackend();

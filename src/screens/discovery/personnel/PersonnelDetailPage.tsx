@@ -2,10 +2,10 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Toast } from '../../../platform/overlay';
-import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
-import { PersonnelService } from '../../../services/PersonnelService';
-import type { PersonRecord } from '../../../services/records';
+import { Colors } from '../../../theme/Colors';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { PersonnelService } from '../../../services/domain/PersonnelService';
+import type { PersonRecord } from '../../../services/core/records';
 import { Divider, Panel, Row, TextView, formatLocalDate, toLocalDay } from '../../../ui';
 
 export type PersonnelDetailPageProps = { id: string | null };

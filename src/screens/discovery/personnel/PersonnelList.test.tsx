@@ -5,10 +5,10 @@ import { SEED_USERS } from '../../../../backend/seed/users';
 import { startTestBackend } from '../../../../backend/testing';
 import { EventBus } from '../../../platform/events';
 import { overlayDouble } from '../../../platform/overlay/testing';
-import { AppStore } from '../../../services/AppStore';
-import { NavigationService } from '../../../services/NavigationService';
-import type { PersonRecord } from '../../../services/records';
-import { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
+import { AppStore } from '../../../services/core/AppStore';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { PersonRecord } from '../../../services/core/records';
+import { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { quietListBatching } from '../stayDates/testing';
 import { PersonnelPage } from './PersonnelPage';
 

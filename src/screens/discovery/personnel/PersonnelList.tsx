@@ -3,10 +3,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { chooserEvent, EventBus } from '../../../platform/events';
 import { Loading, Toast } from '../../../platform/overlay';
-import { AppStore } from '../../../services/AppStore';
-import { NavigationService } from '../../../services/NavigationService';
-import { PersonnelService } from '../../../services/PersonnelService';
-import type { PersonRecord } from '../../../services/records';
+import { AppStore } from '../../../services/core/AppStore';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { PersonnelService } from '../../../services/domain/PersonnelService';
+import type { PersonRecord } from '../../../services/core/records';
 import { RefreshList, type PageRequest } from '../../../ui';
 import { rememberContacts } from './knownContacts';
 import { PersonnelChoiceContext, PersonnelRow, type PersonnelChoice } from './PersonnelRow';

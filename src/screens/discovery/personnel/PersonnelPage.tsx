@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
+import { Colors } from '../../../theme/Colors';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Button, Divider, Panel } from '../../../ui';
 import { PersonnelList, type PersonnelListProps } from './PersonnelList';
 

@@ -1,8 +1,8 @@
 import React, { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Alert } from '../../../platform/overlay';
-import { Colors } from '../../../services/Colors';
-import type { PersonRecord } from '../../../services/records';
+import { Colors } from '../../../theme/Colors';
+import type { PersonRecord } from '../../../services/core/records';
 import { GuardedTouchable, Icon, Icons, Row, TextView, TitleText } from '../../../ui';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
 import { SwipeActionRow } from './SwipeActionRow';

@@ -1,6 +1,6 @@
 // The route wrappers of the frequent contacts: each reads its named params for its page.
 import React from 'react';
-import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import type { RootScreenProps } from '../../../services/navigation/routes';
 import { PersonnelDetailPage } from './PersonnelDetailPage';
 import { PersonnelForm } from './PersonnelForm';
 import { PersonnelPage } from './PersonnelPage';

@@ -1,7 +1,7 @@
 // A row that slides left to reveal one action on its right (the contact list's "删除").
 import React, { useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../services/Colors';
+import { Colors } from '../../../theme/Colors';
 import { GuardedTouchable, TextView } from '../../../ui';
 
 const ACTION_WIDTH = 80;

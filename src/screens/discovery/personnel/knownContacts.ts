@@ -1,6 +1,6 @@
 // The contacts the list screen has loaded, so that the add form can refuse a document number
 // that is already among them before asking the backend.
-import type { PersonRecord } from '../../../services/records';
+import type { PersonRecord } from '../../../services/core/records';
 
 let loaded: PersonRecord[] = [];
 

@@ -1,4 +1,4 @@
-import type { PersonRecord } from '../../../services/records';
+import type { PersonRecord } from '../../../services/core/records';
 import {
   EMPTY_PERSONNEL_FORM,
   personnelFormProblem,

@@ -1,7 +1,7 @@
 // The checks and the request of the new-contact form.
-import { PersonCardTypeEnum } from '../../../services/enums';
-import type { AddPersonRequest, PersonRecord } from '../../../services/records';
-import { Utils } from '../../../services/Utils';
+import { PersonCardTypeEnum } from '../../../services/core/enums';
+import type { AddPersonRequest, PersonRecord } from '../../../services/core/records';
+import { Utils } from '../../../services/core/Utils';
 
 export interface PersonnelFormValues {
   name: string;

@@ -5,8 +5,8 @@ import { SEED_USERS } from '../../../../backend/seed/users';
 import { startTestBackend } from '../../../../backend/testing';
 import { EventBus } from '../../../platform/events';
 import { overlayDouble } from '../../../platform/overlay/testing';
-import { AppStore } from '../../../services/AppStore';
-import type { CouponRecord } from '../../../services/records';
+import { AppStore } from '../../../services/core/AppStore';
+import type { CouponRecord } from '../../../services/core/records';
 import { quietListBatching } from '../stayDates/testing';
 import { CouponSelectList, type CouponChoice } from './CouponSelectList';
 

@@ -1,10 +1,10 @@
 import React, { createContext, useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { chooserEvent, EventBus } from '../../../platform/events';
-import { AppStore } from '../../../services/AppStore';
-import { Colors } from '../../../services/Colors';
-import { CouponService } from '../../../services/CouponService';
-import type { CouponRecord } from '../../../services/records';
+import { AppStore } from '../../../services/core/AppStore';
+import { Colors } from '../../../theme/Colors';
+import { CouponService } from '../../../services/domain/CouponService';
+import type { CouponRecord } from '../../../services/core/records';
 import {
   GuardedTouchable,
   Icon,

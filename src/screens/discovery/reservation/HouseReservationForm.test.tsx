@@ -8,10 +8,10 @@ import { SEED_USERS } from '../../../../backend/seed/users';
 import { startTestBackend } from '../../../../backend/testing';
 import { EventBus, type StayDayCell } from '../../../platform/events';
 import { overlayDouble } from '../../../platform/overlay/testing';
-import { AppStore } from '../../../services/AppStore';
-import { NavigationService } from '../../../services/NavigationService';
-import type { PersonRecord, UserRecord } from '../../../services/records';
-import type { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
+import { AppStore } from '../../../services/core/AppStore';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { PersonRecord, UserRecord } from '../../../services/core/records';
+import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { fixToday, quietListBatching, stackOf } from '../stayDates/testing';
 import { HouseReservationForm, type HouseReservationFormProps } from './HouseReservationForm';
 

@@ -2,13 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { EventBus, type StayDayCell } from '../../../platform/events';
 import { Alert, Loading, Toast } from '../../../platform/overlay';
-import { ActivityService } from '../../../services/ActivityService';
-import { AppStore } from '../../../services/AppStore';
-import { Colors } from '../../../services/Colors';
-import { HouseService, type ReservationConfig } from '../../../services/HouseService';
-import { NavigationService } from '../../../services/NavigationService';
-import type { HouseActivityRecord, PersonRecord } from '../../../services/records';
-import { Utils } from '../../../services/Utils';
+import { ActivityService } from '../../../services/domain/ActivityService';
+import { AppStore } from '../../../services/core/AppStore';
+import { Colors } from '../../../theme/Colors';
+import { HouseService, type ReservationConfig } from '../../../services/domain/HouseService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { HouseActivityRecord, PersonRecord } from '../../../services/core/records';
+import { Utils } from '../../../services/core/Utils';
 import {
   Button,
   Divider,

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import type { RootScreenProps } from '../../../services/navigation/routes';
 import { HouseReservationForm } from './HouseReservationForm';
 
 /** Route `HouseReservation` (also opened by the link path "/house/reservation"). */

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import type { RootScreenProps } from '../../../services/navigation/routes';
 import { CouponSelectList } from './CouponSelectList';
 
 /** Route `MeCouponSelec`: the coupon choice of a booking. */

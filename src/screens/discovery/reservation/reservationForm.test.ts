@@ -1,6 +1,6 @@
-import { AppStore } from '../../../services/AppStore';
-import type { PersonRecord } from '../../../services/records';
-import { toFormData } from '../../../services/ApiClient';
+import { AppStore } from '../../../services/core/AppStore';
+import type { PersonRecord } from '../../../services/core/records';
+import { toFormData } from '../../../services/request/ApiClient';
 import {
   bookedQuestion,
   dayPriceMap,

@@ -2,14 +2,14 @@
 // map, the checks before booking (in their order), the booking's fields (in their order) and the
 // question after a successful booking.
 import type { StayDayCell } from '../../../platform/events';
-import { infoText, type ApiResult } from '../../../services/ApiClient';
+import { infoText, type ApiResult } from '../../../services/request/ApiClient';
 import {
   reservationCouponId,
   splitList,
   writePersonHouse,
   type HouseStatusDayRecord,
   type PersonRecord,
-} from '../../../services/records';
+} from '../../../services/core/records';
 import { dayKeyOf } from '../stayDates/stayDates';
 import { DAY_RENT, MONTH_RENT } from './reservationPrice';
 

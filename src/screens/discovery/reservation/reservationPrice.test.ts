@@ -1,4 +1,4 @@
-import { AppStore } from '../../../services/AppStore';
+import { AppStore } from '../../../services/core/AppStore';
 import { reservationPrice, type PriceInput } from './reservationPrice';
 
 const cells = (...days: string[]) => days.map((dateStr) => ({ dateStr }));

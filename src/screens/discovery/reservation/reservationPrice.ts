@@ -2,8 +2,8 @@
 // amount). Steps in this order, on unrounded yuan: room total, coupon, points capped by what is
 // left of the room total, the first stay-length discount that applies, the deposit of a stay by
 // the night. Only the display rounds, and never shows less than 0.00.
-import { AppStore } from '../../../services/AppStore';
-import { Utils } from '../../../services/Utils';
+import { AppStore } from '../../../services/core/AppStore';
+import { Utils } from '../../../services/core/Utils';
 import { numberOf } from '../stayDates/stayDates';
 
 export const DAY_RENT = '日租';

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { StarRatingDisplay } from 'react-native-star-rating-widget';
 import { GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
-import { Colors } from '../../../services/Colors';
-import { Utils } from '../../../services/Utils';
-import type { HouseRecord } from '../../../services/records';
+import { Colors } from '../../../theme/Colors';
+import { Utils } from '../../../services/core/Utils';
+import type { HouseRecord } from '../../../services/core/records';
 import { cardPrice, readAmount } from '../find/houseAmount';
 import { HouseCover, houseKind, openHouseCard } from '../find/houseCardParts';
 

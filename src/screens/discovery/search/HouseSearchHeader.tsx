@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { EventBus } from '../../../platform/events';
 import { Button, Icon, Icons, PageContainer, Row } from '../../../ui';
-import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
+import { Colors } from '../../../theme/Colors';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 
 /** The results' header: back, the keyword box and "搜索". */
 export function HouseSearchHeader() {

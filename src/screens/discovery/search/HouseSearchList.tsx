@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { EventBus, type HouseSearchFields } from '../../../platform/events';
 import { RefreshList, type PageRequest } from '../../../ui';
-import { HouseService } from '../../../services/HouseService';
-import { NavigationService } from '../../../services/NavigationService';
-import type { HouseRecord } from '../../../services/records';
+import { HouseService } from '../../../services/domain/HouseService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { HouseRecord } from '../../../services/core/records';
 import { HouseCard } from './HouseCard';
 
 export type HouseSearchListProps = {

@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { EventBus, type HouseSearchFields } from '../../../platform/events';
 import { Divider, Icon, Icons, Row, TextView } from '../../../ui';
-import { AppStore } from '../../../services/AppStore';
-import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
-import { TopLevelActionSheet } from '../../../services/TopLevelActionSheet';
-import type { TreeNodeRecord } from '../../../services/records';
+import { AppStore } from '../../../services/core/AppStore';
+import { Colors } from '../../../theme/Colors';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
+import type { TreeNodeRecord } from '../../../services/core/records';
 import { HOUSE_SORTS, sortFields } from './houseSorts';
 
 export const AREA_EVENT = 'HouseListArea';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import type { RootScreenProps } from '../../../services/navigation/routes';
 import { HousesByLandlordPage } from './HousesByLandlordPage';
 
 /** Route `HouseTenantListByFd`: reads `id` (the landlord's user id) and `title`. */

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { RefreshList, type PageRequest } from '../../../ui';
-import { HouseService } from '../../../services/HouseService';
-import { NavigationService } from '../../../services/NavigationService';
-import type { HouseRecord } from '../../../services/records';
+import { HouseService } from '../../../services/domain/HouseService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { HouseRecord } from '../../../services/core/records';
 import { HouseCard } from './HouseCard';
 
 export type HousesByLandlordPageProps = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HouseSearchFields } from '../../../platform/events';
-import { Colors } from '../../../services/Colors';
+import { Colors } from '../../../theme/Colors';
 import { HouseSearchList } from './HouseSearchList';
 import { HouseSortFilterBar } from './HouseSortFilterBar';
 

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HouseSearchFields } from '../../../platform/events';
-import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import type { RootScreenProps } from '../../../services/navigation/routes';
 import { HouseSearchHeader } from './HouseSearchHeader';
 import { TenantHouseListPage } from './TenantHouseListPage';
 

@@ -4,9 +4,9 @@ import { SEED_HOUSES } from '../../../../backend/seed/houses';
 import { startTestBackend } from '../../../../backend/testing';
 import { EventBus, type StayDayCell } from '../../../platform/events';
 import { overlayDouble } from '../../../platform/overlay/testing';
-import { AppStore } from '../../../services/AppStore';
-import { NavigationService } from '../../../services/NavigationService';
-import type { RecordingNavigator } from '../../../services/testing/RecordingNavigator';
+import { AppStore } from '../../../services/core/AppStore';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { DayStayDatePicker } from './DayStayDatePicker';
 import { fixToday, quietListBatching, stackOf } from './testing';
 

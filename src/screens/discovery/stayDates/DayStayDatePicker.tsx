@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { chooserEvent, EventBus } from '../../../platform/events';
 import { Toast } from '../../../platform/overlay';
-import { NavigationService } from '../../../services/NavigationService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 import { DateGridCalendar, type CalendarDay } from '../../../ui';
 import { asStayCells, dayLines, dayPriceLabel, PICK_STAY_FIRST } from './stayDates';
 import { StayPickerPage } from './StayPickerPage';

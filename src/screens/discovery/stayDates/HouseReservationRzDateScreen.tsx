@@ -1,5 +1,5 @@
 import React from 'react';
-import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import type { RootScreenProps } from '../../../services/navigation/routes';
 import { DayStayDatePicker } from './DayStayDatePicker';
 
 /** Route `HouseReservationRzDate`: the stay by the night. */

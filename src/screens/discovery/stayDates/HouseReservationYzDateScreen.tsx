@@ -1,5 +1,5 @@
 import React from 'react';
-import type { RootScreenProps } from '../../../shell/navigation/routeParams';
+import type { RootScreenProps } from '../../../services/navigation/routes';
 import { MonthStayDatePicker } from './MonthStayDatePicker';
 
 /** Route `HouseReservationYzDate`: the stay by the month. */

@@ -2,8 +2,8 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { chooserEvent, EventBus } from '../../../platform/events';
 import { Toast } from '../../../platform/overlay';
-import { Colors } from '../../../services/Colors';
-import { NavigationService } from '../../../services/NavigationService';
+import { Colors } from '../../../theme/Colors';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 import { DateGridCalendar, NumberStepper, Row, TextView, type CalendarDay } from '../../../ui';
 import type { StayDatePickerProps } from './DayStayDatePicker';
 import {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../services/Colors';
+import { Colors } from '../../../theme/Colors';
 import { Button } from '../../../ui';
 import type { DayLines } from './stayDates';
 import { StaySummary } from './StaySummary';

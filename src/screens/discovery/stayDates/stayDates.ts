@@ -2,8 +2,8 @@
 // count a house starts from, the day some months after a start day and the window test that
 // keeps a stay by the month off booked days.
 import type { StayDayCell } from '../../../platform/events';
-import type { HouseStatusDayRecord } from '../../../services/records';
-import { WeekEnum } from '../../../services/enums';
+import type { HouseStatusDayRecord } from '../../../services/core/records';
+import { WeekEnum } from '../../../services/core/enums';
 import type { CalendarDay } from '../../../ui/calendar/calendarModel';
 import { addMonths, formatDay, formatLocalDate, toLocalDay } from '../../../ui/dates';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { HouseService } from '../../../services/HouseService';
-import { NavigationService } from '../../../services/NavigationService';
+import { HouseService } from '../../../services/domain/HouseService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 import { dayStateMaps, type DayStateMaps } from './stayDates';
 
 const NO_DAY_STATES: DayStateMaps = { labels: {}, holiday: {}, disables: {} };

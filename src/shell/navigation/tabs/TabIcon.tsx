@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EventBus } from '../../../platform/events';
-import { Colors } from '../../../services/Colors';
+import { Colors } from '../../../theme/Colors';
 import { Icon, type IconSource } from '../../../ui';
 
 export type TabIconProps = {

@@ -1,7 +1,11 @@
 // The three role layouts: their tabs in order, each tab's screen, header, icons and press rule.
 import type { IconKey } from '../../../ui';
-import type { NestedRouteTable } from '../../../services/NavigationService';
-import type { LayoutRouteName, TabRouteName, TabScreenName } from '../routeParams';
+import type { NestedRouteTable } from '../../../services/navigation/NavigationService';
+import type {
+  LayoutRouteName,
+  TabRouteName,
+  TabScreenName,
+} from '../../../services/navigation/routes';
 import type { RouteEntry } from '../routeTable';
 
 /** Events a tab press raises before the tab opens (none carries a payload). */

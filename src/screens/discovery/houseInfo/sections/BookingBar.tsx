@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../services/Colors';
+import { Colors } from '../../../../theme/Colors';
 import { Button, GuardedTouchable, Icon, Row, TextView, type IconSource } from '../../../../ui';
 
 const HEART: IconSource = { glyph: 'heart', color: Colors.danger };

@@ -2,11 +2,11 @@
 // stay rules, extra fees and facilities.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { CancelRuleItem } from '../../../../services/AppStore';
-import { Colors } from '../../../../services/Colors';
+import type { CancelRuleItem } from '../../../../services/core/AppStore';
+import { Colors } from '../../../../theme/Colors';
 import { MapView } from '../../../../platform/map';
-import { isFlagSet, type TreeNodeRecord } from '../../../../services/records';
-import { Utils } from '../../../../services/Utils';
+import { isFlagSet, type TreeNodeRecord } from '../../../../services/core/records';
+import { Utils } from '../../../../services/core/Utils';
 import { Grid, LinkRow, Panel, Row, TextView, TitleText } from '../../../../ui';
 import { FoldPanel } from '../FoldPanel';
 import { pointOf, shown, type HouseInfoRecord } from '../houseDetail';

@@ -1,9 +1,9 @@
 // The bottom of the detail page: the landlord, the first comment and the related houses.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../services/Colors';
-import { splitList, type CommentRecord, type HouseRecord } from '../../../../services/records';
-import { Utils } from '../../../../services/Utils';
+import { Colors } from '../../../../theme/Colors';
+import { splitList, type CommentRecord, type HouseRecord } from '../../../../services/core/records';
+import { Utils } from '../../../../services/core/Utils';
 import {
   GuardedTouchable,
   Icon,

@@ -1,7 +1,7 @@
 // The top of the detail page under the photos: name and prices, layout facts, stay discount.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../services/Colors';
+import { Colors } from '../../../../theme/Colors';
 import { Badge, Icon, Icons, Panel, Row, TextView, TitleText } from '../../../../ui';
 import { shown, showsOriginalPrice, type HouseInfoRecord } from '../houseDetail';
 

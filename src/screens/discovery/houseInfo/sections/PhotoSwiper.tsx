@@ -9,9 +9,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Colors } from '../../../../services/Colors';
-import type { HousePhotoItem } from '../../../../services/records';
-import { Utils } from '../../../../services/Utils';
+import { Colors } from '../../../../theme/Colors';
+import type { HousePhotoItem } from '../../../../services/core/records';
+import { Utils } from '../../../../services/core/Utils';
 import { TextView } from '../../../../ui';
 
 export const SWIPER_HEIGHT = 240;
