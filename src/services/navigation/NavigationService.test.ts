@@ -1,4 +1,4 @@
-import { EventBus } from '../../platform/events';
+import { EventBus } from '../events';
 import { AppStore } from '../core/AppStore';
 import { defaultNestedRoutes, NavigationService } from './NavigationService';
 import { RecordingNavigator } from '../../testing/RecordingNavigator';
@@ -11,7 +11,6 @@ function navigatorWith(...names: string[]): RecordingNavigator {
 
 beforeEach(() => {
   AppStore.resetForTests();
-  EventBus.resetForTests();
 });
 
 afterEach(() => NavigationService.setTopLevelNavigator(null));

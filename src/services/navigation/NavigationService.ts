@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
-import { EventBus } from '../../platform/events';
-import type { TabTitlePayload } from '../../platform/events';
+import { EventBus } from '../events';
+import type { TabTitlePayload } from '../events';
 import { AppStore } from '../core/AppStore';
 
 /** What the service needs of the app container (a React Navigation container ref fits). */

@@ -1,8 +1,9 @@
 // Route names and the parameters each screen reads. A parameter left out reads as null
 // (or the listed default) in the screen's thin wrapper.
+import type { ComponentType } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { HouseSearchFields } from '../../platform/events';
+import type { HouseSearchFields } from '../events';
 import type { ChatPartner } from '../core/AppStore';
 import type {
   ActivityRecord,
@@ -207,3 +208,10 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/**
+ * The screens an area has built, keyed by stack route name or by a tab's screen name; the route
+ * table falls back to a titled empty view for a route whose screen is not there.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenMap = Partial<Record<RootRouteName | TabScreenName | string, ComponentType<any>>>;

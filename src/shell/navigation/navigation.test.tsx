@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions, getStateFromPath } from '@react-navigation/native';
 import { SEED_PASSWORD, SEED_USERS } from '../../../backend/seed/users';
-import { EventBus } from '../../platform/events';
+import { EventBus } from '../../services/events';
 import { AppStore } from '../../services/core/AppStore';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import {
