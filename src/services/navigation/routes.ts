@@ -195,6 +195,24 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/**
+ * Every name the navigation service opens, with its parameters: the stack routes, the role
+ * layouts inside `Home`, the tabs of each layout and the screens of the tabs.
+ */
+export type NavigableParamList = RootStackParamList &
+  HomeParamList &
+  TenantTabParamList &
+  LandlordTabParamList &
+  AreaAdminTabParamList &
+  TabScreenParamList;
+
+export type NavigableName = keyof NavigableParamList;
+
+/** The parameters argument of a route: optional where the route can open without any. */
+export type RouteParamsArg<K extends NavigableName> = undefined extends NavigableParamList[K]
+  ? [params?: NavigableParamList[K]]
+  : [params: NavigableParamList[K]];
+
 /** Props of a stack screen: `route.params` as the table above gives them. */
 export type RootScreenProps<R extends RootRouteName> = StackScreenProps<RootStackParamList, R>;
 
