@@ -9,6 +9,8 @@ import { OpenCityService } from '../../../services/domain/OpenCityService';
 import { SystemConfigService } from '../../../services/domain/SystemConfigService';
 import type { StepPatches } from './houseSteps';
 import {
+  ROOM_KINDS,
+  RULE_SWITCHES,
   STEP_KEYS,
   emptyWizard,
   type BedTypeNode,
@@ -79,15 +81,27 @@ function fits(initial: unknown, key: string, value: unknown): boolean {
   if (Array.isArray(initial)) return isTextList(value);
   if (typeof initial === 'boolean') return typeof value === 'boolean';
   if (typeof initial === 'string') return isText(value);
-  // Starts empty: a list of texts, a text, a number or a flag, as the page keeps it.
-  return (
-    value === null ||
-    isTextList(value) ||
-    isText(value) ||
-    typeof value === 'boolean' ||
-    Number.isFinite(value)
-  );
+  // Fields that start empty hold what the page puts there, or stay empty.
+  if (value === null) return true;
+  if (ROOM_COUNTS.has(key)) return Number.isFinite(value);
+  if ((RULE_SWITCHES as readonly string[]).includes(key)) return typeof value === 'boolean';
+  if (TEXT_LISTS.has(key)) return isTextList(value);
+  if (key === 'houseFeature') return false;
+  return isText(value);
 }
+
+const ROOM_COUNTS = new Set<string>(ROOM_KINDS.map((kind) => kind.count));
+const TEXT_LISTS = new Set([
+  'city',
+  'cityIds',
+  'houseType',
+  'houseCheckInTime',
+  'houseCheckOutTime',
+  'houseCleanWay',
+  'houseSheetWay',
+  'houseToothWay',
+  'houseTowelWay',
+]);
 
 /** The draft's values that fit each page's record; what does not fit keeps the page's value. */
 function fittingPatches(draft: DraftRecord): StepPatches {
