@@ -39,9 +39,9 @@ export function MapViewStandIn({
     setSize({ width, height });
   };
 
-  const onPress = (event: { nativeEvent: PressPoint }) => {
+  const onPress = (event?: { nativeEvent?: PressPoint }) => {
     if (!onMapPress || !center) return;
-    const { locationX, locationY } = pointInView(event.nativeEvent);
+    const { locationX, locationY } = pointInView(event?.nativeEvent ?? {});
     if (typeof locationX !== 'number' || typeof locationY !== 'number' || !size.width) {
       onMapPress({ latitude: center.latitude, longitude: center.longitude });
       return;

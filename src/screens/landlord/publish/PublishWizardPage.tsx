@@ -204,15 +204,17 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
   const turnTo = (next: number) => {
     turning.current = true;
     setIndex(next);
-    if (width === 0) {
+    const done = () => {
       turning.current = false;
+    };
+    // Not laid out yet: no slide, but the turn still takes its time.
+    if (width === 0) {
+      setTimeout(done, PAGE_TURN_MS);
       return;
     }
     slide.setValue(next > index ? width : -width);
     Animated.timing(slide, { toValue: 0, duration: PAGE_TURN_MS, useNativeDriver: false }).start(
-      () => {
-        turning.current = false;
-      },
+      done,
     );
   };
 
