@@ -269,16 +269,25 @@ const paidInFull = (o: OrderRow, days: number): Partial<OrderRow> => ({
   PayAmountDate: stamp(days, 11),
 });
 
-/** The overall score of a comment: the mean of its five part scores, to one decimal. */
-function commentScore(
-  parts: Pick<
+/**
+ * The overall score the backend keeps for a comment: the mean of the six scores the tenant gave
+ * (the five part scores and the landlord's), to one decimal.
+ */
+export function commentScore(
+  scores: Pick<
     CommentRow,
-    'CommentScoreWS' | 'CommentScoreHJ' | 'CommentScoreXJB' | 'CommentScoreJT' | 'CommentScoreFW'
+    | 'CommentScoreWS'
+    | 'CommentScoreHJ'
+    | 'CommentScoreXJB'
+    | 'CommentScoreJT'
+    | 'CommentScoreFW'
+    | 'FDScore'
   >,
 ): number {
-  const { CommentScoreWS, CommentScoreHJ, CommentScoreXJB, CommentScoreJT, CommentScoreFW } = parts;
+  const { CommentScoreWS, CommentScoreHJ, CommentScoreXJB, CommentScoreJT, CommentScoreFW } =
+    scores;
   const sum = CommentScoreWS + CommentScoreHJ + CommentScoreXJB + CommentScoreJT + CommentScoreFW;
-  return Math.round((sum / 5) * 10) / 10;
+  return Math.round(((sum + scores.FDScore) / 6) * 10) / 10;
 }
 
 /** What a new comment needs to say; the scores default to a good stay, the reply to none. */
