@@ -19,6 +19,7 @@ import { createAppNavigator, linking } from './navigation/AppNavigator';
 import type { RootStackParamList } from '../services/navigation/routes';
 import type { ScreenMap } from './navigation/screenRegistry';
 import { homeRouteTable } from './navigation/tabs/tabTable';
+import { installAppWiring } from './appWiring';
 import { AppStartup } from './startup/AppStartup';
 import { bindBackExitApp } from './startup/backExit';
 import { hideSplash } from './startup/splash';
@@ -37,6 +38,7 @@ type State = { advert: Partial<ContentRecord> | null };
 // development warning about it says nothing new.
 export const SAME_NAME_WARNING = 'Found screens with the same name nested inside one another';
 LogBox.ignoreLogs([SAME_NAME_WARNING]);
+installAppWiring();
 
 // Phones register no link prefix; the browser keeps its address out of the start-up order.
 const containerLinking = Platform.OS === 'web' ? undefined : linking;

@@ -2,51 +2,22 @@
 // `Home` switch, tab layouts), registered with NavigationService as the app root does. Use them
 // with the stand-in backend of backend/testing.ts.
 import React from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { EventBus } from '../platform/events';
 import { OverlayHost } from '../platform/overlay';
-import { overlayDouble } from '../platform/overlay/testing';
-import { PushDouble } from '../platform/push/PushDouble';
-import { secureStorageDouble } from '../platform/secureStorage/testing';
-import { WeChatDouble } from '../platform/wechat/WeChatDouble';
-import { AppStore, type RoleCode } from '../services/core/AppStore';
+import { type RoleCode } from '../services/core/AppStore';
 import { AppVersion } from '../services/core/AppVersion';
 import { Cache } from '../services/core/Cache';
 import { ImSocket } from '../services/messaging/ImSocket';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { ActionSheetHost } from '../platform/overlay/TopLevelActionSheet';
-import { UserService } from '../services/domain/UserService';
 import { PickerHost } from '../ui';
 import AppRoot, { type AppRootProps } from '../shell/App';
-import { TopStartAdv } from '../shell/gate/TopStartAdv';
 import { createAppNavigator } from '../shell/navigation/AppNavigator';
 import type { RootRouteName } from '../services/navigation/routes';
 import type { ScreenMap } from '../shell/navigation/screenRegistry';
 import { homeRouteTable, tabScreenNames } from '../shell/navigation/tabs/tabTable';
-import { StartupSignals } from '../shell/startup/startupSignals';
 import { standInScreens, testNavigation } from './standInNavigator';
-
-/**
- * Puts the app's run-wide state back to a fresh start: store, sign-in, socket, start-up flag,
- * overlays, SDK doubles, the persistent cache and every event listener. Call in `beforeEach`.
- */
-export async function resetAppState(): Promise<void> {
-  ImSocket.close();
-  ImSocket.resetForTests();
-  AppStore.resetForTests();
-  UserService.resetForTests();
-  StartupSignals.resetForTests();
-  EventBus.resetForTests();
-  overlayDouble.reset();
-  WeChatDouble.reset();
-  PushDouble.reset();
-  secureStorageDouble.reset();
-  TopStartAdv.setStartAdv(null);
-  NavigationService.setTopLevelNavigator(null);
-  await AsyncStorage.clear();
-}
 
 /**
  * Closes what a test's sign-in left open (the message socket), so the stand-in backend can shut

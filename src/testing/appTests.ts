@@ -4,24 +4,15 @@ import { waitFor } from '@testing-library/react-native';
 import { startTestBackend, type TestBackend } from '../../backend/testing';
 import type { AppRootProps } from '../shell/App';
 import { tabScreenNames } from '../shell/navigation/tabs/tabTable';
-import {
-  closeAppConnections,
-  renderApp,
-  resetAppState,
-  seedStartCache,
-  type StartCache,
-} from './appHarness';
+import { closeAppConnections, renderApp, seedStartCache, type StartCache } from './appHarness';
 import { stackNames, standInScreens } from './standInNavigator';
 
 /**
- * Starts the stand-in backend for the file, puts the app back to a fresh start before each test
- * and closes its connections after. Call once at the top level, before the file's own hooks.
+ * Starts the stand-in backend for the file (the Jest set-up puts the app back to a fresh start
+ * before each test) and closes the app's connections after each. Call once at the top level, before the file's own hooks.
  */
 export function setUpAppTests(): TestBackend {
   const backend = startTestBackend();
-  beforeEach(async () => {
-    await resetAppState();
-  });
   afterEach(closeAppConnections);
   return backend;
 }

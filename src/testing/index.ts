@@ -1,12 +1,7 @@
 // The harness of the app root and navigator tests. Service tests take theirs from ./serviceTests,
 // which loads no screen.
-export {
-  resetAppState,
-  closeAppConnections,
-  seedStartCache,
-  renderApp,
-  renderScreen,
-} from './appHarness';
+export { closeAppConnections, seedStartCache, renderApp, renderScreen } from './appHarness';
+export { resetAppState } from './resetAppState';
 export type { StartCache, ScreenRoute, RenderScreenOptions } from './appHarness';
 export {
   stackNames,

@@ -9,14 +9,19 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { PageQuery } from '../services/request/ApiClient';
+import {
+  InfiniteQueryObserver,
+  type InfiniteData,
+  type InfiniteQueryObserverResult,
+} from '@tanstack/react-query';
+import { appQueryClient } from '../platform/queryCache';
 import { Colors } from '../theme/Colors';
 import { EmptyView } from './EmptyView';
 import { Divider } from './layout';
 import { TextView } from './TextView';
 
 /** The paging fields a list asks with; the backend counts pages from 1. */
-export type PageRequest = Pick<PageQuery, 'PageIndex' | 'PageSize'>;
+export type PageRequest = { PageIndex: number; PageSize: number };
 
 export type RefreshListProps<T> = {
   style?: StyleProp<ViewStyle>;
@@ -32,8 +37,23 @@ export type RefreshListProps<T> = {
   numColumns?: number;
   isItemSeparator?: boolean;
   firstPageIndex?: number;
+  /**
+   * Where the pages sit in the query cache (each list adds its own key below it), so that a
+   * change elsewhere can reload every list under one prefix with `reloadLists`.
+   */
+  queryKey?: readonly unknown[];
   testID?: string;
 };
+
+type Pages<T> = InfiniteData<T[], number>;
+type PagesResult<T> = InfiniteQueryObserverResult<Pages<T>, Error>;
+
+let listCount = 0;
+
+/** Reloads, from their first page, every mounted list whose `queryKey` starts with `prefix`. */
+export function reloadLists(prefix: readonly unknown[]): Promise<void> {
+  return appQueryClient.resetQueries({ queryKey: ['list', ...prefix] });
+}
 
 export type RefreshListState<T> = {
   list: T[];
@@ -70,11 +90,13 @@ export class RefreshList<
   /** A page is being loaded; true from creation until the first page arrives. */
   loadIng = true;
 
-  // Every first-page load starts a new generation; answers of an older one are dropped, so a
-  // slow page can never overwrite a refresh that started after it.
-  private generation = 0;
+  // The pages live in the query cache under this list's own key: a refresh resets the key, so an
+  // answer still on its way for the old pages is dropped by the cache, never shown.
+  private readonly listKey: readonly unknown[];
+  private observer: InfiniteQueryObserver<T[], Error, Pages<T>, readonly unknown[], number> | null =
+    null;
+  private stopObserving: (() => void) | null = null;
   private lastAskedPage = 0;
-  private mounted = false;
 
   constructor(props: RefreshListProps<T> & P) {
     super(props);
@@ -83,6 +105,8 @@ export class RefreshList<
     this.isItemSeparator = props.isItemSeparator ?? true;
     this.firstPageIndex = props.firstPageIndex ?? 1;
     this.pageIndex = this.firstPageIndex;
+    listCount += 1;
+    this.listKey = ['list', ...(props.queryKey ?? []), `refresh-list-${listCount}`];
     this.state = {
       list: [],
       refreshing: false,
@@ -93,13 +117,13 @@ export class RefreshList<
   }
 
   componentDidMount() {
-    this.mounted = true;
     this.init();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.generation += 1;
+    this.stopObserving?.();
+    this.stopObserving = null;
+    appQueryClient.removeQueries({ queryKey: this.listKey, exact: true });
   }
 
   /** Runs once when mounted, before the first page is asked for. */
@@ -127,36 +151,56 @@ export class RefreshList<
     }
   }
 
+  // Starts watching this list's pages in the cache; the first page is asked at once.
+  private observe() {
+    if (this.observer) return;
+    this.observer = new InfiniteQueryObserver(appQueryClient, {
+      queryKey: this.listKey,
+      initialPageParam: this.firstPageIndex,
+      queryFn: ({ pageParam }) => {
+        this.lastAskedPage = Math.max(this.lastAskedPage, pageParam);
+        return this.loadPage({ PageIndex: pageParam, PageSize: this.pageSize });
+      },
+      getNextPageParam: (lastPage, _all, lastPageParam) =>
+        lastPage.length >= this.pageSize ? lastPageParam + 1 : undefined,
+      gcTime: 0,
+    });
+    this.stopObserving = this.observer.subscribe((result) => this.showPages(result));
+  }
+
+  private showPages(result: PagesResult<T>) {
+    const data = result.data;
+    this.loadIng = result.isFetching;
+    if (!data) return;
+    this.pageIndex = data.pageParams.at(-1) ?? this.firstPageIndex;
+    this.more = result.hasNextPage;
+    // Rows change only when an answer lands; a load starting changes nothing on screen.
+    if (result.isFetching) return;
+    this.setState({ list: data.pages.flat(), loadMoreIng: false });
+  }
+
   /** Loads the first page and replaces the rows. */
   async getInitList(): Promise<void> {
-    this.generation += 1;
-    const generation = this.generation;
     this.loadIng = true;
-    const query = { PageIndex: this.firstPageIndex, PageSize: this.pageSize };
-    this.lastAskedPage = query.PageIndex;
-    const page = await this.loadPage(query);
-    if (!this.mounted || generation !== this.generation) return;
-    this.pageIndex = query.PageIndex;
-    this.more = page.length >= query.PageSize;
-    this.loadIng = false;
-    this.setState({ list: page, loadMoreIng: false, refreshing: false });
+    this.lastAskedPage = 0;
+    if (!this.observer) {
+      this.observe();
+      await this.observer!.refetch().catch(() => undefined);
+    } else {
+      await appQueryClient.resetQueries({ queryKey: this.listKey, exact: true });
+    }
+    this.setState({ refreshing: false });
   }
 
   /** Loads the next page and appends it; answers whether more may follow. */
   async getMoreList(): Promise<boolean> {
-    const generation = this.generation;
-    const query = { PageIndex: this.pageIndex + 1, PageSize: this.pageSize };
-    // Never the same page twice within one generation, whatever the scroll events do.
-    if (query.PageIndex <= this.lastAskedPage) return false;
-    this.lastAskedPage = query.PageIndex;
+    const observer = this.observer;
+    const next = this.pageIndex + 1;
+    // Never the same page twice for the same rows, whatever the scroll events do.
+    if (!observer || next <= this.lastAskedPage) return false;
     this.loadIng = true;
-    const page = await this.loadPage(query);
-    if (!this.mounted || generation !== this.generation) return false;
-    this.pageIndex = query.PageIndex;
-    this.more = page.length >= query.PageSize;
-    this.loadIng = false;
-    this.setState((state) => ({ list: [...state.list, ...page] }));
-    return this.more;
+    const result = await observer.fetchNextPage({ cancelRefetch: false });
+    return !!result.data && result.hasNextPage && this.pageIndex >= next;
   }
 
   /** Reaching the end: the next page, unless one is loading or the last one was short. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { EventBus, type DynamicEvent } from '../platform/events';
+import { EventBus, type DynamicEvent } from '../services/events';
 import { TabListView, type TabRoute } from './TabListView';
 
 const TITLES = ['全部订单', '待确认', '待支付', '待入住', '已入住', '已离店', '已取消'];
@@ -33,7 +33,6 @@ const emit = (payload: unknown) =>
   act(() => EventBus.emit(EVENT as DynamicEvent<unknown>, payload));
 
 beforeEach(() => {
-  EventBus.resetForTests();
   mounted.length = 0;
 });
 

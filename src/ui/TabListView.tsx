@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { EventBus, type DynamicEvent } from '../platform/events';
+import { eventBus } from '../platform/events';
 import { Colors } from '../theme/Colors';
 
 /** One tab: `key` is "label" followed by the title's position. */
@@ -33,7 +33,7 @@ type TabSwitchPayload = { tabTitle?: string | null } | null | undefined;
 
 // Tab-switch events are named by each page, so they are heard by name rather than by the table.
 function listen(name: string, listener: (payload: TabSwitchPayload) => void): () => void {
-  return EventBus.on(name as DynamicEvent<TabSwitchPayload>, listener);
+  return eventBus.on<TabSwitchPayload>(name, listener);
 }
 
 /**

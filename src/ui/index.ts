@@ -23,6 +23,8 @@ export type {
 export { Badge } from './Badge';
 export type { BadgeProps, BadgeType } from './Badge';
 export { GuardedTouchable, Button, LinkRow, runGuardedPress, MIN_TOUCH } from './touch';
+export { SignInGuardProvider, installSignInGuard, useSignInGuard } from './signInGuard';
+export type { SignInGuard } from './signInGuard';
 export type {
   GuardedTouchableProps,
   ButtonProps,
@@ -52,7 +54,7 @@ export type { FormStackProps } from './FormStack';
 export { NumberStepper } from './NumberStepper';
 export type { NumberStepperProps } from './NumberStepper';
 export { FormPickers, dateWheels, clampDayValues } from './pickers/FormPickers';
-export type { PickerChoice } from './pickers/FormPickers';
+export type { PickerChoice, AreaPickerSource } from './pickers/FormPickers';
 export { PickerHost } from './pickers/PickerHost';
 export type { PickerOptions, PickerColour } from './pickers/pickerOptions';
 export type { PickerData, PickerValue, CascadeNode } from './pickers/pickerData';

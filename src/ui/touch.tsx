@@ -10,9 +10,8 @@ import {
   type TouchableHighlightProps,
   type ViewStyle,
 } from 'react-native';
-import { AppStore } from '../services/core/AppStore';
 import { Colors } from '../theme/Colors';
-import { NavigationService } from '../services/navigation/NavigationService';
+import { runGuardedPress, useSignInGuard } from './signInGuard';
 import { Icon } from './Icon';
 import { Icons } from './Icons';
 import { Row } from './layout';
@@ -21,17 +20,7 @@ import { TextView } from './TextView';
 /** The smallest touch target, in points, on either axis. */
 export const MIN_TOUCH = 44;
 
-/**
- * The sign-in guard: with `isLogin` and no token in the store, open `Login` (forgetting any
- * remembered return route) instead of running the action. Checked at the moment of the press.
- */
-export function runGuardedPress(isLogin: boolean | undefined, onPress: (() => void) | undefined) {
-  if (isLogin && !AppStore.token) {
-    NavigationService.toLogin();
-    return;
-  }
-  onPress?.();
-}
+export { runGuardedPress };
 
 /** Grows the hit area of a control drawn smaller than 44 x 44, measured from its layout. */
 function useMinimumHitSlop(given: Insets | number | null | undefined) {
@@ -85,6 +74,7 @@ export function GuardedTouchable({
   accessibilityLabel,
   ...rest
 }: GuardedTouchableProps) {
+  const guard = useSignInGuard();
   const { hitSlop: slop, onLayout: measure } = useMinimumHitSlop(hitSlop);
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -109,7 +99,7 @@ export function GuardedTouchable({
       underlayColor={underlayColor}
       hitSlop={slop}
       onLayout={handleLayout}
-      onPress={() => runGuardedPress(isLogin, onPress)}
+      onPress={() => runGuardedPress(isLogin, onPress, guard)}
     >
       {only}
     </TouchableHighlight>

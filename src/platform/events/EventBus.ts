@@ -1,7 +1,3 @@
-import type { AppEventName, AppEvents, DynamicEvent } from './AppEvents';
-
-type PayloadArgs<P> = undefined extends P ? [payload?: P] : [payload: P];
-
 export type Listener<P> = (payload: P) => void;
 
 type AnyListener = (payload: unknown) => void;
@@ -13,36 +9,7 @@ function report(name: string, error: unknown): void {
   console.error(`listener of "${name}" failed`, error);
 }
 
-/** The in-process publish-subscribe bus of the app. */
-export const EventBus = {
-  /** Calls every listener of the name, in the order they were added. */
-  emit: emit as {
-    <K extends AppEventName>(name: K, ...args: PayloadArgs<AppEvents[K]>): void;
-    <P>(name: DynamicEvent<P>, ...args: PayloadArgs<P>): void;
-  },
-
-  /** Adds a listener; answers the function that removes it again. */
-  on: on as {
-    <K extends AppEventName>(name: K, listener: Listener<AppEvents[K]>): () => void;
-    <P>(name: DynamicEvent<P>, listener: Listener<P>): () => void;
-  },
-
-  off: off as {
-    <K extends AppEventName>(name: K, listener: Listener<AppEvents[K]>): void;
-    <P>(name: DynamicEvent<P>, listener: Listener<P>): void;
-  },
-
-  /** Number of listeners of a name (for tests and leak checks). */
-  listenerCount(name: string): number {
-    return listeners.get(name)?.size ?? 0;
-  },
-
-  /** Drops every listener; for tests. */
-  resetForTests(): void {
-    listeners.clear();
-  },
-};
-
+/** Calls every listener of the name, in the order they were added. */
 function emit(name: string, payload?: unknown): void {
   const current = listeners.get(name);
   if (!current) return;
@@ -56,19 +23,38 @@ function emit(name: string, payload?: unknown): void {
   }
 }
 
-function on(name: string, listener: AnyListener): () => void {
+/** Adds a listener; answers the function that removes it again. */
+function on<P>(name: string, listener: Listener<P>): () => void {
   let current = listeners.get(name);
   if (!current) {
     current = new Set();
     listeners.set(name, current);
   }
-  current.add(listener);
+  current.add(listener as AnyListener);
   return () => off(name, listener);
 }
 
-function off(name: string, listener: AnyListener): void {
+function off<P>(name: string, listener: Listener<P>): void {
   const current = listeners.get(name);
   if (!current) return;
-  current.delete(listener);
+  current.delete(listener as AnyListener);
   if (current.size === 0) listeners.delete(name);
 }
+
+/**
+ * The in-process publish-subscribe bus. Names are plain strings here; the app's typed view of it,
+ * with the table of every event and its payload, is `EventBus` of the services' event module.
+ */
+export const eventBus = {
+  emit,
+  on,
+  off,
+  /** Number of listeners of a name (for tests and leak checks). */
+  listenerCount(name: string): number {
+    return listeners.get(name)?.size ?? 0;
+  },
+  /** Drops every listener; run between tests. */
+  clear(): void {
+    listeners.clear();
+  },
+};

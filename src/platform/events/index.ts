@@ -1,3 +1,2 @@
-export { EventBus } from './EventBus';
+export { eventBus } from './EventBus';
 export type { Listener } from './EventBus';
-export * from './AppEvents';

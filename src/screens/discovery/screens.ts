@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../shell/navigation/screenRegistry';
+import type { ScreenMap } from '../../services/navigation/routes';
 import { HouseInfoScreen } from './houseInfo/HouseInfoScreen';
 import { HouseCommentScreen } from './housePhotos/HouseCommentScreen';
 import { HouseImagesScreen } from './housePhotos/HouseImagesScreen';

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../shell/navigation/screenRegistry';
+import type { ScreenMap } from '../../services/navigation/routes';
 
 // Route screens of this area, by route name.
 export const ordersScreens: ScreenMap = {};

@@ -15,7 +15,7 @@
  * Declared fields are the ones the client reads; fields marked optional are carried but not read,
  * or sent by only some answers.
  */
-import type { PageQuery } from '../request/ApiClient';
+import type { PageQuery } from './paging';
 import { isRecord, safeParseJSON, toJSONText } from './safeJson';
 
 /** A GUID text ("00000000-0000-0000-0000-000000000000" is the nil id). */

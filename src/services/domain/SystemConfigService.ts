@@ -43,7 +43,7 @@ export class SystemConfigService {
           null,
         ),
       keep: (rules) => {
-        AppStore.systemConfig.CancleOrderRule = rules;
+        AppStore.systemConfig = { ...AppStore.systemConfig, CancleOrderRule: rules };
       },
     });
   }
@@ -81,7 +81,7 @@ export class SystemConfigService {
       load: async () =>
         recordOr<HouseDictionaryRecord, null>(await SystemConfigApi.getSystemConfigHouse(), null),
       keep: (house) => {
-        AppStore.systemConfig.house = house;
+        AppStore.systemConfig = { ...AppStore.systemConfig, house };
       },
     });
   }
@@ -98,7 +98,7 @@ export class SystemConfigService {
         return isRecord(data) ? (data as InviteConfig) : null;
       },
       keep: (config) => {
-        AppStore.systemConfig.inviteConfig = config;
+        AppStore.systemConfig = { ...AppStore.systemConfig, inviteConfig: config };
       },
     });
   }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SEED_PASSWORD, SEED_USERS, SMS_CODE } from '../../../backend/seed/users';
 import { fieldsOf, queryOf, startTestBackend } from '../../../backend/testing';
-import { EventBus } from '../../platform/events';
+import { EventBus } from '../events';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { secureStorageDouble } from '../../platform/secureStorage/testing';
 import type { ApiResult } from '../request/ApiClient';
@@ -43,7 +43,6 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 beforeEach(async () => {
   AppStore.resetForTests();
   UserService.resetForTests();
-  EventBus.resetForTests();
   overlayDouble.reset();
   secureStorageDouble.reset();
   await AsyncStorage.clear();

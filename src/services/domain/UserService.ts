@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { EventBus } from '../../platform/events';
+import { EventBus } from '../events';
 import { Toast } from '../../platform/overlay';
 import {
   SIGNED_OUT_INFO,

@@ -1,4 +1,4 @@
-import { EventBus, MessageEvents } from '../../platform/events';
+import { EventBus, MessageEvents } from '../events';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { AppStore } from '../core/AppStore';
 import { configureHosts, resetHosts } from '../api/Endpoints';
@@ -98,7 +98,6 @@ describe('driven by hand', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     AppStore.resetForTests();
-    EventBus.resetForTests();
     overlayDouble.reset();
     configureHosts({ Wss: 'wss://im.example.test:9998' });
     sockets = [];
@@ -422,7 +421,6 @@ describe('over the stand-in backend', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     AppStore.resetForTests();
-    EventBus.resetForTests();
     overlayDouble.reset();
     onRoute('Home');
   });

@@ -1,4 +1,4 @@
-import { EventBus, MessageEvents } from '../../platform/events';
+import { EventBus, MessageEvents } from '../events';
 import { Toast } from '../../platform/overlay';
 import { AppStore } from '../core/AppStore';
 import { Endpoints } from '../api/Endpoints';

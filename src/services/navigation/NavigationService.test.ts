@@ -1,4 +1,4 @@
-import { EventBus } from '../../platform/events';
+import { EventBus } from '../events';
 import { AppStore } from '../core/AppStore';
 import { defaultNestedRoutes, NavigationService } from './NavigationService';
 import { RecordingNavigator } from '../../testing/RecordingNavigator';
@@ -11,7 +11,6 @@ function navigatorWith(...names: string[]): RecordingNavigator {
 
 beforeEach(() => {
   AppStore.resetForTests();
-  EventBus.resetForTests();
 });
 
 afterEach(() => NavigationService.setTopLevelNavigator(null));
@@ -39,13 +38,13 @@ describe('stack operations', () => {
 
   it('replace, pop, back and reset act on the top-level stack', () => {
     const nav = navigatorWith('InstallGuide', 'A', 'B', 'C');
-    NavigationService.replace('D');
+    NavigationService.replace('D' as 'Login');
     expect(nav.routeNames()).toEqual(['InstallGuide', 'A', 'B', 'D']);
     NavigationService.pop(2);
     expect(nav.routeNames()).toEqual(['InstallGuide', 'A']);
     NavigationService.back();
     expect(nav.routeNames()).toEqual(['InstallGuide']);
-    NavigationService.navigate('X');
+    NavigationService.navigateByName('X');
     NavigationService.reset('Home');
     expect(nav.routeNames()).toEqual(['Home']);
     expect(nav.focusedPath()).toEqual(['Home', 'MainTabTenant']);
@@ -85,7 +84,7 @@ describe('routes inside Home', () => {
     ['ForcedUpdate', ['Home', 'ForcedUpdate']],
   ])('%s is reached through its layout, closing the screens above Home', (name, path) => {
     const nav = navigatorWith('InstallGuide', 'Home', 'HouseInfo', 'Login');
-    NavigationService.navigate(name, { tabTitle: '待确认' });
+    NavigationService.navigateByName(name, { tabTitle: '待确认' });
     expect(nav.routeNames()).toEqual(['InstallGuide', 'Home']);
     expect(nav.focusedPath()).toEqual(path);
     expect(nav.focusedParams()).toEqual({ tabTitle: '待确认' });

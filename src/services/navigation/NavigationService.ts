@@ -1,8 +1,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
-import { EventBus } from '../../platform/events';
-import type { TabTitlePayload } from '../../platform/events';
+import { EventBus } from '../events';
+import type { TabTitlePayload } from '../events';
 import { AppStore } from '../core/AppStore';
+import type { LayoutRouteName, NavigableName, NavigableParamList, RouteParamsArg } from './routes';
 
 /** What the service needs of the app container (a React Navigation container ref fits). */
 export interface TopLevelNavigator {
@@ -93,6 +94,12 @@ function routeOf(route: NavigationState['routes'][number]): StackRoute {
 }
 
 /** Route navigation for code without a navigator of its own, the sign-in memory and shortcuts. */
+function navigateTo(name: string, params: object | undefined): void {
+  const target = resolve(name, params);
+  const nested = target.name !== name;
+  dispatchToRoot(CommonActions.navigate(target.name, target.params, { pop: true, merge: !nested }));
+}
+
 export class NavigationService {
   /** The app root registers its container when it mounts. */
   static setTopLevelNavigator(next: TopLevelNavigator | null): void {
@@ -126,22 +133,23 @@ export class NavigationService {
    * Goes to the route; a route inside a tab layout is reached through its layout, and a route
    * already on the stack is returned to (the screens above it close, the params merge in).
    */
-  static navigate(name: string, params?: object): void {
-    const target = resolve(name, params);
-    const nested = target.name !== name;
-    dispatchToRoot(
-      CommonActions.navigate(target.name, target.params, { pop: true, merge: !nested }),
-    );
+  static navigate<K extends NavigableName>(name: K, ...args: RouteParamsArg<K>): void {
+    navigateTo(name, args[0]);
+  }
+
+  /** A route remembered by name at run time (the sign-in return route). */
+  static navigateByName(name: string, params?: object): void {
+    navigateTo(name, params);
   }
 
   /** Always a new screen on top, also when the route is already on the stack. */
-  static push(name: string, params?: object): void {
-    const target = resolve(name, params);
+  static push<K extends NavigableName>(name: K, ...args: RouteParamsArg<K>): void {
+    const target = resolve(name, args[0] as object | undefined);
     dispatchToRoot(StackActions.push(target.name, target.params));
   }
 
-  static replace(name: string, params?: object): void {
-    const target = resolve(name, params);
+  static replace<K extends NavigableName>(name: K, ...args: RouteParamsArg<K>): void {
+    const target = resolve(name, args[0] as object | undefined);
     dispatchToRoot(StackActions.replace(target.name, target.params));
   }
 
@@ -155,15 +163,15 @@ export class NavigationService {
   }
 
   /** The stack becomes the one route. */
-  static reset(name: string, params?: object): void {
-    const target = resolve(name, params);
+  static reset<K extends NavigableName>(name: K, ...args: RouteParamsArg<K>): void {
+    const target = resolve(name, args[0] as object | undefined);
     dispatchToRoot(
       CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
     );
   }
 
   /** Switches `Home` to a role layout, keeping the stack. */
-  static jumpTo(layout: string): void {
+  static jumpTo(layout: LayoutRouteName | 'ForcedUpdate'): void {
     const state = rootState();
     const home = state?.routes.find((route) => route.name === 'Home');
     const homeKey = home?.state?.key;
@@ -175,14 +183,14 @@ export class NavigationService {
   /** Opens `Login`, remembering the route to open after sign-in (none clears the memory). */
   static toLogin(routeName?: string | null, params?: object): void {
     AppStore.tempFromRouteName = routeName ?? null;
-    NavigationService.navigate('Login', params);
+    NavigationService.navigateByName('Login', params);
   }
 
   /** Closes the sign-in flow after a password sign-in or a registration. */
   static backs(params?: object): void {
     const remembered = AppStore.tempFromRouteName;
     if (remembered) {
-      NavigationService.navigate(remembered, params);
+      NavigationService.navigateByName(remembered, params);
       AppStore.tempFromRouteName = null;
     } else {
       NavigationService.pop(2);
@@ -193,7 +201,7 @@ export class NavigationService {
   static wxbacks(params?: object): void {
     const remembered = AppStore.tempFromRouteName;
     if (remembered) {
-      NavigationService.navigate(remembered, params);
+      NavigationService.navigateByName(remembered, params);
       AppStore.tempFromRouteName = null;
     } else {
       NavigationService.back();
@@ -208,11 +216,11 @@ export class NavigationService {
     NavigationService.navigate('Register', params);
   }
 
-  static toAgreement(params?: object): void {
+  static toAgreement(params?: NavigableParamList['Agreement']): void {
     NavigationService.navigate('Agreement', params);
   }
 
-  static toLandlordGuide(params?: object): void {
+  static toLandlordGuide(params?: NavigableParamList['LandlordGuide']): void {
     NavigationService.navigate('LandlordGuide', params);
   }
 
@@ -220,15 +228,11 @@ export class NavigationService {
     NavigationService.navigate('MeWithdrawalInfo', params);
   }
 
-  static toMeApplyWithdrawal(params?: object): void {
+  static toMeApplyWithdrawal(params?: NavigableParamList['MeApplyWithdrawal']): void {
     NavigationService.navigate('MeApplyWithdrawal', params);
   }
 
-  static toHouseReservation(params?: {
-    id?: string | null;
-    title?: string | null;
-    info?: object | null;
-  }): void {
+  static toHouseReservation(params?: NavigableParamList['HouseReservation']): void {
     NavigationService.navigate('HouseReservation', params);
   }
 
@@ -252,10 +256,7 @@ export class NavigationService {
     NavigationService.navigate('MapSelect', params);
   }
 
-  static toTenantHouseList(params?: {
-    searchParams?: object | null;
-    cityData?: object | null;
-  }): void {
+  static toTenantHouseList(params?: NavigableParamList['TenantHouseList']): void {
     NavigationService.navigate('TenantHouseList', params);
   }
 

@@ -1,8 +1,9 @@
 // Route names and the parameters each screen reads. A parameter left out reads as null
 // (or the listed default) in the screen's thin wrapper.
+import type { ComponentType } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { HouseSearchFields } from '../../platform/events';
+import type { HouseSearchFields } from '../events';
 import type { ChatPartner } from '../core/AppStore';
 import type {
   ActivityRecord,
@@ -194,6 +195,24 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/**
+ * Every name the navigation service opens, with its parameters: the stack routes, the role
+ * layouts inside `Home`, the tabs of each layout and the screens of the tabs.
+ */
+export type NavigableParamList = RootStackParamList &
+  HomeParamList &
+  TenantTabParamList &
+  LandlordTabParamList &
+  AreaAdminTabParamList &
+  TabScreenParamList;
+
+export type NavigableName = keyof NavigableParamList;
+
+/** The parameters argument of a route: optional where the route can open without any. */
+export type RouteParamsArg<K extends NavigableName> = undefined extends NavigableParamList[K]
+  ? [params?: NavigableParamList[K]]
+  : [params: NavigableParamList[K]];
+
 /** Props of a stack screen: `route.params` as the table above gives them. */
 export type RootScreenProps<R extends RootRouteName> = StackScreenProps<RootStackParamList, R>;
 
@@ -207,3 +226,10 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/**
+ * The screens an area has built, keyed by stack route name or by a tab's screen name; the route
+ * table falls back to a titled empty view for a route whose screen is not there.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenMap = Partial<Record<RootRouteName | TabScreenName | string, ComponentType<any>>>;

@@ -1,7 +1,6 @@
 import { AppStore } from '../core/AppStore';
 import { Cache } from '../core/Cache';
 import { debugLog } from '../core/debugLog';
-import { NavigationService } from '../navigation/NavigationService';
 
 /** `info` of an answer: the message on failure, or a scalar result (an id, a flag, a text). */
 export type ApiInfo = string | number | boolean | null;
@@ -13,16 +12,7 @@ export interface ApiResult<T = unknown> {
   data?: T;
 }
 
-/** Paging fields of every list query; the first page is 1, and a short page ends a list. */
-export interface PageQuery {
-  PageIndex: number;
-  PageSize: number;
-}
-
-export const DEFAULT_PAGE_QUERY: Readonly<PageQuery> = Object.freeze({
-  PageIndex: 1,
-  PageSize: 20,
-});
+export { DEFAULT_PAGE_QUERY, type PageQuery } from '../core/paging';
 
 export const SUCCESS_CODE = 200;
 /** The client's own failure: transport, status, time-out or an unreadable body. */
@@ -151,8 +141,17 @@ function isEnvelope(value: unknown): value is ApiResult {
 
 let signOutRunning: Promise<void> | null = null;
 
+/** What the app does once a sign-in was cleared by the backend: the shell opens `Login`. */
+type SignedOutHandler = () => void;
+let onSignedOut: SignedOutHandler = () => {};
+
+/** The shell installs what follows a forced sign-out (the request layer knows no screens). */
+export function setSignedOutHandler(handler: SignedOutHandler | null): void {
+  onSignedOut = handler ?? (() => {});
+}
+
 /**
- * The backend no longer knows the sign-in: clear it and open `Login`. Only an answer to the
+ * The backend no longer knows the sign-in: clear it and hand over to the signed-out handler. Only an answer to the
  * token still held counts (a later sign-in is kept), and answers arriving together open one `Login`.
  */
 function forcedSignOut(sentToken: string | null): Promise<void> {
@@ -167,8 +166,7 @@ function forcedSignOut(sentToken: string | null): Promise<void> {
       // The store is already clear; a failed write only leaves the old token for the next start,
       // whose load by token fails and clears it.
     }
-    // A sign-in already under way (Login on the stack) is left alone, so nothing typed is lost.
-    if (!NavigationService.findRoute('Login')) NavigationService.navigate('Login');
+    onSignedOut();
   })().finally(() => {
     signOutRunning = null;
   });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions, getStateFromPath } from '@react-navigation/native';
 import { SEED_PASSWORD, SEED_USERS } from '../../../backend/seed/users';
-import { EventBus } from '../../platform/events';
+import { EventBus } from '../../services/events';
 import { AppStore } from '../../services/core/AppStore';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import {
@@ -18,7 +18,7 @@ import {
   testNavigation,
 } from '../../testing';
 import { linking } from './AppNavigator';
-import type { RootScreenProps } from '../../services/navigation/routes';
+import type { LayoutRouteName, RootScreenProps } from '../../services/navigation/routes';
 import { entryKeys, stackRouteNames, stackRoutes } from './routeTable';
 
 const backend = setUpAppTests();
@@ -117,7 +117,7 @@ describe('Home and the role layouts', () => {
     ['MainTabAreaAdmin', ['订单', '房源', '消息', '我的'], 'OrderAreaAdmin'],
   ])('%s shows its tabs in order and opens on its first tab', async (layout, labels, first) => {
     await renderHome();
-    await run(() => NavigationService.jumpTo(layout));
+    await run(() => NavigationService.jumpTo(layout as LayoutRouteName));
     expect(tabLabels()).toEqual(labels);
     expect(focusedPath().slice(1, 2)).toEqual([layout]);
     expect(focusedPath().at(-1)).toBe(first);
@@ -171,7 +171,7 @@ describe('tab presses', () => {
     async (layout, tab, event) => {
       await renderHome();
       AppStore.token = 'signed-in';
-      await run(() => NavigationService.jumpTo(layout));
+      await run(() => NavigationService.jumpTo(layout as LayoutRouteName));
       const heard = jest.fn();
       EventBus.on(event, heard);
       fireEvent.press(screen.getByTestId(`tab-${tab}`));

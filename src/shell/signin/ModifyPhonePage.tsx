@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EventBus } from '../../platform/events';
+import { EventBus } from '../../services/events';
 import { Toast } from '../../platform/overlay';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { UserService } from '../../services/domain/UserService';

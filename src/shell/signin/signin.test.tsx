@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_PASSWORD, SEED_USERS } from '../../../backend/seed/users';
 import { fieldsOf, queryOf, startTestBackend } from '../../../backend/testing';
-import { EventBus } from '../../platform/events';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { secureStorageDouble } from '../../platform/secureStorage/testing';
 import { WeChatDouble } from '../../platform/wechat/WeChatDouble';
@@ -12,7 +11,7 @@ import { AppStore } from '../../services/core/AppStore';
 import { ImSocket } from '../../services/messaging/ImSocket';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { UserService } from '../../services/domain/UserService';
-import { focusedPath, renderNavigator, stackNames } from './testNavigator';
+import { focusedPath, renderNavigator, stackNames } from '../../testing/signInNavigator';
 
 const backend = startTestBackend();
 const { tenant, wechat } = SEED_USERS;
@@ -30,7 +29,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   ImSocket.resetForTests();
-  EventBus.resetForTests();
   NavigationService.setTopLevelNavigator(null);
 });
 

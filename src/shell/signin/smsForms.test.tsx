@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_PASSWORD, SEED_USERS, SMS_CODE } from '../../../backend/seed/users';
 import { fieldsOf, queryOf, startTestBackend } from '../../../backend/testing';
-import { EventBus } from '../../platform/events';
+import { EventBus } from '../../services/events';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { secureStorageDouble } from '../../platform/secureStorage/testing';
 import { AppStore } from '../../services/core/AppStore';
@@ -11,7 +11,12 @@ import { ImSocket } from '../../services/messaging/ImSocket';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { UserService } from '../../services/domain/UserService';
 import { SmsCodeLock } from './smsCodeLock';
-import { focusedPath, renderNavigator, stackNames, type InitialRoute } from './testNavigator';
+import {
+  focusedPath,
+  renderNavigator,
+  stackNames,
+  type InitialRoute,
+} from '../../testing/signInNavigator';
 
 const backend = startTestBackend();
 const { tenant } = SEED_USERS;
@@ -29,7 +34,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   ImSocket.resetForTests();
-  EventBus.resetForTests();
   NavigationService.setTopLevelNavigator(null);
 });
 

@@ -1,6 +1,6 @@
 // The start-up sequence over the stand-in backend and the SDK doubles.
 import { SEED_USERS } from '../../../backend/seed/users';
-import { EventBus } from '../../platform/events';
+import { EventBus } from '../../services/events';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { PushDouble } from '../../platform/push/PushDouble';
 import { WeChatDouble } from '../../platform/wechat/WeChatDouble';

@@ -1,4 +1,4 @@
-import { EventBus } from '../../platform/events';
+import { EventBus } from '../../services/events';
 import { MapSdk } from '../../platform/map';
 import { Push, pushEvents } from '../../platform/push';
 import { WeChat } from '../../platform/wechat';

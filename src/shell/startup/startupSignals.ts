@@ -1,4 +1,4 @@
-import { EventBus } from '../../platform/events';
+import { EventBus } from '../../services/events';
 
 // `AppInit` is raised once per run. The flag stays set, so a gate that subscribes after it was
 // raised still hears it instead of waiting forever.

@@ -1,8 +1,11 @@
 import { Loading } from '../../platform/overlay';
-import { SystemConfigService } from '../../services/domain/SystemConfigService';
 import { daysInMonth } from '../dates';
 import type { PickerData, PickerValue } from './pickerData';
 import { getPickerHost, type PickerOptions } from './pickerOptions';
+
+/** Gives the whole area tree in wheel form, or null when it cannot be had (already told). */
+export type AreaPickerSource = () => Promise<unknown>;
+let areaSource: AreaPickerSource = async () => null;
 
 /** The answer of the area and gender pickers: the chosen texts and their positions. */
 export type PickerChoice = { value: string[]; index: number[] };
@@ -93,6 +96,11 @@ export class FormPickers {
     return FormPickers.datePicker(selectedValue);
   }
 
+  /** The app hands in where the area tree comes from; the kit loads nothing itself. */
+  static setAreaSource(source: AreaPickerSource | null): void {
+    areaSource = source ?? (async () => null);
+  }
+
   /** Province, city and county names from the area tree, with their positions. */
   static areaPicker(selectedValue?: ReadonlyArray<PickerValue>): Promise<PickerChoice> {
     return new Promise((resolve) => {
@@ -100,7 +108,7 @@ export class FormPickers {
         Loading.show('请稍后');
         let pickerData: PickerData | null | undefined;
         try {
-          pickerData = (await SystemConfigService.getGlobaAreaDataPicker()) as PickerData | null;
+          pickerData = (await areaSource()) as PickerData | null;
         } catch {
           pickerData = null;
         } finally {

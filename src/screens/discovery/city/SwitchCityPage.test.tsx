@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { queryOf, startTestBackend } from '../../../../backend/testing';
-import { EventBus } from '../../../platform/events';
+import { EventBus } from '../../../services/events';
 import {
   installLocationDouble,
   removeLocationDouble,
@@ -17,7 +17,7 @@ import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { TreeNodeRecord } from '../../../services/core/records';
 import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
-import { freshApp, settle } from '../find/discoveryTestKit';
+import { freshApp, settle } from '../../../testing/screenKit';
 import { citySections } from './citySections';
 import { SwitchCityPage } from './SwitchCityPage';
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'react-native';
-import { EventBus, chooserEvent } from '../../../platform/events';
+import { EventBus, chooserEvent } from '../../../services/events';
 import { Loading, Toast } from '../../../platform/overlay';
 import { Divider, TextView } from '../../../ui';
 import { AppStore } from '../../../services/core/AppStore';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { startTestBackend } from '../../../../backend/testing';
-import { EventBus, type HouseSearchFields, type StayDayCell } from '../../../platform/events';
+import { EventBus, type HouseSearchFields, type StayDayCell } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
-import { freshApp, lastNavigation, settle } from '../find/discoveryTestKit';
+import { freshApp, lastNavigation, settle } from '../../../testing/screenKit';
 import { HouseFilterPage } from './HouseFilterPage';
 import { monthsBetween } from './filterForm';
 

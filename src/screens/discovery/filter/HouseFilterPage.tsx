@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { EventBus, type HouseSearchFields, type StayDayCell } from '../../../platform/events';
+import { EventBus, type HouseSearchFields, type StayDayCell } from '../../../services/events';
 import { Button, Divider, NumberStepper, Row, TextView, TitleText, formatDay } from '../../../ui';
 import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { HouseSearchFields } from '../../../platform/events';
+import type { HouseSearchFields } from '../../../services/events';
 import type { RootScreenProps } from '../../../services/navigation/routes';
 import { HouseFilterPage } from './HouseFilterPage';
 

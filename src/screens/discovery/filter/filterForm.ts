@@ -1,4 +1,4 @@
-import type { HouseSearchFields, StayDayCell } from '../../../platform/events';
+import type { HouseSearchFields, StayDayCell } from '../../../services/events';
 import { daysBetween, daysInMonth, formatLocalDate, parseLocalDate, toLocalDay } from '../../../ui';
 import { readAmount } from '../find/houseAmount';
 

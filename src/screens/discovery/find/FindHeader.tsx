@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { EventBus } from '../../../platform/events';
+import { EventBus } from '../../../services/events';
 import { Icon, Icons, PageContainer, Row, TextView } from '../../../ui';
 import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';

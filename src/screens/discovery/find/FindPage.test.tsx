@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { queryOf, startTestBackend } from '../../../../backend/testing';
 import { SEED_HOUSES } from '../../../../backend/seed/houses';
-import { EventBus, type StayDayCell } from '../../../platform/events';
+import { EventBus, type StayDayCell } from '../../../services/events';
 import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -16,7 +16,7 @@ import {
   quietSwiperWarnings,
   renderInRoot,
   settle,
-} from './discoveryTestKit';
+} from '../../../testing/screenKit';
 import { FindTenantScreen } from './FindTenantScreen';
 
 const backend = startTestBackend();

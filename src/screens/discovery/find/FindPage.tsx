@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { EventBus, type StayDayCell } from '../../../platform/events';
+import { EventBus, type StayDayCell } from '../../../services/events';
 import {
   Divider,
   Grid,

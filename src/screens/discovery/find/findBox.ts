@@ -1,4 +1,4 @@
-import type { HouseSearchFields, StayDayCell } from '../../../platform/events/AppEvents';
+import type { HouseSearchFields, StayDayCell } from '../../../services/events/AppEvents';
 import { daysBetween, formatDay, parseLocalDate, toLocalDay } from '../../../ui';
 
 export type HireWay = '日租' | '月租';

@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { EventBus, scopedEvent } from '../../../platform/events';
+import { EventBus, scopedEvent } from '../../../services/events';
 import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { startTestBackend } from '../../../../backend/testing';
 import { dayKey, SEED_HOUSES } from '../../../../backend/seed/houses';
 import { SEED_USERS } from '../../../../backend/seed/users';
-import { EventBus, scopedEvent } from '../../../platform/events';
+import { EventBus, scopedEvent } from '../../../services/events';
 import { setLinkingImplementation } from '../../../platform/linking';
 import { installLinkingDouble } from '../../../platform/linking/LinkingDouble';
 import { overlayDouble } from '../../../platform/overlay/testing';

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { EventBus, scopedEvent } from '../../../platform/events';
+import { EventBus, scopedEvent } from '../../../services/events';
 import { Toast } from '../../../platform/overlay';
 import { ActivityService } from '../../../services/domain/ActivityService';
 import { AppStore, type CancelRuleItem } from '../../../services/core/AppStore';

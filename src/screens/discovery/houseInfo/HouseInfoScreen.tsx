@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect } from 'react';
-import { EventBus, scopedEvent } from '../../../platform/events';
+import { EventBus, scopedEvent } from '../../../services/events';
 import type { RootScreenProps } from '../../../services/navigation/routes';
 import { HouseInfoHeader } from './HouseInfoHeader';
 import { HouseInfoPage } from './HouseInfoPage';

@@ -5,7 +5,7 @@ import { SEED_ORDERS, type OrderRow } from '../../../../backend/seed/orders';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { queryOf, startTestBackend } from '../../../../backend/testing';
 import { AlipayDouble } from '../../../platform/alipay/AlipayDouble';
-import { EventBus } from '../../../platform/events';
+import { EventBus } from '../../../services/events';
 import { OverlayHost } from '../../../platform/overlay';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { WechatError } from '../../../platform/wechat';
@@ -50,7 +50,6 @@ beforeEach(() => {
   overlayDouble.reset();
   WeChatDouble.reset();
   AlipayDouble.reset();
-  EventBus.resetForTests();
   AppStore.token = backend.issueToken(SEED_USERS.tenant.id);
   navigator = new RecordingNavigator([{ name: 'Home' }, { name: 'OrderPay' }]);
   NavigationService.setTopLevelNavigator(navigator);

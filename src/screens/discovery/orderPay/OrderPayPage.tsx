@@ -2,7 +2,7 @@
 // the payments that fit the order's hire way and pay state.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { EventBus } from '../../../platform/events';
+import { EventBus } from '../../../services/events';
 import { Alert, Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { fieldsOf, startTestBackend } from '../../../../backend/testing';
-import { EventBus } from '../../../platform/events';
+import { EventBus } from '../../../services/events';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -39,7 +39,6 @@ const lastToast = () => overlayDouble.lastToast();
 beforeEach(() => {
   AppStore.resetForTests();
   overlayDouble.reset();
-  EventBus.resetForTests();
   resetKnownContactsForTests();
   AppStore.token = backend.issueToken(SEED_USERS.tenant.id);
   navigator = new RecordingNavigator([{ name: 'MePersonnel' }, { name: 'AddPersonnel' }]);

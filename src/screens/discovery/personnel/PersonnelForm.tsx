@@ -1,7 +1,7 @@
 // The new-contact form: name, document type and number, and for a passport sex and birth date.
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { EventBus } from '../../../platform/events';
+import { EventBus } from '../../../services/events';
 import { Alert, Loading, Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
 import { PersonCardTypeEnum } from '../../../services/core/enums';

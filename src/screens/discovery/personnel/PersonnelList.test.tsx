@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { SEED_PERSONS } from '../../../../backend/seed/contacts';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { startTestBackend } from '../../../../backend/testing';
-import { EventBus } from '../../../platform/events';
+import { EventBus } from '../../../services/events';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { PersonRecord } from '../../../services/core/records';
 import { RecordingNavigator } from '../../../testing/RecordingNavigator';
-import { quietListBatching } from '../stayDates/testing';
+import { quietListBatching } from '../../../testing/calendarKit';
 import { PersonnelPage } from './PersonnelPage';
 
 const backend = startTestBackend();
@@ -57,7 +57,6 @@ const deleteRow = (id: string) =>
 beforeEach(() => {
   AppStore.resetForTests();
   overlayDouble.reset();
-  EventBus.resetForTests();
   AppStore.token = backend.issueToken(SEED_USERS.tenant.id);
   navigator = new RecordingNavigator([{ name: 'HouseReservation' }, { name: 'MePersonnel' }]);
   NavigationService.setTopLevelNavigator(navigator);

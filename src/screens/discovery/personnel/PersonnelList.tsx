@@ -1,7 +1,7 @@
 // The paged contact list; in select mode the guest chooser, which answers every change of the
 // choice with the whole new choice on the caller's event.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { chooserEvent, EventBus } from '../../../platform/events';
+import { chooserEvent, EventBus } from '../../../services/events';
 import { Loading, Toast } from '../../../platform/overlay';
 import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';

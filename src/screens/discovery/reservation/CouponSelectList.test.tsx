@@ -3,11 +3,11 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { startTestBackend } from '../../../../backend/testing';
-import { EventBus } from '../../../platform/events';
+import { EventBus } from '../../../services/events';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import type { CouponRecord } from '../../../services/core/records';
-import { quietListBatching } from '../stayDates/testing';
+import { quietListBatching } from '../../../testing/calendarKit';
 import { CouponSelectList, type CouponChoice } from './CouponSelectList';
 
 const backend = startTestBackend();
@@ -22,7 +22,6 @@ const ticked = () =>
 
 beforeEach(() => {
   AppStore.resetForTests();
-  EventBus.resetForTests();
   overlayDouble.reset();
   AppStore.token = backend.issueToken(SEED_USERS.tenant.id);
 });

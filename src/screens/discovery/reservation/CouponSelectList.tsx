@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { chooserEvent, EventBus } from '../../../platform/events';
+import { chooserEvent, EventBus } from '../../../services/events';
 import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';
 import { CouponService } from '../../../services/domain/CouponService';

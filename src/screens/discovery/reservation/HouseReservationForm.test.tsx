@@ -6,13 +6,13 @@ import { SEED_HOUSES } from '../../../../backend/seed/houses';
 import { SEED_COUPONS } from '../../../../backend/seed/stories';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { startTestBackend } from '../../../../backend/testing';
-import { EventBus, type StayDayCell } from '../../../platform/events';
+import { EventBus, type StayDayCell } from '../../../services/events';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { PersonRecord, UserRecord } from '../../../services/core/records';
 import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
-import { fixToday, quietListBatching, stackOf } from '../stayDates/testing';
+import { fixToday, quietListBatching, stackOf } from '../../../testing/calendarKit';
 import { HouseReservationForm, type HouseReservationFormProps } from './HouseReservationForm';
 
 const backend = startTestBackend();
@@ -64,7 +64,6 @@ beforeEach(() => {
   // Tuesday 5 January 2027.
   fixToday(new Date(2027, 0, 5, 10, 0));
   AppStore.resetForTests();
-  EventBus.resetForTests();
   overlayDouble.reset();
   AppStore.token = backend.issueToken(SEED_USERS.tenant.id);
   AppStore.userInfo = {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { EventBus, type StayDayCell } from '../../../platform/events';
+import { EventBus, type StayDayCell } from '../../../services/events';
 import { Alert, Loading, Toast } from '../../../platform/overlay';
 import { ActivityService } from '../../../services/domain/ActivityService';
 import { AppStore } from '../../../services/core/AppStore';

@@ -1,7 +1,7 @@
 // The reservation form's rules outside the screen: the hire ways a house offers, the day-price
 // map, the checks before booking (in their order), the booking's fields (in their order) and the
 // question after a successful booking.
-import type { StayDayCell } from '../../../platform/events';
+import type { StayDayCell } from '../../../services/events';
 import { infoText, type ApiResult } from '../../../services/request/ApiClient';
 import {
   reservationCouponId,

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
-import { EventBus } from '../../../platform/events';
+import { EventBus } from '../../../services/events';
 import { Button, Icon, Icons, PageContainer, Row } from '../../../ui';
 import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';

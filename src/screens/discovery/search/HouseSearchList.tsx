@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { EventBus, type HouseSearchFields } from '../../../platform/events';
+import { EventBus, type HouseSearchFields } from '../../../services/events';
 import { RefreshList, type PageRequest } from '../../../ui';
 import { HouseService } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { EventBus, type HouseSearchFields } from '../../../platform/events';
+import { EventBus, type HouseSearchFields } from '../../../services/events';
 import { Divider, Icon, Icons, Row, TextView } from '../../../ui';
 import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';

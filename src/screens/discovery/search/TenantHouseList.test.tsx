@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { queryOf, startTestBackend } from '../../../../backend/testing';
 import { SEED_HOUSES, type HouseRow } from '../../../../backend/seed/houses';
 import { SEED_USERS } from '../../../../backend/seed/users';
-import { EventBus, type HouseSearchFields } from '../../../platform/events';
+import { EventBus, type HouseSearchFields } from '../../../services/events';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
 import type { TreeNodeRecord } from '../../../services/core/records';
 import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
-import { freshApp, houseFixture, lastNavigation, settle } from '../find/discoveryTestKit';
+import { freshApp, houseFixture, lastNavigation, settle } from '../../../testing/screenKit';
 import { HousesByLandlordPage } from './HousesByLandlordPage';
 import { TenantHouseListScreen } from './TenantHouseListScreen';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { HouseSearchFields } from '../../../platform/events';
+import type { HouseSearchFields } from '../../../services/events';
 import { Colors } from '../../../theme/Colors';
 import { HouseSearchList } from './HouseSearchList';
 import { HouseSortFilterBar } from './HouseSortFilterBar';

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { HouseSearchFields } from '../../../platform/events';
+import type { HouseSearchFields } from '../../../services/events';
 import type { RootScreenProps } from '../../../services/navigation/routes';
 import { HouseSearchHeader } from './HouseSearchHeader';
 import { TenantHouseListPage } from './TenantHouseListPage';

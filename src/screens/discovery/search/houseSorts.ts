@@ -1,4 +1,4 @@
-import type { HouseSearchFields } from '../../../platform/events';
+import type { HouseSearchFields } from '../../../services/events';
 
 type SortField = 'HouseScoreSort' | 'HouseSaleCountSort' | 'PriceSort';
 

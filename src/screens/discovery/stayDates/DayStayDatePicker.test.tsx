@@ -2,13 +2,13 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SEED_HOUSES } from '../../../../backend/seed/houses';
 import { startTestBackend } from '../../../../backend/testing';
-import { EventBus, type StayDayCell } from '../../../platform/events';
+import { EventBus, type StayDayCell } from '../../../services/events';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { DayStayDatePicker } from './DayStayDatePicker';
-import { fixToday, quietListBatching, stackOf } from './testing';
+import { fixToday, quietListBatching, stackOf } from '../../../testing/calendarKit';
 
 const backend = startTestBackend();
 quietListBatching();
@@ -32,7 +32,6 @@ beforeEach(() => {
   // Tuesday 5 January 2027.
   fixToday(new Date(2027, 0, 5, 10, 0));
   AppStore.resetForTests();
-  EventBus.resetForTests();
   overlayDouble.reset();
   backend.db.houseDays[HOUSE] = {
     '2027-01-08': { StatusDayPrice: 300, StatusDayFreeNum: 1 },

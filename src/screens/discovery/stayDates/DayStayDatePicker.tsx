@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { chooserEvent, EventBus } from '../../../platform/events';
+import { chooserEvent, EventBus } from '../../../services/events';
 import { Toast } from '../../../platform/overlay';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { DateGridCalendar, type CalendarDay } from '../../../ui';

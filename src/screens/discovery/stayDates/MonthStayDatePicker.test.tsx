@@ -2,13 +2,13 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SEED_HOUSES } from '../../../../backend/seed/houses';
 import { startTestBackend } from '../../../../backend/testing';
-import { EventBus, type MonthStayAnswer } from '../../../platform/events';
+import { EventBus, type MonthStayAnswer } from '../../../services/events';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { MonthStayDatePicker } from './MonthStayDatePicker';
-import { fixToday, quietListBatching, stackOf } from './testing';
+import { fixToday, quietListBatching, stackOf } from '../../../testing/calendarKit';
 
 const backend = startTestBackend();
 quietListBatching();
@@ -26,7 +26,6 @@ let navigator: RecordingNavigator;
 beforeEach(() => {
   fixToday(new Date(2027, 0, 5, 10, 0));
   AppStore.resetForTests();
-  EventBus.resetForTests();
   overlayDouble.reset();
   backend.db.houseDays[HOUSE] = {};
   navigator = stackOf('Home', 'HouseReservation', 'HouseReservationYzDate');

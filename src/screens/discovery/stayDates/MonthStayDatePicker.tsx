@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { chooserEvent, EventBus } from '../../../platform/events';
+import { chooserEvent, EventBus } from '../../../services/events';
 import { Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';

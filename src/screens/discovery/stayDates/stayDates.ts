@@ -1,7 +1,7 @@
 // What the stay-date pickers compute: the calendar maps from a house's day records, the month
 // count a house starts from, the day some months after a start day and the window test that
 // keeps a stay by the month off booked days.
-import type { StayDayCell } from '../../../platform/events';
+import type { StayDayCell } from '../../../services/events';
 import type { HouseStatusDayRecord } from '../../../services/core/records';
 import { WeekEnum } from '../../../services/core/enums';
 import type { CalendarDay } from '../../../ui/calendar/calendarModel';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EventBus } from '../../../platform/events';
+import { EventBus } from '../../../services/events';
 import { Colors } from '../../../theme/Colors';
 import { Icon, type IconSource } from '../../../ui';
 

@@ -2,12 +2,11 @@
 // rendering, fixtures, and waiting for answers still on their way.
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { EventBus } from '../../../platform/events';
-import { overlayDouble } from '../../../platform/overlay/testing';
-import { AppStore } from '../../../services/core/AppStore';
-import { NavigationService } from '../../../services/navigation/NavigationService';
-import { RecordingNavigator } from '../../../testing/RecordingNavigator';
-import type { HouseRecord } from '../../../services/core/records';
+import { overlayDouble } from '../platform/overlay/testing';
+import { AppStore } from '../services/core/AppStore';
+import { NavigationService } from '../services/navigation/NavigationService';
+import { RecordingNavigator } from './RecordingNavigator';
+import type { HouseRecord } from '../services/core/records';
 
 const REANIMATED_NOISE = '[Reanimated] Dependencies should only be used on the web';
 
@@ -15,7 +14,6 @@ const REANIMATED_NOISE = '[Reanimated] Dependencies should only be used on the w
 export function freshApp(routes: { name: string; params?: object }[] = [{ name: 'Home' }]) {
   AppStore.resetForTests();
   overlayDouble.reset();
-  EventBus.resetForTests();
   const navigator = new RecordingNavigator(routes);
   NavigationService.setTopLevelNavigator(navigator);
   return navigator;

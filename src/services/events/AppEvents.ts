@@ -8,7 +8,7 @@ import type {
   PersonRecord,
   TreeNodeRecord,
   UserRecord,
-} from '../../services/core/records';
+} from '../core/records';
 
 /** Payload of the tab-switch events of tabbed pages. */
 export interface TabTitlePayload {

@@ -1,7 +1,5 @@
 import { chooserEvent, EventBus, MessageEvents, scopedEvent } from './index';
 
-beforeEach(() => EventBus.resetForTests());
-
 it('calls each listener with the payload until it is removed', () => {
   const heard: boolean[] = [];
   const off = EventBus.on('NewMsgChat', (value) => heard.push(value));

@@ -1,7 +1,7 @@
 // Shared by the booking screens' tests: a fixed "today" that leaves every timer real (the stand-in
 // backend answers over real sockets), and a stack to read the navigation from.
-import { NavigationService } from '../../../services/navigation/NavigationService';
-import { RecordingNavigator } from '../../../testing/RecordingNavigator';
+import { NavigationService } from '../services/navigation/NavigationService';
+import { RecordingNavigator } from './RecordingNavigator';
 
 const REAL_TIMERS = [
   'hrtime',

@@ -1,10 +1,10 @@
 // Test-only: the sign-in and update screens in the stand-in navigator, over a plain `Start`
 // screen; `ForcedUpdate` sits in `Home` as in the app.
-import { renderStandInNavigator, type InitialRoute } from '../../testing/standInNavigator';
-import { updateScreens } from '../update/screens';
-import { signinScreens } from './screens';
+import { renderStandInNavigator, type InitialRoute } from './standInNavigator';
+import { updateScreens } from '../shell/update/screens';
+import { signinScreens } from '../shell/signin/screens';
 
-export { focusedPath, stackNames, type InitialRoute } from '../../testing/standInNavigator';
+export { focusedPath, stackNames, type InitialRoute } from './standInNavigator';
 
 /**
  * Renders the navigator with the given stack (default: a plain `Start` screen under `Login`) and
