@@ -1,6 +1,13 @@
 // Opens the browser build in headless Chromium (Debian's package, never a downloaded one).
+// Under `npm run test:e2e` each test file runs its own seeded stand-in backend on the port the
+// build was made for, reset before every test; run by hand, the files use `npm start`'s.
 import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { CONTENT_CATEGORIES } from '../backend/seed/content';
+import { type Backend, startBackend } from '../backend/server';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,6 +23,37 @@ function chromiumPath(): string {
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8080';
 export const apiHost = process.env.E2E_API_HOST ?? 'http://127.0.0.1:8787';
+
+const backendPort = Number(process.env.E2E_BACKEND_PORT) || null;
+let standIn: Backend | null = null;
+if (backendPort) {
+  before(async () => {
+    standIn = await startBackend({ port: backendPort, seed: true, cors: true });
+  });
+  after(async () => {
+    await standIn?.close();
+    standIn = null;
+  });
+}
+
+const ARTIFACTS = path.join(__dirname, '..', 'e2e-artifacts');
+const testFile = path.basename(process.argv[1] ?? 'e2e', '.test.ts');
+let testName = 'test';
+beforeEach((t) => {
+  testName = t.name;
+});
+
+/**
+ * From now on in this test, the stand-in lists no start advert, so later starts of the app go
+ * straight to their layout. Answers false when the backend is not this file's own.
+ */
+export function withoutStartAdvert(): boolean {
+  if (!standIn) return false;
+  standIn.db.contents = standIn.db.contents.filter(
+    (row) => row.CategoryID !== CONTENT_CATEGORIES.start,
+  );
+  return true;
+}
 
 async function openApp(): Promise<{ browser: Browser; page: Page }> {
   const browser = await chromium.launch({
@@ -35,11 +73,36 @@ async function openApp(): Promise<{ browser: Browser; page: Page }> {
   return { browser, page };
 }
 
-/** Runs the steps on the app in a fresh browser, and closes the browser after them in any case. */
+/** Saves the whole page as it stands into e2e-artifacts/, named after the test; answers the path. */
+async function saveScreenshot(page: Page): Promise<string | null> {
+  const name = `${testFile}--${testName}`.replace(/[^\p{L}\p{N}._-]+/gu, '-').slice(0, 150);
+  let file = path.join(ARTIFACTS, `${name}.png`);
+  for (let n = 2; fs.existsSync(file); n++) file = path.join(ARTIFACTS, `${name}-${n}.png`);
+  try {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: file, fullPage: true, timeout: 10000 });
+    return path.relative(process.cwd(), file);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Runs the steps on the app in a fresh browser, against freshly seeded data, and closes the
+ * browser after them in any case; a failing step leaves a screenshot of the page.
+ */
 export async function withApp(steps: (page: Page) => Promise<void>): Promise<void> {
+  standIn?.reset();
   const { browser, page } = await openApp();
   try {
     await steps(page);
+  } catch (error) {
+    const shot = await saveScreenshot(page);
+    if (shot) {
+      console.error(`Screenshot of the failing step: ${shot}`);
+      if (error instanceof Error) error.message += `\n(screenshot: ${shot})`;
+    }
+    throw error;
   } finally {
     await browser.close();
   }

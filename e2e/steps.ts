@@ -1,6 +1,8 @@
 // The steps the browser tests share: finding what shows, getting past the start-up gate, signing
 // in on the phone-entry and password pages, waiting out the start advert, opening a house.
+// Later starts of the app come without the start advert: only the first start's test is about it.
 import type { Page } from 'playwright-core';
+import { withoutStartAdvert } from './browser';
 
 /** The seeded accounts' numbers and their one password, as the stand-in backend seeds them. */
 export const SEED_PHONES = {
@@ -37,6 +39,7 @@ export async function seedStartCache(page: Page, { consent }: { consent: boolean
  */
 export async function landOnTenantTabs(page: Page): Promise<void> {
   await seedStartCache(page, { consent: false });
+  withoutStartAdvert();
   await page.reload();
   const consent = visible(page, '同意');
   const findTab = visible(page, '发现');
@@ -52,8 +55,12 @@ export async function waitForAdvertToEnd(page: Page) {
   await page.getByTestId('start-adv').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** A later start of the app: reloads it and waits out the start advert, if one shows. */
+/**
+ * A later start of the app: reloads it without the start advert (where the stand-in is this
+ * file's own) and waits out the advert, if one shows all the same.
+ */
 export async function restartApp(page: Page) {
+  withoutStartAdvert();
   await page.reload();
   await waitForAdvertToEnd(page).catch(() => {});
 }

@@ -1,5 +1,6 @@
 // Starts the stand-in backend and serves the browser build against it.
-// Used by `npm start` (seeded, fixed ports) and by the browser tests (free ports).
+// Used by `npm start` (seeded, fixed ports) and by the browser tests (free ports, one build and
+// preview per worker; each test file runs its own stand-in on the worker's backend port).
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import net from 'node:net';
@@ -12,12 +13,24 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 // Any value of the right shape serves the stand-in backend; real builds set their own.
 const LOCAL_CLIENT_AUTHORIZATION = 'NSTR_WEB_0001';
 
+/** `count` distinct free ports, all held open together so that none is handed out twice. */
+export async function freePorts(count) {
+  const servers = [];
+  try {
+    for (let i = 0; i < count; i++) {
+      const server = net.createServer();
+      servers.push(server);
+      server.listen(0, '127.0.0.1');
+      await once(server, 'listening');
+    }
+    return servers.map((server) => server.address().port);
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  }
+}
+
 export async function freePort() {
-  const server = net.createServer();
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const { port } = server.address();
-  server.close();
+  const [port] = await freePorts(1);
   return port;
 }
 
@@ -44,53 +57,71 @@ function run(cmd, args, env, quiet) {
   });
 }
 
-export async function startWebStack({
-  backendPort,
-  webPort,
-  quiet = false,
-  outDir = 'dist',
-  bypassLock = false,
-} = {}) {
-  const apiHost = `http://127.0.0.1:${backendPort}`;
-  const settings = {
-    NESTORA_API_HOST: process.env.NESTORA_API_HOST ?? apiHost,
+/** The build settings of a browser build that talks to the stand-in on `backendPort`. */
+function hostSettings(backendPort) {
+  return {
+    NESTORA_API_HOST: process.env.NESTORA_API_HOST ?? `http://127.0.0.1:${backendPort}`,
     NESTORA_SOCKET_HOST: process.env.NESTORA_SOCKET_HOST ?? `ws://127.0.0.1:${backendPort}`,
     NESTORA_CLIENT_AUTHORIZATION:
       process.env.NESTORA_CLIENT_AUTHORIZATION ?? LOCAL_CLIENT_AUTHORIZATION,
   };
-  const backend = run(
-    bin('tsx'),
-    ['backend/main.ts'],
-    { ...settings, PORT: String(backendPort) },
-    quiet,
-  );
-  const children = [backend];
-  const stop = () => children.forEach((c) => c.exitCode === null && c.kill('SIGTERM'));
+}
+
+/** Builds the browser app into `outDir`, pointed at the stand-in on `backendPort`. */
+export async function buildWeb({
+  backendPort,
+  outDir = 'dist',
+  quiet = false,
+  bypassLock = false,
+}) {
+  const args = ['build', '--logLevel', 'warn', '--outDir', outDir];
+  // Several builds may run side by side, each into its own folder.
+  if (bypassLock) args.push('--bypass-lock');
+  const build = run(bin('vite'), args, hostSettings(backendPort), quiet);
+  const [code] = await once(build, 'exit');
+  if (code !== 0) throw new Error(`browser build failed (${code})`);
+}
+
+/** Serves a build from `outDir` on `webPort`; answers its address and a stop. */
+export async function serveWeb({
+  backendPort,
+  webPort,
+  outDir = 'dist',
+  quiet = false,
+  bypassLock = false,
+}) {
+  const args = ['preview', '--outDir', outDir, '--port', String(webPort), '--strictPort'];
+  args.push('--host', '127.0.0.1');
+  if (bypassLock) args.push('--bypass-lock');
+  const preview = run(bin('vite'), args, hostSettings(backendPort), quiet);
+  const stop = () => preview.exitCode === null && preview.kill('SIGTERM');
   try {
-    const buildArgs = ['build', '--logLevel', 'warn', '--outDir', outDir];
-    // Several browser-test runs may build side by side, each into its own folder.
-    if (bypassLock) buildArgs.push('--bypass-lock');
-    const build = run(bin('vite'), buildArgs, settings, quiet);
-    const [code] = await once(build, 'exit');
-    if (code !== 0) throw new Error(`browser build failed (${code})`);
-    const previewArgs = [
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(webPort),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-    ];
-    if (bypassLock) previewArgs.push('--bypass-lock');
-    const preview = run(bin('vite'), previewArgs, settings, quiet);
-    children.push(preview);
-    await waitForPort(backendPort, backend, 'backend');
     await waitForPort(webPort, preview, 'web preview');
   } catch (e) {
     stop();
     throw e;
   }
-  return { webUrl: `http://127.0.0.1:${webPort}`, apiHost, stop };
+  return { webUrl: `http://127.0.0.1:${webPort}`, stop };
+}
+
+/** The seeded stand-in in its own process, the browser build against it, and its preview. */
+export async function startWebStack({ backendPort, webPort, quiet = false, outDir = 'dist' } = {}) {
+  const backend = run(
+    bin('tsx'),
+    ['backend/main.ts'],
+    { ...hostSettings(backendPort), PORT: String(backendPort) },
+    quiet,
+  );
+  const stops = [() => backend.exitCode === null && backend.kill('SIGTERM')];
+  const stop = () => stops.forEach((s) => s());
+  try {
+    await buildWeb({ backendPort, outDir, quiet });
+    const served = await serveWeb({ backendPort, webPort, outDir, quiet });
+    stops.push(served.stop);
+    await waitForPort(backendPort, backend, 'backend');
+    return { webUrl: served.webUrl, apiHost: `http://127.0.0.1:${backendPort}`, stop };
+  } catch (e) {
+    stop();
+    throw e;
+  }
 }

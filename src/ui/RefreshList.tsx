@@ -14,7 +14,7 @@ import {
   type InfiniteData,
   type InfiniteQueryObserverResult,
 } from '@tanstack/react-query';
-import { appQueryClient } from '../platform/queryCache';
+import { appQueryClient, PAGED_LIST_KEY } from '../platform/queryCache';
 import { Colors } from '../theme/Colors';
 import { EmptyView } from './EmptyView';
 import { Divider } from './layout';
@@ -39,7 +39,7 @@ export type RefreshListProps<T> = {
   firstPageIndex?: number;
   /**
    * Where the pages sit in the query cache (each list adds its own key below it), so that a
-   * change elsewhere can reload every list under one prefix with `reloadLists`.
+   * change elsewhere can reload every list under one prefix (the services' `reloadLists`).
    */
   queryKey?: readonly unknown[];
   testID?: string;
@@ -49,11 +49,6 @@ type Pages<T> = InfiniteData<T[], number>;
 type PagesResult<T> = InfiniteQueryObserverResult<Pages<T>, Error>;
 
 let listCount = 0;
-
-/** Reloads, from their first page, every mounted list whose `queryKey` starts with `prefix`. */
-export function reloadLists(prefix: readonly unknown[]): Promise<void> {
-  return appQueryClient.resetQueries({ queryKey: ['list', ...prefix] });
-}
 
 export type RefreshListState<T> = {
   list: T[];
@@ -106,7 +101,7 @@ export class RefreshList<
     this.firstPageIndex = props.firstPageIndex ?? 1;
     this.pageIndex = this.firstPageIndex;
     listCount += 1;
-    this.listKey = ['list', ...(props.queryKey ?? []), `refresh-list-${listCount}`];
+    this.listKey = [PAGED_LIST_KEY, ...(props.queryKey ?? []), `refresh-list-${listCount}`];
     this.state = {
       list: [],
       refreshing: false,

@@ -20,3 +20,6 @@ export const appQueryClient = new QueryClient({
     mutations: { retry: false, networkMode: 'always' },
   },
 });
+
+/** The first part of the key of every paged list's pages, so lists can be reloaded by prefix. */
+export const PAGED_LIST_KEY = 'list';

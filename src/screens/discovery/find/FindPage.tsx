@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -24,11 +24,12 @@ import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';
 import { HouseService } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { useServiceQuery } from '../../../services/query';
 import type { ContentRecord, HouseRecord, TreeNodeRecord } from '../../../services/core/records';
 import { AdvertSwiper } from './AdvertSwiper';
 import { dateRowText, findSearchParams, type FindBoxDates, type HireWay } from './findBox';
 import { GradientButton } from './GradientButton';
-import { EMPTY_SECTIONS, mergeSections, withoutHouses, type FindSections } from './homeSections';
+import { EMPTY_SECTIONS, mergeSections } from './homeSections';
 import { LargeHouseCard } from './LargeHouseCard';
 import { RadioButton } from './RadioButton';
 import { SmallHouseCard } from './SmallHouseCard';
@@ -37,6 +38,7 @@ const TOP_SWIPER_HEIGHT = 495;
 const MIDDLE_SWIPER_HEIGHT = 130;
 const FIND_BOX_OVERLAP = 110;
 const GRADIENT = ['#20986a', '#a6da0c'] as const;
+const NO_ADVERTS: ContentRecord[] = [];
 
 type HouseGroup = {
   heading: '日租房源' | '月租房源';
@@ -90,49 +92,32 @@ export function FindPage() {
   const [hireWay, setHireWay] = useState<HireWay>('日租');
   const [cityData, setCityData] = useState<TreeNodeRecord>(() => AppStore.defCityData);
   const [dates, setDates] = useState<FindBoxDates>({ rzDate: null, yzDate: null, yzSc: null });
-  const [sections, setSections] = useState<FindSections>(EMPTY_SECTIONS);
-  const [topAdverts, setTopAdverts] = useState<ContentRecord[]>([]);
-  const [middleAdverts, setMiddleAdverts] = useState<ContentRecord[]>([]);
+  const areaId = cityData.id;
+  // The houses are per area: a new area starts empty and only its own answer fills it.
+  const houses = useServiceQuery(
+    ['houses', 'home', areaId],
+    () => HouseService.getRecommendAndTopHouseList({ AreaID: areaId }),
+    // A field the answer leaves out keeps what the last answer said.
+    { merge: (previous, next) => ({ ...previous, ...next }) },
+  );
+  // The adverts follow the area chosen when they were last asked (first show and pull-to-refresh).
+  const areaOfAdverts = useRef(areaId);
+  const topAdverts = useServiceQuery(['adverts', 'tenantHomeTop'], () =>
+    AdvertService.getTenantHomeTopList({ AreaID: areaOfAdverts.current }),
+  );
+  const middleAdverts = useServiceQuery(['adverts', 'tenantHomeMiddle'], () =>
+    AdvertService.getTenantHomeMiddleList({ AreaID: areaOfAdverts.current }),
+  );
+  const sections = useMemo(
+    () => (houses.data ? mergeSections(EMPTY_SECTIONS, houses.data) : EMPTY_SECTIONS),
+    [houses.data],
+  );
   const [refreshing, setRefreshing] = useState(false);
 
-  // The area every load asks for; a load started for an older area is dropped on arrival.
-  const cityRef = useRef(cityData);
-  const houseLoad = useRef(0);
-  const topLoad = useRef(0);
-  const middleLoad = useRef(0);
-  const mounted = useRef(true);
-
-  const loadHouses = useCallback(async () => {
-    const ticket = ++houseLoad.current;
-    const answer = await HouseService.getRecommendAndTopHouseList({ AreaID: cityRef.current.id });
-    if (!mounted.current || ticket !== houseLoad.current || !answer) return;
-    setSections((previous) => mergeSections(previous, answer));
-  }, []);
-
-  const loadTopAdverts = useCallback(async () => {
-    const ticket = ++topLoad.current;
-    const list = await AdvertService.getTenantHomeTopList({ AreaID: cityRef.current.id });
-    if (!mounted.current || ticket !== topLoad.current || !list) return;
-    setTopAdverts(list);
-  }, []);
-
-  const loadMiddleAdverts = useCallback(async () => {
-    const ticket = ++middleLoad.current;
-    const list = await AdvertService.getTenantHomeMiddleList({ AreaID: cityRef.current.id });
-    if (!mounted.current || ticket !== middleLoad.current || !list) return;
-    setMiddleAdverts(list);
-  }, []);
-
   useEffect(() => {
-    mounted.current = true;
     const offs = [
       EventBus.on('citySwitch', (node) => {
-        if (!node) return;
-        cityRef.current = node;
-        setCityData(node);
-        // The previous area's houses go at once: the new area's answer, or nothing, follows.
-        setSections(withoutHouses);
-        void loadHouses();
+        if (node) setCityData(node);
       }),
       EventBus.on('HouseHomeRzDate', (cells) =>
         setDates((old) => ({ ...old, rzDate: Array.isArray(cells) ? cells : null })),
@@ -147,20 +132,15 @@ export function FindPage() {
         }));
       }),
     ];
-    void loadHouses();
-    void loadTopAdverts();
-    void loadMiddleAdverts();
-    return () => {
-      mounted.current = false;
-      offs.forEach((off) => off());
-    };
-  }, [loadHouses, loadTopAdverts, loadMiddleAdverts]);
+    return () => offs.forEach((off) => off());
+  }, []);
 
-  const onRefresh = useCallback(async () => {
+  const onRefresh = async () => {
     setRefreshing(true);
-    await Promise.all([loadHouses(), loadTopAdverts(), loadMiddleAdverts()]);
-    if (mounted.current) setRefreshing(false);
-  }, [loadHouses, loadTopAdverts, loadMiddleAdverts]);
+    areaOfAdverts.current = areaId;
+    await Promise.all([houses.reload(), topAdverts.reload(), middleAdverts.reload()]);
+    setRefreshing(false);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     EventBus.emit('FindPageScroll', event.nativeEvent.contentOffset.y);
@@ -190,7 +170,7 @@ export function FindPage() {
       }
     >
       <AdvertSwiper
-        adverts={topAdverts}
+        adverts={topAdverts.data ?? NO_ADVERTS}
         height={TOP_SWIPER_HEIGHT}
         fit="cover"
         testID="find-top-advert"
@@ -251,9 +231,9 @@ export function FindPage() {
           isMonth: false,
         }}
       />
-      {middleAdverts.length > 0 ? (
+      {middleAdverts.data?.length ? (
         <AdvertSwiper
-          adverts={middleAdverts}
+          adverts={middleAdverts.data}
           height={MIDDLE_SWIPER_HEIGHT}
           fit="contain"
           testID="find-middle-advert"

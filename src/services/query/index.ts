@@ -1,0 +1,9 @@
+export {
+  appQueryClient,
+  reloadLists,
+  ServiceFailure,
+  useReloadListsOn,
+  useReloadOn,
+  useServiceQuery,
+} from './serviceQuery';
+export type { FailureTest, ServiceQuery, ServiceQueryOptions } from './serviceQuery';

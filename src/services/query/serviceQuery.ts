@@ -1,0 +1,134 @@
+import { useEffect } from 'react';
+import {
+  keepPreviousData,
+  useQuery,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { appQueryClient } from '../../platform/queryCache';
+import { EventBus, type AppEventName } from '../events';
+
+export { appQueryClient };
+import { reloadLists } from './reloadLists';
+
+export { reloadLists };
+
+/**
+ * A service answered its failure value (it has already shown why). Thrown inside a query so that
+ * the cache keeps the last good answer and marks the load as failed instead of storing the failure.
+ */
+export class ServiceFailure extends Error {
+  constructor() {
+    super('The service answered its failure value');
+    this.name = 'ServiceFailure';
+  }
+}
+
+/** Which answers of a load count as its failure: null and false unless told otherwise. */
+export type FailureTest<T> = (answer: T) => boolean;
+const nullOrFalse = (answer: unknown) => answer === null || answer === false;
+
+export interface ServiceQueryOptions<T> {
+  /** Load only while true (default true); e.g. until the id the load needs is known. */
+  enabled?: boolean;
+  /** Events that reload it while the screen is mounted (the order, comment, user events...). */
+  reloadOn?: readonly AppEventName[];
+  /** Keeps showing the answer of the previous key while the new key loads. */
+  keepPrevious?: boolean;
+  /** The answers that count as a failure (default: null and false). */
+  isFailure?: FailureTest<T>;
+  /** Lays a new answer over the previous one of the same key (default: the new one replaces it). */
+  merge?: (
+    previous: Exclude<T, null | false>,
+    next: Exclude<T, null | false>,
+  ) => Exclude<T, null | false>;
+}
+
+export interface ServiceQuery<T> {
+  /** The newest good answer for the key; undefined until one has come. */
+  data: T | undefined;
+  /** The first load for the key is running. */
+  loading: boolean;
+  /** The last load failed (the last good answer, if any, is still in `data`). */
+  failed: boolean;
+  /** Any load is running, the first one or a reload. */
+  fetching: boolean;
+  /** Loads again; settles when the answer has landed, failed or not. */
+  reload: () => Promise<void>;
+  result: UseQueryResult<T, Error>;
+}
+
+/**
+ * A screen's server data through the app's one query cache: the load runs when the component
+ * mounts or the key changes, only the newest key's answer is shown, equal keys share a request,
+ * and the listed events reload it while the component is mounted.
+ */
+export function useServiceQuery<T>(
+  queryKey: QueryKey,
+  load: () => Promise<T>,
+  { enabled = true, reloadOn, keepPrevious = false, isFailure, merge }: ServiceQueryOptions<T> = {},
+): ServiceQuery<Exclude<T, null | false>> {
+  const failed = isFailure ?? nullOrFalse;
+  const result = useQuery(
+    {
+      queryKey,
+      queryFn: async () => {
+        const answer = await load();
+        if (failed(answer)) throw new ServiceFailure();
+        return answer as Exclude<T, null | false>;
+      },
+      enabled,
+      placeholderData: keepPrevious ? keepPreviousData : undefined,
+      structuralSharing: merge
+        ? (previous: unknown, next: unknown) =>
+            previous === undefined
+              ? next
+              : merge(previous as Exclude<T, null | false>, next as Exclude<T, null | false>)
+        : true,
+    },
+    appQueryClient,
+  );
+  useReloadOn(reloadOn ?? [], queryKey);
+  return {
+    data: result.data,
+    loading: result.isPending && result.fetchStatus === 'fetching',
+    failed: result.isError,
+    fetching: result.isFetching,
+    reload: async () => {
+      await result.refetch();
+    },
+    result,
+  };
+}
+
+/** Reloads the queries under `queryKey` whenever one of the events is raised while mounted. */
+export function useReloadOn(events: readonly AppEventName[], queryKey: QueryKey): void {
+  const eventsText = events.join('|');
+  const keyText = JSON.stringify(queryKey);
+  useEffect(() => {
+    if (!eventsText) return;
+    const key = JSON.parse(keyText) as QueryKey;
+    const offs = eventsText.split('|').map((name) =>
+      EventBus.on(name as AppEventName, () => {
+        void appQueryClient.invalidateQueries({ queryKey: key });
+      }),
+    );
+    return () => offs.forEach((off) => off());
+  }, [eventsText, keyText]);
+}
+
+/** Reloads, from the first page, the paged lists under `prefix` whenever one of the events comes. */
+export function useReloadListsOn(events: readonly AppEventName[], prefix: QueryKey): void {
+  const eventsText = events.join('|');
+  const keyText = JSON.stringify(prefix);
+  useEffect(() => {
+    if (!eventsText) return;
+    const key = JSON.parse(keyText) as QueryKey;
+    const offs = eventsText.split('|').map((name) =>
+      EventBus.on(name as AppEventName, () => {
+        void reloadLists(key);
+      }),
+    );
+    return () => offs.forEach((off) => off());
+  }, [eventsText, keyText]);
+}
