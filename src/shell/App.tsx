@@ -12,7 +12,7 @@ import { Colors } from '../theme/Colors';
 import { NavigationService } from '../services/navigation/NavigationService';
 import type { ContentRecord, VersionRecord } from '../services/core/records';
 import { ActionSheetHost } from '../platform/overlay/TopLevelActionSheet';
-import { PickerHost } from '../ui';
+import { ErrorBoundary, PickerHost } from '../ui';
 import { StartAdvOverlay } from './gate/StartAdvOverlay';
 import { TopStartAdv } from './gate/TopStartAdv';
 import { createAppNavigator, linking } from './navigation/AppNavigator';
@@ -122,7 +122,9 @@ export default class AppRoot extends React.Component<AppRootProps, State> {
           linking={containerLinking}
           documentTitle={documentTitle}
         >
-          <AppNavigator />
+          <ErrorBoundary>
+            <AppNavigator />
+          </ErrorBoundary>
         </NavigationContainer>
         <PickerHost />
         <OverlayHost />
