@@ -19,10 +19,10 @@ import { LocationHelper } from '../../../services/device/LocationHelper';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { CommentRecord, HouseRecord, TreeNodeRecord } from '../../../services/core/records';
 import { SystemConfigService } from '../../../services/domain/SystemConfigService';
+import { numberOf } from '../../../services/core/wireValues';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
 import {
   ANCHOR_MARGIN,
-  amountOf,
   houseDetailView,
   pointOf,
   shown,
@@ -117,7 +117,7 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
     void HouseService.getHouseCommentList({ HouseID: id, PageIndex: 1, PageSize: 1 }).then(
       (page) => {
         const first = Array.isArray(page?.rows) ? page.rows[0] : undefined;
-        if (alive() && first) setComment({ first, total: amountOf(page?.total) ?? 0 });
+        if (alive() && first) setComment({ first, total: numberOf(page?.total) ?? 0 });
       },
     );
     void ActivityService.getHouseActivityList({ F_HouseID: id }).then((list) => {

@@ -24,7 +24,8 @@ import {
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
 import { guardReservationLink } from '../houseInfo/reservationGuard';
 import type { HouseInfoRecord } from '../houseInfo/houseDetail';
-import { dayLines, numberOf } from '../stayDates/stayDates';
+import { numberOf } from '../../../services/core/wireValues';
+import { dayLines } from '../stayDates/stayDates';
 import { StaySummary } from '../stayDates/StaySummary';
 import { COUPON_EVENT, type CouponChoice } from './CouponSelectList';
 import {
