@@ -10,7 +10,7 @@ export const CONTACT_LIST_KEY = ['user', 'personnel'] as const;
 
 type ContactPages = { pages: PersonRecord[][] };
 
-/** The contacts of every page the mounted contact lists hold. */
+/** The contacts of every page the open contact lists hold. */
 export function knownContacts(): PersonRecord[] {
   return appQueryClient
     .getQueriesData<ContactPages>({ queryKey: [PAGED_LIST_KEY, ...CONTACT_LIST_KEY] })

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { EventBus, type StayDayCell } from '../../../services/events';
 import { Alert, Loading, Toast } from '../../../platform/overlay';
 import { ActivityService } from '../../../services/domain/ActivityService';
 import { AppStore } from '../../../services/core/AppStore';
+import { useServiceQuery } from '../../../services/query';
 import { Colors } from '../../../theme/Colors';
 import { HouseService, type ReservationConfig } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -22,7 +23,11 @@ import {
   TitleText,
 } from '../../../ui';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
-import { guardReservationLink } from '../houseInfo/reservationGuard';
+import {
+  loadReservationHouse,
+  refuseOpening,
+  reservationOpening,
+} from '../houseInfo/reservationGuard';
 import type { HouseInfoRecord } from '../houseInfo/houseDetail';
 import { numberOf } from '../../../services/core/wireValues';
 import { dayLines } from '../stayDates/stayDates';
@@ -52,6 +57,9 @@ export type HouseReservationFormProps = {
 };
 
 type Config = Pick<ReservationConfig, 'Integral' | 'SystemSetEntity' | 'CouponList'>;
+const NO_CONFIG: Config = { Integral: 0, CouponList: [] };
+const NO_LABELS: Record<string, unknown> = {};
+const NO_ACTIVITIES: HouseActivityRecord[] = [];
 
 // The theme's colours; the browser's own "on" thumb would otherwise be teal.
 const switchColours = {
@@ -83,18 +91,32 @@ function FormRow({ label, children }: { label: string; children?: React.ReactNod
 
 /** The tenant's booking of one house: hire way, stay, units, guests, coupon, points, price. */
 export function HouseReservationForm({ id, info }: HouseReservationFormProps) {
-  const [house, setHouse] = useState<HouseInfoRecord | null>(null);
-  const [houseHireWay, setHouseHireWay] = useState('');
+  // The route's house is read once, when the form opens.
+  const [opening] = useState(() => reservationOpening({ id, info }));
+  // The form's own loads, asked afresh each time it opens; a failure closes this form only.
+  const form = useId();
+  const houseId =
+    opening.kind === 'given'
+      ? text(opening.house.HouseID)
+      : opening.kind === 'load'
+        ? opening.houseId
+        : '';
+  const linkHouse = useServiceQuery(
+    ['houses', 'reservationHouse', houseId, form],
+    () => loadReservationHouse(houseId),
+    { enabled: opening.kind === 'load' },
+  );
+  const house = opening.kind === 'given' ? opening.house : (linkHouse.data ?? null);
+  // The hire way the tenant picked; until then the one the house starts from.
+  const [pickedHireWay, setHouseHireWay] = useState<string | null>(null);
+  const houseHireWay = pickedHireWay ?? (house ? initialHireWay(house.HouseHireWay) : '');
   const [rzDate, setRzDate] = useState<StayDayCell[]>([]);
   const [yzDate, setYzDate] = useState<StayDayCell[]>([]);
   const [yzSc, setYzSc] = useState(0);
   const [houseCount, setHouseCount] = useState(1);
   const [checkList, setCheckList] = useState<PersonRecord[]>([]);
-  const [labels, setLabels] = useState<Record<string, unknown>>({});
-  const [config, setConfig] = useState<Config>({ Integral: 0, CouponList: [] });
   const [coupon, setCoupon] = useState<CouponChoice | null>(null);
   const [isJfdk, setIsJfdk] = useState(false);
-  const [activityList, setActivityList] = useState<HouseActivityRecord[]>([]);
   // One confirmation at a time, and none once the booking went through.
   const confirming = useRef(false);
   const booked = useRef(false);
@@ -123,36 +145,40 @@ export function HouseReservationForm({ id, info }: HouseReservationFormProps) {
     };
   }, []);
 
+  useEffect(() => refuseOpening(opening), [opening]);
+
+  // Side by side once the house is known; each fills only its own part when it arrives.
+  const loaded = house !== null;
+  const configQuery = useServiceQuery(
+    ['user', 'reservationConfig', form],
+    () => HouseService.getReservationConfig(),
+    { enabled: loaded },
+  );
+  const dayPrices = useServiceQuery(
+    ['houses', 'dayPrices', houseId, form],
+    () => HouseService.getHouseDateSpecialPrice({ HouseID: houseId }),
+    { enabled: loaded },
+  );
+  const activities = useServiceQuery(
+    ['houses', 'activityList', houseId, form],
+    () => ActivityService.getHouseActivityList({ F_HouseID: houseId }),
+    { enabled: loaded },
+  );
+  const config: Config = { ...NO_CONFIG, ...configQuery.data };
+  const labels = useMemo(
+    () => (dayPrices.data ? dayPriceMap(dayPrices.data.HouseStatusList) : NO_LABELS),
+    [dayPrices.data],
+  );
+  const activityList = activities.data ?? NO_ACTIVITIES;
+
+  // Without the house or its day prices the form cannot price a stay (the service has toasted).
+  const closed = linkHouse.failed || dayPrices.failed;
   useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      const loaded = await guardReservationLink({ id, info });
-      if (!mounted || !loaded) return;
-      const houseId = id || text(loaded.HouseID);
-      setHouse(loaded);
-      setHouseHireWay(initialHireWay(loaded.HouseHireWay));
-      // Side by side; each writes only its own fields when it arrives.
-      void HouseService.getReservationConfig().then((answer) => {
-        if (mounted && answer) setConfig((old) => ({ ...old, ...answer }));
-      });
-      void HouseService.getHouseDateSpecialPrice({ HouseID: houseId }).then((states) => {
-        if (!mounted) return;
-        if (!states) NavigationService.back();
-        else setLabels(dayPriceMap(states.HouseStatusList));
-      });
-      void ActivityService.getHouseActivityList({ F_HouseID: houseId }).then((list) => {
-        if (mounted && list !== false) setActivityList(list);
-      });
-    })();
-    return () => {
-      mounted = false;
-    };
-    // The route's house is read once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (closed) NavigationService.back();
+  }, [closed]);
 
   const choice: ReservationChoice = {
-    houseId: id || text(house?.HouseID),
+    houseId,
     houseHireWay,
     rzDate,
     yzDate,
