@@ -1,6 +1,7 @@
 export {
   appQueryClient,
   reloadLists,
+  reloadQuery,
   ServiceFailure,
   useReloadListsOn,
   useReloadOn,

@@ -94,11 +94,18 @@ export function useServiceQuery<T>(
     loading: result.isPending && result.fetchStatus === 'fetching',
     failed: result.isError,
     fetching: result.isFetching,
-    reload: async () => {
-      await result.refetch();
-    },
+    reload: () => reloadQuery(queryKey),
     result,
   };
+}
+
+/**
+ * Asks for a query's data again and shows only that answer. A load still on its way is dropped
+ * first, also the first one, which the cache would otherwise join instead of asking again.
+ */
+export async function reloadQuery(queryKey: QueryKey): Promise<void> {
+  await appQueryClient.cancelQueries({ queryKey, exact: true });
+  await appQueryClient.refetchQueries({ queryKey, exact: true });
 }
 
 /** Reloads the queries under `queryKey` whenever one of the events is raised while mounted. */
