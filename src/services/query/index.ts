@@ -1,5 +1,6 @@
 export {
   appQueryClient,
+  prefetchServiceQuery,
   reloadLists,
   reloadQuery,
   ServiceFailure,
