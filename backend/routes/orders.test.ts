@@ -5,6 +5,7 @@ import { PayApi } from '../../src/services/api/PayApi';
 import { overlayDouble } from '../../src/platform/overlay/testing';
 import { setUpServiceTests } from '../../src/testing/serviceTests';
 import { SEED_ORDERS } from '../seed/orders';
+import { round2 } from '../util';
 import { PAYMENT_NOTIFY_PATH } from './orders';
 
 const { backend, signInAs } = setUpServiceTests();
@@ -143,12 +144,17 @@ describe('the early check-out', () => {
         OrderID: SEED_ORDERS.checkedIn,
       }),
     ).resolves.toBe('确认成功');
-    // Five nights of 268: two stayed, one as the penalty, two refunded.
+    // Five nights: two stayed, one as the penalty, two refunded.
+    const night = order(SEED_ORDERS.checkedIn).OrderCheckMoney / 5;
+    expect(figures).toMatchObject({
+      OrderCheckRealityMoney: round2(night * 2),
+      CheckOutMoney: round2(night),
+    });
     expect(order(SEED_ORDERS.checkedIn)).toMatchObject({
       OrderState: '已离店',
       CheckOutState: '已退房',
       CheckOutDepositMoney: 150,
-      CheckOutCheckMoney: 536,
+      CheckOutCheckMoney: round2(night * 5 - round2(night * 2) - round2(night)),
       CheckOutBeginDate: expect.stringMatching(/\d/),
       CheckOutEndDate: expect.stringMatching(/\d/),
     });
@@ -158,7 +164,9 @@ describe('the early check-out', () => {
   it('may be asked before the check-in, without room fee incurred', async () => {
     signInAs('tenant');
     const figures = await OrderService.getEarlyCheckOutData({ OrderID: SEED_ORDERS.toCheckIn });
-    expect(figures).toMatchObject({ OrderCheckRealityMoney: 0, CheckOutMoney: 268 });
+    // Two nights, none stayed; one as the penalty.
+    const night = order(SEED_ORDERS.toCheckIn).OrderCheckMoney / 2;
+    expect(figures).toMatchObject({ OrderCheckRealityMoney: 0, CheckOutMoney: round2(night) });
   });
 });
 
@@ -179,22 +187,16 @@ describe('the price change', () => {
   });
 
   it.each([
-    [
-      'an order already confirmed',
-      SEED_ORDERS.toPay,
-      { OrderConfirmMoney: '1' },
-      '当前订单状态不能改价',
-    ],
-    ['a negative fee', SEED_ORDERS.toConfirm, { OrderConfirmMoney: '-5' }, '金额格式错误'],
-  ])('refuses %s', async (_case, OrderID, change, toast) => {
+    ['an order already confirmed', SEED_ORDERS.toPay, '1', '当前订单状态不能改价'],
+    ['a negative fee', SEED_ORDERS.toConfirm, '-5', '金额格式错误'],
+  ])('refuses %s', async (_case, OrderID, fee, toast) => {
     signInAs('landlord');
     const before = { ...order(OrderID) };
     const answer = await OrderService.modifyOrderPrice({
       OrderID,
-      OrderConfirmMoney: '',
+      OrderConfirmMoney: fee,
       OrderConfirmDepositMoney: '',
       OrderConfirmCheckHandselMoney: '',
-      ...change,
     });
     expect(answer).toBeNull();
     expect(overlayDouble.toasts()).toEqual([toast]);

@@ -256,7 +256,10 @@ function order(n: number, key: string, stay: Stay, extra: Partial<OrderRow> = {}
     { DiscountType: '优惠券抵扣', DiscountMoney: 20 },
     { DiscountType: '积分抵扣', DiscountMoney: 1.2 },
   ];
-  const money = roomMoney - 21.2 + (stay.month ? 0 : deposit);
+  const discountMoney = 21.2;
+  // The room fee after the coupon and points, as a booking records it.
+  const checkMoney = Math.round((roomMoney - discountMoney) * 100) / 100;
+  const money = checkMoney + (stay.month ? 0 : deposit);
   return {
     OrderID: key,
     F_ProductID: house.id,
@@ -281,9 +284,9 @@ function order(n: number, key: string, stay: Stay, extra: Partial<OrderRow> = {}
     HouseManageWay: stay.platform ? '平台自营' : '客户自营',
     PersonHouse: guests,
     PayState: stay.payState ?? '全额支付',
-    OrderCheckMoney: roomMoney,
+    OrderCheckMoney: checkMoney,
     OrderCheckInitialMoney: roomMoney,
-    OrderCheckDiscountMoney: 0,
+    OrderCheckDiscountMoney: discountMoney,
     OrderCheckInitialDiscountDescription: '',
     OrderDepositMoney: deposit,
     OrderCheckHandselMoney: stay.month ? 800 : 0,
