@@ -99,7 +99,7 @@ export type CardEntriesProps<A extends string> = {
 /** The pill buttons (and state texts) of the order's state, side by side. */
 export function CardEntries<A extends string>({ entries, onPress }: CardEntriesProps<A>) {
   return (
-    <Row center style={styles.entries}>
+    <Row center style={styles.entries} testID="order-card-entries">
       {entries.map((entry, index) =>
         entry.kind === 'button' ? (
           <Button
