@@ -7,6 +7,8 @@ export function useLeaveWithoutOrder(hasOrder: boolean): void {
   useEffect(() => {
     if (hasOrder) return;
     Toast.show('非法操作');
-    NavigationService.back();
+    // After this turn: a screen opened as the app starts mounts before its navigator is ready.
+    const leave = setTimeout(() => NavigationService.back(), 0);
+    return () => clearTimeout(leave);
   }, [hasOrder]);
 }

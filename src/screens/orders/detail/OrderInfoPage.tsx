@@ -2,7 +2,6 @@
 // money, the payments, and the check-out request with its refund.
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Toast } from '../../../platform/overlay';
 import { Utils } from '../../../services/core/Utils';
 import { OrderService } from '../../../services/domain/OrderService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -10,6 +9,7 @@ import { useServiceQuery } from '../../../services/query';
 import { Colors } from '../../../theme/Colors';
 import { GuardedTouchable, Panel, Row, StarRating, TextView, TitleText } from '../../../ui';
 import { textOf, type OrderData } from '../orderFigures';
+import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 import { checkOutRows, orderRows, stayEnd, stayPill, type InfoRow } from './orderInfoRows';
 
 export type OrderInfoPageProps = { id: string | null };
@@ -20,13 +20,13 @@ export function OrderInfoPage({ id }: OrderInfoPageProps) {
     () => OrderService.getInfo({ OrderID: id ?? '' }),
     { enabled: !!id },
   );
-  const unreadable = !id || (order.failed && !order.data);
+  useLeaveWithoutOrder(!!id);
+  const unloadable = !!id && order.failed && !order.data;
 
   useEffect(() => {
-    if (!id) Toast.show('非法操作');
-    // Without an order to show the page closes (the service has told why a load failed).
-    if (unreadable) NavigationService.back();
-  }, [id, unreadable]);
+    // An order that cannot be loaded closes the page (the service has told why).
+    if (unloadable) NavigationService.back();
+  }, [unloadable]);
 
   const info: OrderData = order.data ?? {};
   const checkOut = checkOutRows(info);

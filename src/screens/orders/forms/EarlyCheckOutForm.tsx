@@ -111,9 +111,11 @@ function FigureRow({
   warning?: boolean;
 }) {
   return (
-    <Row center style={styles.row} testID={`figure-${label}`}>
+    <Row center style={styles.row}>
       <TextView style={styles.label}>{label}</TextView>
-      <TextView type={warning ? 'warning' : undefined}>{Utils.toPrice(amountOf(amount))}</TextView>
+      <TextView type={warning ? 'warning' : undefined} testID={`figure-${label}`}>
+        {Utils.toPrice(amountOf(amount))}
+      </TextView>
     </Row>
   );
 }
