@@ -1,10 +1,13 @@
 // The order life cycle as the stand-in runs it: who may act on an order, the payment
-// notification, the early check-out and its confirmation, and the price change.
+// notification, the early check-out and its confirmation, the price change; and comment scores.
 import { OrderService } from '../../src/services/domain/OrderService';
 import { PayApi } from '../../src/services/api/PayApi';
 import { overlayDouble } from '../../src/platform/overlay/testing';
 import { setUpServiceTests } from '../../src/testing/serviceTests';
-import { SEED_ORDERS } from '../seed/orders';
+import { SEED_HOUSES } from '../seed/houses';
+import { type CommentRow, SEED_ORDERS } from '../seed/orders';
+import { SEED_USERS } from '../seed/users';
+import { callEndpoint } from '../testing';
 import { round2 } from '../util';
 import { PAYMENT_NOTIFY_PATH } from './orders';
 
@@ -201,5 +204,47 @@ describe('the price change', () => {
     expect(answer).toBeNull();
     expect(overlayDouble.toasts()).toEqual([toast]);
     expect(order(OrderID)).toEqual(before);
+  });
+});
+
+const commentsOf = async (houseId: string) =>
+  (
+    (await callEndpoint(backend, 'houseCommentList', { query: { HouseID: houseId } })).data as {
+      rows: CommentRow[];
+    }
+  ).rows;
+
+describe('comment scores', () => {
+  it('gives every seeded comment an overall score within its stars', async () => {
+    for (const houseId of Object.values(SEED_HOUSES)) {
+      for (const comment of await commentsOf(houseId)) {
+        expect(comment.CommentScore).toBeGreaterThan(0);
+        expect(comment.CommentScore).toBeLessThanOrEqual(5);
+      }
+    }
+    expect((await commentsOf(SEED_HOUSES.wuhouLoft)).map((c) => c.CommentScore)).toEqual([5, 4.7]);
+  });
+
+  it("keeps a new comment's overall score as the mean of the six scores sent", async () => {
+    const token = backend.issueToken(SEED_USERS.tenant.id);
+    const posted = await callEndpoint(backend, 'postByTenant', {
+      token,
+      fields: {
+        OrderID: SEED_ORDERS.checkedOut,
+        CommentContent: '还不错',
+        CommentScoreWS: 5,
+        CommentScoreHJ: 4,
+        CommentScoreXJB: 3,
+        CommentScoreJT: 4,
+        CommentScoreFW: 5,
+        FDScore: 3,
+        CommentImage: '',
+      },
+    });
+    expect(posted).toMatchObject({ code: 200 });
+    const mine = (await commentsOf(SEED_HOUSES.sunnyGarden)).find(
+      (c) => c.CommentContent === '还不错',
+    );
+    expect(mine?.CommentScore).toBe(4);
   });
 });

@@ -1,6 +1,6 @@
 // The steps the landlord card posts itself: the question first, one request, then the lists.
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SEED_ORDERS } from '../../../../backend/seed/orders';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { startTestBackend } from '../../../../backend/testing';
@@ -51,6 +51,7 @@ it('asks before confirming, then posts once however fast it is pressed', async (
   expect(overlayDouble.alerts()[0]?.buttons.map((b) => b.text)).toEqual(['取消', '确定']);
 
   await answer('确定');
+  await waitFor(() => expect(overlayDouble.lastToast()).toBe('确认成功'));
   expect(backend.requestsTo('fDConfirmOK').map((r) => r.fields)).toEqual([
     [
       ['OrderID', SEED_ORDERS.toConfirm],
@@ -75,7 +76,7 @@ it('keeps the order as it is when the backend refuses', async () => {
   render(<OrderLandlordItemView data={listed(SEED_ORDERS.toCheckIn)} />);
   await pressButton('确认入住');
   await answer('确定');
-  expect(overlayDouble.toasts()).toEqual(['订单不是待入住状态']);
+  await waitFor(() => expect(overlayDouble.toasts()).toEqual(['订单不是待入住状态']));
   expect(reloads).toBe(0);
 });
 
@@ -99,6 +100,7 @@ describe('the departure', () => {
     render(<OrderLandlordItemView data={listed(SEED_ORDERS.checkedIn, change)} />);
     await pressButton('确认离店');
     await answer('确定');
+    await waitFor(() => expect(overlayDouble.lastToast()).toBe('离店成功'));
     expect(backend.lastRequest('postLandlordConfirmLd')?.fields).toEqual([
       ['OrderID', SEED_ORDERS.checkedIn],
     ]);

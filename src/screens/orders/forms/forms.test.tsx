@@ -46,6 +46,8 @@ const press = async (name: string, times = 1) => {
 const fieldsSent = (key: Parameters<typeof backend.requestsTo>[0]) =>
   backend.requestsTo(key).map((request) => request.fields);
 const closed = () => waitFor(() => expect(stackNames()).toEqual(['Home']));
+/** Waits for the answer's toast, however slow the backend is today. */
+const toasted = (text: string) => waitFor(() => expect(overlayDouble.lastToast()).toBe(text));
 
 describe.each<[RootRouteName, object]>([
   ['OrderCancel', {}],
@@ -75,6 +77,7 @@ describe('the cancellation', () => {
     await open('OrderCancel', { id: SEED_ORDERS.toConfirm }, SEED_USERS[user]);
     type('请输入取消原因', '行程有变');
     await press('取消订单', 2);
+    await toasted('取消成功');
 
     expect(fieldsSent(key)).toEqual([
       [
@@ -96,8 +99,8 @@ describe('the cancellation', () => {
 
     type('请输入取消原因', '  ');
     await press('取消订单');
+    await toasted('当前订单状态不能取消');
     expect(fieldsSent('fkConfirmCancle')).toHaveLength(1);
-    expect(overlayDouble.lastToast()).toBe('当前订单状态不能取消');
     expect(field('请输入取消原因').props.value).toBe('  ');
     expect(stackNames()).toEqual(['Home', 'OrderCancel']);
   });
@@ -154,7 +157,8 @@ describe('the price change', () => {
     expect(overlayDouble.alerts()[0]?.message).toBe('确定将 押金200 修改为 150.5,');
 
     await act(async () => overlayDouble.pressAlertButton('确定'));
-    await settle();
+
+    await toasted('修改成功');
     expect(fieldsSent('modifyOrderPrice')).toEqual([
       [
         ['OrderID', SEED_ORDERS.toConfirm],
@@ -216,6 +220,7 @@ describe('the early check-out', () => {
     expect(overlayDouble.lastToast()).toBe('请输入退房原因');
     type('请输入退房原因', '临时出差');
     await press('申请退房', 2);
+    await toasted('申请成功，等待房东确认');
     expect(fieldsSent('applyEarlyCheckOut')).toEqual([
       [
         ['CheckOutReason', '临时出差'],
@@ -269,6 +274,7 @@ describe('the check-out confirmations', () => {
       await open(route, { id, checkOutDepositMoney: 200 });
       type('请输入定金退还金额', ' 50 ');
       await press(button, 2);
+      await waitFor(() => expect(heard).toHaveLength(1));
       expect(fieldsSent(key)).toEqual([
         [
           ['CheckOutDepositMoney', '50'],
@@ -288,9 +294,9 @@ describe('the check-out confirmations', () => {
     });
     type('请输入定金退还金额', '80');
     await press('确认退房');
-    expect(overlayDouble.lastToast()).toBe('没有待确认的退房申请');
+    await toasted('没有待确认的退房申请');
     expect(field('请输入定金退还金额').props.value).toBe('80');
     await press('确认退房');
-    expect(fieldsSent('postOrderEarlyCheckOutConfim')).toHaveLength(2);
+    await waitFor(() => expect(fieldsSent('postOrderEarlyCheckOutConfim')).toHaveLength(2));
   });
 });

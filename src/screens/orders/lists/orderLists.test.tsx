@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SEED_ORDERS } from '../../../../backend/seed/orders';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { queryOf, startTestBackend } from '../../../../backend/testing';
@@ -32,8 +32,10 @@ const askedStates = (role: Role) => asked(role).map(([state]) => state);
 async function openPage(role: Role, initTabTitle?: string) {
   AppStore.token = backend.issueToken(ROLES[role].user.id);
   const { Page } = ROLES[role];
+  const before = asked(role).length;
   render(<Page initTabTitle={initTabTitle} />);
   await screen.findAllByRole('tab');
+  await waitFor(() => expect(asked(role).length).toBeGreaterThan(before));
   await settle();
 }
 
@@ -72,7 +74,7 @@ describe('the first tab', () => {
     });
     await act(async () => NavigationService.toOrderTabTenant({ tabTitle: '待支付' }));
     await settle();
-    expect(askedStates('tenant')).toEqual(['待支付']);
+    await waitFor(() => expect(askedStates('tenant')).toEqual(['待支付']));
     expect(await screen.findAllByText('立即支付')).toHaveLength(3);
   });
 });
@@ -82,7 +84,7 @@ it('switches a mounted page to the tab of the event, without building it again',
   await act(async () => NavigationService.toOrderTabLandlord({ tabTitle: '待入住' }));
   await settle();
   expect(selectedTab()).toBe('待入住');
-  expect(askedStates('landlord')).toEqual(['', '待入住']);
+  await waitFor(() => expect(askedStates('landlord')).toEqual(['', '待入住']));
 });
 
 describe('paging', () => {
@@ -149,7 +151,9 @@ describe('reloading', () => {
     await showTab('已取消');
     const before = askedStates(role).length;
     await emit(event);
-    expect(askedStates(role).slice(before).sort()).toEqual([...reloaded].sort());
+    await waitFor(() =>
+      expect(askedStates(role).slice(before).sort()).toEqual([...reloaded].sort()),
+    );
     expect(selectedTab()).toBe('已取消');
     // Each reload asks the first page again.
     expect(
@@ -164,7 +168,7 @@ describe('reloading', () => {
     expect(screen.getAllByText('确认订单')).toHaveLength(1);
     backend.db.orders.find((o) => o.OrderID === SEED_ORDERS.toConfirm)!.OrderState = '待支付';
     await emit('OrderListLandlord');
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryAllByText('确认订单')).toHaveLength(0);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });
