@@ -2,23 +2,11 @@
 // length, the payment deadline and the plain texts of fields that may be missing.
 import type { OrderRecord } from '../../services/core/records';
 import { Utils } from '../../services/core/Utils';
+import { amountOf, textOf } from '../../services/core/wireValues';
 import { addMonths, daysBetween, parseLocalDate } from '../../ui';
 
 /** An order as a list, a card or a route hands it over: any field may be missing. */
 export type OrderData = Partial<OrderRecord>;
-
-/** A field as text: a number as its digits, anything missing as the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** An amount that may arrive as numeric text, as a number; anything else counts as 0. */
-export function amountOf(value: unknown): number {
-  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-}
 
 /** A deposit is there when it is given and is not zero ("0.00" counts as none). */
 export function hasAmount(value: unknown): boolean {

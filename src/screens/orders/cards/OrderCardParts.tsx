@@ -4,7 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Utils } from '../../../services/core/Utils';
 import { Colors } from '../../../theme/Colors';
 import { Button, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
-import { stayLengthText, textOf, type OrderData } from '../orderFigures';
+import { stayLengthText, type OrderData } from '../orderFigures';
+import { textOf } from '../../../services/core/wireValues';
 import type { CardEntry } from './cardActions';
 
 /** "订单：" and the order number, the state at the right end. */

@@ -22,7 +22,8 @@ import {
   usePreventDoubleTap,
 } from '../../../ui';
 import { confirmWith } from '../confirmWith';
-import { hasAmount, isByNight, landlordAmount, textOf, type OrderData } from '../orderFigures';
+import { hasAmount, isByNight, landlordAmount, type OrderData } from '../orderFigures';
+import { textOf } from '../../../services/core/wireValues';
 import {
   landlordCardActs,
   landlordCardEntries,

@@ -1,6 +1,7 @@
 // Which buttons, texts and action-sheet options an order card offers in each order state.
 import { isFlagSet } from '../../../services/core/records';
-import { textOf, type OrderData } from '../orderFigures';
+import { type OrderData } from '../orderFigures';
+import { textOf } from '../../../services/core/wireValues';
 
 /** What a press on the tenant card does. */
 export type TenantAction =

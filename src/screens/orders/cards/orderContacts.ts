@@ -4,7 +4,7 @@ import { DeviceLinking, telLink } from '../../../platform/linking';
 import { Toast } from '../../../platform/overlay';
 import { readUserSummary, type UserSummary } from '../../../services/core/records';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { textOf } from '../orderFigures';
+import { textOf } from '../../../services/core/wireValues';
 
 /**
  * The user of a summary field, or null when the field is empty or names nobody (text that is

@@ -8,7 +8,8 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import { useServiceQuery } from '../../../services/query';
 import { Colors } from '../../../theme/Colors';
 import { GuardedTouchable, Panel, Row, StarRating, TextView, TitleText } from '../../../ui';
-import { textOf, type OrderData } from '../orderFigures';
+import { type OrderData } from '../orderFigures';
+import { textOf } from '../../../services/core/wireValues';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 import { checkOutRows, orderRows, stayEnd, stayPill, type InfoRow } from './orderInfoRows';
 

@@ -3,14 +3,8 @@
 import { readPersonHouse, type PersonRecord } from '../../../services/core/records';
 import { WeekEnum } from '../../../services/core/enums';
 import { formatLocalDate } from '../../../ui';
-import {
-  amountOf,
-  dayOfTime,
-  hasAmount,
-  stayLength,
-  textOf,
-  type OrderData,
-} from '../orderFigures';
+import { dayOfTime, hasAmount, stayLength, type OrderData } from '../orderFigures';
+import { amountOf, textOf } from '../../../services/core/wireValues';
 
 export interface InfoRow {
   caption: string;

@@ -18,7 +18,7 @@ import {
   TextView,
   usePreventDoubleTap,
 } from '../../../ui';
-import { amountOf } from '../orderFigures';
+import { amountOf } from '../../../services/core/wireValues';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 import { FormField, formStyles } from './FormField';
 

@@ -9,7 +9,8 @@ import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Button, FormInput, FormStack, PageScroll, usePreventDoubleTap } from '../../../ui';
 import { confirmWith } from '../confirmWith';
-import { textOf, type OrderData } from '../orderFigures';
+import { type OrderData } from '../orderFigures';
+import { textOf } from '../../../services/core/wireValues';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 import { FormField, FormSection, formStyles } from './FormField';
 import {

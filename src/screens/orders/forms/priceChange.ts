@@ -1,7 +1,8 @@
 // The landlord's price change: which amounts the order lets change, the checks of what was
 // typed, and the summary the landlord confirms.
 import { Utils } from '../../../services/core/Utils';
-import { hasAmount, textOf, type OrderData } from '../orderFigures';
+import { hasAmount, type OrderData } from '../orderFigures';
+import { textOf } from '../../../services/core/wireValues';
 
 /** The new amounts as typed; the empty text where nothing was typed (or the section is hidden). */
 export interface NewPrices {

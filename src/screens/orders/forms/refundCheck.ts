@@ -1,5 +1,5 @@
 import { Utils } from '../../../services/core/Utils';
-import { amountOf, textOf } from '../orderFigures';
+import { amountOf, textOf } from '../../../services/core/wireValues';
 
 /** The deposit the confirmation starts from: the route's amount as text, "0" without one. */
 export function depositText(amount: unknown): string {
