@@ -7,7 +7,7 @@ import { EventBus } from '../../../services/events';
 import type { RootScreenProps } from '../../../services/navigation/routes';
 import { useServiceQuery } from '../../../services/query';
 import { Colors } from '../../../theme/Colors';
-import { GuardedTouchable, Icon, Row, TextView } from '../../../ui';
+import { FailureView, GuardedTouchable, Icon, Row, TextView } from '../../../ui';
 import { GLYPHS } from './stepParts';
 
 /**
@@ -62,6 +62,9 @@ export function BedTypePickerPage() {
       );
     });
 
+  if (dictionaries.failed && !dictionaries.data) {
+    return <FailureView style={styles.page} onRetry={() => void dictionaries.reload()} />;
+  }
   return (
     <ScrollView style={styles.page}>
       <View style={styles.panel}>{renderNodes(dictionaries.data?.HouseBedType ?? [], 0)}</View>

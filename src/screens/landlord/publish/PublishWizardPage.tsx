@@ -282,6 +282,9 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
         state={state.step3}
         update={(patch) => update('step3', patch)}
         groups={dictionaries.data?.HouseFacilityService ?? []}
+        onRetry={
+          dictionaries.failed && !dictionaries.data ? () => void dictionaries.reload() : undefined
+        }
       />
     ),
     () => <StepRules state={state.step4} update={(patch) => update('step4', patch)} />,

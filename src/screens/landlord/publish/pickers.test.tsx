@@ -83,10 +83,12 @@ describe('the bed-type picker', () => {
     expect(checked('1.2米单人床')).toBe(false);
   });
 
-  it('stays empty when the dictionaries cannot be had', async () => {
+  it('offers to load again when the dictionaries cannot be had', async () => {
     backend.script('systemconfighouse', { code: 500, info: '服务器开小差了' });
     await renderScreen('HouseBedType');
     await waitFor(() => expect(overlayDouble.lastToast()).toBe('服务器开小差了'));
     expect(screen.queryByText('双人床')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.getByText('双人床')).toBeTruthy());
   });
 });

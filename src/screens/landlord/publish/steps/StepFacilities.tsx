@@ -2,17 +2,19 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { TreeNodeRecord } from '../../../../services/core/records';
 import { Utils } from '../../../../services/core/Utils';
-import { Grid, GuardedTouchable, TextView, TitleText } from '../../../../ui';
+import { FailureView, Grid, GuardedTouchable, TextView, TitleText } from '../../../../ui';
 import { StepPage, StepPanel } from '../stepParts';
 import type { StepProps } from '../wizardState';
 
 export type StepFacilitiesProps = StepProps<'step3'> & {
   /** The facility dictionary: groups whose children are the facilities. */
   groups: readonly TreeNodeRecord[];
+  /** Offered when the dictionary could not be loaded. */
+  onRetry?: () => void;
 };
 
 /** Page 4: the facilities and services on offer. */
-export function StepFacilities({ state, update, groups }: StepFacilitiesProps) {
+export function StepFacilities({ state, update, groups, onRetry }: StepFacilitiesProps) {
   const chosen = state.houseFacilityService;
   const onPressSelect = (id: string) =>
     update({
@@ -23,6 +25,7 @@ export function StepFacilities({ state, update, groups }: StepFacilitiesProps) {
 
   return (
     <StepPage title="您有那些设施可以提供？(4/8)" testID="add-house-step3">
+      {onRetry ? <FailureView onRetry={onRetry} /> : null}
       {groups.map((group) => (
         <StepPanel key={group.id}>
           <TitleText type="h5" style={styles.heading}>

@@ -1,12 +1,13 @@
 // The stand-in's publishing as the wizard and the house lists use it: a submitted house waits
 // for review offline, the review desk approves it, and once online the tenant's search finds it.
-import { HouseService } from '../src/services/domain/HouseService';
-import { UserService } from '../src/services/domain/UserService';
-import { setUpServiceTests } from '../src/testing/serviceTests';
-import { SEED_HOUSES } from './seed/houses';
-import { SEED_PUBLISHING_HOUSES } from './seed/publishing';
-import { SEED_USERS } from './seed/users';
-import { APPROVE_HOUSE_PATH } from './routes/publishing';
+import { HouseService } from '../../src/services/domain/HouseService';
+import { UserService } from '../../src/services/domain/UserService';
+import { setUpServiceTests } from '../../src/testing/serviceTests';
+import { SEED_HOUSES } from '../seed/houses';
+import { SEED_PUBLISHING_HOUSES } from '../seed/publishing';
+import { SEED_USERS } from '../seed/users';
+import { APPROVE_HOUSE_PATH } from './publishing';
+import { callEndpoint } from '../testing';
 
 const { backend, signInAs } = setUpServiceTests('landlord');
 
@@ -26,13 +27,8 @@ const form = (fields: Record<string, string> = {}) => ({
   ...fields,
 });
 
-const approve = (id: string) => {
-  const body = new FormData();
-  body.append('HouseID', id);
-  return fetch(`${backend.url}${APPROVE_HOUSE_PATH}`, { method: 'POST', body }).then(
-    (answer) => answer.json() as Promise<{ code: number; info: string }>,
-  );
-};
+const approve = (id: string) =>
+  callEndpoint(backend, APPROVE_HOUSE_PATH, { query: { HouseID: id } });
 
 describe('publishing', () => {
   it('keeps a new house waiting offline for review, first in the lists, counted at once', async () => {
