@@ -1,4 +1,5 @@
 import { SEED_ORDERS } from '../../../backend/seed/orders';
+import { SEED_REVIEWS } from '../../../backend/seed/reviews';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { setUpServiceTests } from '../../testing/serviceTests';
 import { OrderService } from './OrderService';
@@ -29,7 +30,7 @@ describe('order lists', () => {
       ['PageSize', '20'],
       ['OrderState', '待支付'],
     ]);
-    expect(all).toHaveLength(Object.keys(SEED_ORDERS).length);
+    expect(all).toHaveLength(Object.keys(SEED_ORDERS).length + Object.keys(SEED_REVIEWS).length);
     expect(waiting?.map((o) => o.OrderState)).toEqual(['待支付', '待支付', '待支付']);
   });
 
