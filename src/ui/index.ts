@@ -70,3 +70,5 @@ export type { GestureViewProps } from './calendar/GestureView';
 export { WeekdayHeader } from './calendar/WeekdayHeader';
 export * from './dates';
 export { usePreventDoubleTap } from './usePreventDoubleTap';
+export { SwipeActionRow } from './SwipeActionRow';
+export type { SwipeActionRowProps } from './SwipeActionRow';
