@@ -19,6 +19,7 @@ import { createAppNavigator, linking } from './navigation/AppNavigator';
 import type { RootStackParamList } from '../services/navigation/routes';
 import type { ScreenMap } from './navigation/screenRegistry';
 import { homeRouteTable } from './navigation/tabs/tabTable';
+import { webLinking } from './navigation/webLinking';
 import { installAppWiring } from './appWiring';
 import { AppStartup } from './startup/AppStartup';
 import { bindBackExitApp } from './startup/backExit';
@@ -40,8 +41,12 @@ export const SAME_NAME_WARNING = 'Found screens with the same name nested inside
 LogBox.ignoreLogs([SAME_NAME_WARNING]);
 installAppWiring();
 
-// Phones register no link prefix; the browser keeps its address out of the start-up order.
-const containerLinking = Platform.OS === 'web' ? undefined : linking;
+// Phones register no link prefix; in the browser the address follows the screens (and the
+// browser's back button goes back one), while the start-up order stays as it is.
+const containerLinking =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? webLinking(window.location.origin)
+    : linking;
 
 const documentTitle: DocumentTitleOptions = {
   formatter: (options) => (options?.title ? options.title : 'Nestora'),

@@ -1,5 +1,4 @@
-// A row that slides left to reveal one action on its right (the "删除" of the contact and
-// invoice-title lists).
+// A row that slides left to reveal one action on its right (the "删除" of contacts and favourites).
 import React, { useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Colors } from '../theme/Colors';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, stackNames } from '../../testing';
 
 let drawsFail = true;
@@ -21,7 +21,10 @@ it('shows "页面出错了" for a screen that throws while drawing, and goes bac
   expect(screen.getByText('页面出错了')).toBeTruthy();
   expect(stackNames()).toEqual(['Home', 'HouseInfo']);
 
-  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  // The view's own way back (the header arrow above it says "返回" too).
+  fireEvent.press(
+    within(screen.getByTestId('render-failure')).getByRole('button', { name: '返回' }),
+  );
   expect(stackNames()).toEqual(['Home']);
 });
 
