@@ -100,20 +100,24 @@ function GuidePager({ entries }: { entries: HousePhotoItem[] }) {
           const picture = source ? (
             <Image source={source} resizeMode="contain" style={styles.picture} />
           ) : null;
-          const last = index === entries.length - 1;
           return (
             <View
               key={`${entry.src}-${index}`}
               style={[styles.guidePage, { width: size.width, height: size.height }]}
               testID={`stay-guide-page-${index}`}
             >
-              {Platform.OS === 'web' && !last ? (
-                // A mouse cannot swipe a pager: in the browser a tap on the picture turns the page.
+              {Platform.OS === 'web' ? (
+                // A mouse cannot swipe a pager: in the browser a tap on the picture's left third
+                // turns back, elsewhere forward, never past either end.
                 <Pressable
                   style={styles.pictureArea}
                   accessibilityRole="button"
-                  accessibilityLabel="下一页"
-                  onPress={() => turnTo(index + 1)}
+                  accessibilityLabel={`第${index + 1}页，共${entries.length}页`}
+                  onPress={(event) => {
+                    const back = event.nativeEvent.locationX < size.width / 3;
+                    const next = back ? index - 1 : index + 1;
+                    if (next >= 0 && next < entries.length) turnTo(next);
+                  }}
                 >
                   {picture}
                 </Pressable>
