@@ -55,6 +55,7 @@ async function openDepartedOrder(page: Page, orderTab: string) {
   await page.getByTestId(`tab-${orderTab}`).filter({ visible: true }).click();
   await page.getByRole('tab', { name: '已离店' }).filter({ visible: true }).click();
   await card(page).waitFor({ timeout: 15000 });
+  await card(page).getByText(HOUSE_NAME).first().waitFor();
 }
 
 async function rateEverything(page: Page, stars: number) {
