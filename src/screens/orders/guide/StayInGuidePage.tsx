@@ -106,24 +106,29 @@ function GuidePager({ entries }: { entries: HousePhotoItem[] }) {
               style={[styles.guidePage, { width: size.width, height: size.height }]}
               testID={`stay-guide-page-${index}`}
             >
-              {Platform.OS === 'web' ? (
-                // A mouse cannot swipe a pager: in the browser a tap on the picture's left third
-                // turns back, elsewhere forward, never past either end.
-                <Pressable
-                  style={styles.pictureArea}
-                  accessibilityRole="button"
-                  accessibilityLabel={`第${index + 1}页，共${entries.length}页`}
-                  onPress={(event) => {
-                    const back = event.nativeEvent.locationX < size.width / 3;
-                    const next = back ? index - 1 : index + 1;
-                    if (next >= 0 && next < entries.length) turnTo(next);
-                  }}
-                >
-                  {picture}
-                </Pressable>
-              ) : (
-                <View style={styles.pictureArea}>{picture}</View>
-              )}
+              <View style={styles.pictureArea}>
+                {picture}
+                {Platform.OS === 'web' ? (
+                  // A mouse cannot swipe a pager: in the browser a tap on the picture's left third
+                  // turns back and elsewhere forward, never past either end.
+                  <View style={styles.turns}>
+                    <Pressable
+                      style={styles.turnBack}
+                      accessibilityRole="button"
+                      accessibilityLabel="上一页"
+                      disabled={index === 0}
+                      onPress={() => turnTo(index - 1)}
+                    />
+                    <Pressable
+                      style={styles.turnOn}
+                      accessibilityRole="button"
+                      accessibilityLabel="下一页"
+                      disabled={index === entries.length - 1}
+                      onPress={() => turnTo(index + 1)}
+                    />
+                  </View>
+                ) : null}
+              </View>
               <View style={[styles.textPanel, { height: size.height * 0.3 }]}>
                 <ScrollView contentContainerStyle={styles.textContent}>
                   <TextView>{entry.des}</TextView>
@@ -153,6 +158,9 @@ const styles = StyleSheet.create({
   guidePage: { backgroundColor: Colors.contrast },
   pictureArea: { flex: 1, backgroundColor: '#000000' },
   picture: { width: '100%', height: '100%' },
+  turns: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  turnBack: { flex: 1 },
+  turnOn: { flex: 2 },
   textPanel: { backgroundColor: Colors.contrast },
   textContent: { padding: 15 },
   counter: {
