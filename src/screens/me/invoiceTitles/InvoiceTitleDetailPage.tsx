@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
 import type { InvoiceTitleRecord } from '../../../services/core/records';
+import { textOf } from '../../../services/core/wireValues';
 import { InvoiceService } from '../../../services/domain/InvoiceService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { useServiceQuery } from '../../../services/query';
@@ -11,8 +12,7 @@ import { Divider, Panel, Row, TextView, formatLocalDate, toLocalDay } from '../.
 
 export type InvoiceTitleDetailPageProps = { id: string | null; title: string | null };
 
-const plain = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+const plain = textOf;
 
 /** A date-time text as "YYYY-MM-DD"; an absent or unreadable date shows nothing. */
 const dayText = (value: unknown): string => {

@@ -2,6 +2,7 @@
 // the row is commented or answered, and the user summaries.
 import { splitList, type CommentRecord, type UserSummary } from '../../../services/core/records';
 import { safeParseJSON } from '../../../services/core/safeJson';
+import { amountOf, textOf } from '../../../services/core/wireValues';
 
 /** A comment row of the lists, with the order fields the backend adds beside the comment. */
 export type CommentRow = Partial<CommentRecord> & {
@@ -19,28 +20,20 @@ const SIX_SCORES = [
   'CommentScoreXJB',
 ] as const;
 
-const scoreOf = (value: unknown): number => {
-  const score = Number(value ?? 0);
-  return Number.isFinite(score) ? score : 0;
-};
-
 /** The overall rating of a tenant's comment: the mean of its six scores (texts read as numbers). */
 export function tenantCommentRating(row: CommentRow): number {
-  const sum = SIX_SCORES.reduce((total, key) => total + scoreOf(row[key]), 0);
+  const sum = SIX_SCORES.reduce((total, key) => total + amountOf(row[key]), 0);
   return sum / SIX_SCORES.length;
 }
 
 /** The comment's picture paths, split at ",". */
 export const commentPictures = (row: CommentRow): string[] => splitList(row.CommentImage);
 
-const isSet = (value: unknown): boolean =>
-  value !== null && value !== undefined && String(value) !== '';
-
 /** The order has been commented on by the tenant. */
-export const isCommented = (row: CommentRow): boolean => isSet(row.CommentID);
+export const isCommented = (row: CommentRow): boolean => textOf(row.CommentID) !== '';
 
 /** The landlord has answered the comment. */
-export const isReplied = (row: CommentRow): boolean => isSet(row.ReplyUserID);
+export const isReplied = (row: CommentRow): boolean => textOf(row.ReplyUserID) !== '';
 
 /**
  * A user summary text (`CommentUser`, `ReplyUser`): its photo and nick name, or null when the text
@@ -53,12 +46,10 @@ export function userOf(text: unknown): UserSummary | null {
 
 /** A backend time as "YYYY-MM-DD HH:mm" (the seconds left out); other texts as they are. */
 export function minuteText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = String(value);
+  const text = textOf(value);
   const match = /^(\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2})(:\d{2})?/.exec(text);
   return match ? (match[1] ?? text).replace('T', ' ') : text;
 }
 
-/** A field as text, nothing for null or undefined. */
-export const shownText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+/** A field as text: nothing for a missing value. */
+export const shownText = textOf;
