@@ -63,7 +63,7 @@ async function rateEverything(page: Page, stars: number) {
     await page
       .getByTestId(`score-${label}`)
       .filter({ visible: true })
-      .getByRole('button', { name: `${stars}星` })
+      .getByRole('button', { name: `${stars}星`, exact: true })
       .click();
   }
 }
@@ -85,25 +85,27 @@ test('a departed stay is commented on, answered and invoiced', async () => {
     // The tenant comments with two pictures.
     await startAs(page, SEED_PHONES.tenant, 'fk');
     await openDepartedOrder(page, 'OrderTabTenant');
-    await card(page).getByRole('button', { name: '去评价' }).click();
+    await card(page).getByRole('button', { name: '去评价', exact: true }).click();
     await page.getByPlaceholder('请输入评价描述').filter({ visible: true }).fill(COMMENT);
     for (const file of PICTURES) await addPicture(page, file);
     await page.getByTestId('picked-picture').nth(1).waitFor();
     await rateEverything(page, 5);
     await button(page, '提交').click();
     await visible(page, '评价成功').waitFor({ timeout: 15000 });
-    await card(page).waitFor();
-    assert.equal(await card(page).getByRole('button', { name: '去评价' }).count(), 0);
+    // The order lists reload on the comment: the card no longer offers it.
+    await card(page)
+      .getByRole('button', { name: '去评价', exact: true })
+      .waitFor({ state: 'detached', timeout: 15000 });
 
     // The landlord finds it under their comments and replies.
     await startAs(page, SEED_PHONES.landlord, 'fd');
     await openDepartedOrder(page, 'OrderLandlord');
-    await card(page).getByRole('button', { name: '评价' }).click();
+    await card(page).getByRole('button', { name: '评价', exact: true }).click();
     const comment = page.getByText(COMMENT).filter({ visible: true });
     await comment.waitFor({ timeout: 15000 });
     const row = page.locator('[data-testid^="landlord-comment-"]').filter({ has: comment });
     assert.equal(await row.getByTestId('comment-picture').count(), 2);
-    await row.getByRole('button', { name: '回评' }).click();
+    await row.getByRole('button', { name: '回评', exact: true }).click();
     await page.getByPlaceholder('请输入对房客对回复').filter({ visible: true }).fill(REPLY);
     await page
       .getByPlaceholder('请输入对房客对评价')
@@ -112,7 +114,7 @@ test('a departed stay is commented on, answered and invoiced', async () => {
     await page
       .getByTestId('score-房客评分')
       .filter({ visible: true })
-      .getByRole('button', { name: '5星' })
+      .getByRole('button', { name: '5星', exact: true })
       .click();
     await button(page, '提交').click();
     await visible(page, '回评成功').waitFor({ timeout: 15000 });
@@ -122,7 +124,7 @@ test('a departed stay is commented on, answered and invoiced', async () => {
     // The tenant sees the reply, adds an invoice title and applies for the invoice.
     await startAs(page, SEED_PHONES.tenant, 'fk');
     await openDepartedOrder(page, 'OrderTabTenant');
-    await card(page).getByRole('button', { name: '申请开票' }).click();
+    await card(page).getByRole('button', { name: '申请开票', exact: true }).click();
     await page.getByPlaceholder('请输入开票原因').filter({ visible: true }).fill('差旅报销');
     await page.getByLabel('选择开票抬头').filter({ visible: true }).click();
     await button(page, '添加开票信息').click();
@@ -149,6 +151,9 @@ test('a departed stay is commented on, answered and invoiced', async () => {
 
     // Back on the orders, the card shows the invoice under way.
     await card(page).getByText('开票中').waitFor({ timeout: 15000 });
-    assert.equal(await card(page).getByRole('button', { name: '申请开票' }).count(), 0);
+    assert.equal(
+      await card(page).getByRole('button', { name: '申请开票', exact: true }).count(),
+      0,
+    );
   });
 });
