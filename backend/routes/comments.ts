@@ -1,6 +1,7 @@
 // Comments on stays: a house's comments, the tenant's comment with its pictures and scores, the
 // landlord's reply with an appraisal and a score of the tenant, both sides' lists by
-// "待评论" / "已评论", and the landlords' appraisals of one tenant.
+// "待评论" / "已评论", and the landlords' appraisals of one tenant. The area administrator of a
+// house answers for its landlord, as on the orders.
 import { type Db, type SignedInContext, type UserRow, defineRoutes, signedIn } from '../core';
 import { type CommentRow, type OrderRow, commentRow, commentUserText } from '../seed/orders';
 import { laterFirst, sentText, thisMinute, trimmedText } from '../util';
@@ -19,6 +20,10 @@ const byOrderDate = laterFirst((o: OrderRow) => o.CreateDate);
 
 const isTenant = (row: OrderRow, user: UserRow) => row.F_UserID === user.F_UserId;
 const isLandlord = (row: OrderRow, user: UserRow) => row._landlordId === user.F_UserId;
+const isAreaAdmin = (row: OrderRow, user: UserRow) =>
+  Number(user.IsAreaAdmin) === 1 && row._areaAdminId === user.F_UserId;
+/** The landlord of the house or the administrator of its area: both answer for the landlord. */
+const manages = (row: OrderRow, user: UserRow) => isLandlord(row, user) || isAreaAdmin(row, user);
 const replied = (c: CommentRow) => c.ReplyUserID !== '';
 
 const userSummary = (user: UserRow): string =>
@@ -89,7 +94,7 @@ export default defineRoutes({
     const rows = ctx.db.comments
       .filter((c) => {
         const row = ctx.db.orders.find((o) => o.OrderID === c.F_OrderID);
-        return row !== undefined && isLandlord(row, ctx.user);
+        return row !== undefined && manages(row, ctx.user);
       })
       .filter((c) => (state === '待评论' ? !replied(c) : state === '已评论' ? replied(c) : true))
       .sort(byCommentDate)
@@ -135,7 +140,7 @@ export default defineRoutes({
   postByLandlord: signedIn((ctx) => {
     const comment = ctx.db.comments.find((c) => c.CommentID === ctx.fields.CommentID);
     const row = comment && ctx.db.orders.find((o) => o.OrderID === comment.F_OrderID);
-    if (!comment || !row || !isLandlord(row, ctx.user)) return ctx.fail('评价不存在');
+    if (!comment || !row || !manages(row, ctx.user)) return ctx.fail('评价不存在');
     if (replied(comment)) return ctx.fail('已回评');
     if (!ctx.fields.ReplyContent) return ctx.fail('请填回复内容');
     if (!ctx.fields.ReplyAppraise) return ctx.fail('请给评价内容');

@@ -8,8 +8,7 @@ import { numberOf } from '../../../services/core/wireValues';
 import { HouseService } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { SystemConfigService } from '../../../services/domain/SystemConfigService';
-import { useServiceQuery } from '../../../services/query';
-import { reloadAfresh } from '../reloadAfresh';
+import { reloadQuery, useServiceQuery } from '../../../services/query';
 import { houseDetailView, shown, type HouseDetailView } from './houseDetail';
 
 export interface CommentPreviewState {
@@ -97,6 +96,6 @@ export function useHouseInfo(id: string | null): HouseInfo {
     related: Array.isArray(related.data) ? related.data : NOTHING,
     comment: comment.data ?? null,
     discountTitle: firstActivity ? shown(firstActivity.DiscountTitle) : null,
-    reloadHouse: () => reloadAfresh(houseKey),
+    reloadHouse: () => reloadQuery(houseKey),
   };
 }

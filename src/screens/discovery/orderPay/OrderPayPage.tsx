@@ -8,7 +8,7 @@ import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { OrderService } from '../../../services/domain/OrderService';
 import { PayService, type PayType } from '../../../services/domain/PayService';
-import { useServiceQuery } from '../../../services/query';
+import { reloadQuery, useServiceQuery } from '../../../services/query';
 import { Utils } from '../../../services/core/Utils';
 import { Button, Divider, GuardedTouchable, Panel, Row, TextView, TitleText } from '../../../ui';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
@@ -24,7 +24,6 @@ import {
   type PayPageInfo,
   type PayPageOrder,
 } from './orderPayView';
-import { reloadAfresh } from '../reloadAfresh';
 import { ScoreStars } from './ScoreStars';
 
 export type OrderPayPageProps = {
@@ -71,7 +70,7 @@ export function OrderPayPage({ id }: OrderPayPageProps) {
   const onRefresh = async () => {
     if (!id) return;
     setRefreshing(true);
-    await reloadAfresh(orderKey);
+    await reloadQuery(orderKey);
     setRefreshing(false);
   };
 

@@ -43,7 +43,9 @@ export function InvoiceTitleDetailPage({ id }: InvoiceTitleDetailPageProps) {
   useEffect(() => {
     if (id) return;
     Toast.show('非法操作');
-    NavigationService.back();
+    // After this turn: a screen opened as the app starts mounts before its navigator is ready.
+    const leave = setTimeout(() => NavigationService.back(), 0);
+    return () => clearTimeout(leave);
   }, [id]);
 
   // The service has shown why the title could not be read.

@@ -234,9 +234,8 @@ describe('the tenant comment form', () => {
 
   it('shows "非法操作" and goes back without an order', async () => {
     render(<TenantCommentForm id={null} />);
-    await act(async () => {});
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['Home']));
     expect(overlayDouble.toasts()).toEqual(['非法操作']);
-    expect(navigator.routeNames()).toEqual(['Home']);
   });
 });
 
@@ -298,8 +297,7 @@ describe('the landlord reply form', () => {
 
   it('shows "非法操作" and goes back without a comment', async () => {
     render(<LandlordReplyForm id={null} />);
-    await act(async () => {});
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['meCommentByLandlord']));
     expect(overlayDouble.toasts()).toEqual(['非法操作']);
-    expect(navigator.routeNames()).toEqual(['meCommentByLandlord']);
   });
 });

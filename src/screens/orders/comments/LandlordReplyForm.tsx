@@ -1,6 +1,6 @@
 // The landlord's answer to a tenant's comment: a reply to the tenant, an appraisal of the tenant
 // and a score of the tenant.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
@@ -19,6 +19,7 @@ import {
 } from '../../../ui';
 import { landlordReplyProblem, landlordReplyRequest, type ReplyValues } from './commentForms';
 import { ScorePickerRow } from './ScorePickerRow';
+import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 
 export type LandlordReplyFormProps = { id: string | null };
 
@@ -26,11 +27,7 @@ export function LandlordReplyForm({ id }: LandlordReplyFormProps) {
   const [values, setValues] = useState<ReplyValues>({ reply: '', appraisal: '', score: 0 });
   const change = (patch: Partial<ReplyValues>) => setValues((old) => ({ ...old, ...patch }));
 
-  useEffect(() => {
-    if (id) return;
-    Toast.show('非法操作');
-    NavigationService.back();
-  }, [id]);
+  useLeaveWithoutOrder(!!id);
 
   const [send] = usePreventDoubleTap(async () => {
     if (!id) return;

@@ -1,13 +1,12 @@
 // The landlords' appraisals of one tenant, as a landlord reads them from an order card.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
 import { CommentService } from '../../../services/domain/CommentService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Panel, RefreshList, Row, TextView, TitleText, type PageRequest } from '../../../ui';
 import { Avatar, ScoreLine } from './CommentParts';
 import { minuteText, shownText, userOf, type CommentRow } from './commentRows';
+import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 
 export function TenantAppraisalRow({ row }: { row: CommentRow }) {
   // An appraisal without its landlord is not one to show.
@@ -35,11 +34,7 @@ const rowKey = (row: CommentRow, index: number) => `${shownText(row.CommentID)}-
 
 /** Every appraisal of the tenant `id`, page by page. */
 export function TenantAppraisalList({ id }: { id: string | null }) {
-  useEffect(() => {
-    if (id) return;
-    Toast.show('非法操作');
-    NavigationService.back();
-  }, [id]);
+  useLeaveWithoutOrder(!!id);
   if (!id) return null;
 
   const getList = (page: PageRequest) =>

@@ -1,6 +1,6 @@
 // The tenant's comment on a departed stay: a text, up to nine pictures, five house scores and a
 // score of the landlord. The pictures go up in one upload before the comment is posted.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
@@ -35,6 +35,7 @@ import {
   type TenantScores,
 } from './commentForms';
 import { ScorePickerRow } from './ScorePickerRow';
+import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 
 const BIN: IconSource = { glyph: 'trash-outline', color: Colors.contrast };
 
@@ -45,11 +46,7 @@ export function TenantCommentForm({ id }: TenantCommentFormProps) {
   const [pictures, setPictures] = useState<UploadFileRecord[]>([]);
   const [scores, setScores] = useState<TenantScores>(NO_SCORES);
 
-  useEffect(() => {
-    if (id) return;
-    Toast.show('非法操作');
-    NavigationService.back();
-  }, [id]);
+  useLeaveWithoutOrder(!!id);
 
   const setScore = (key: TenantScoreKey) => (score: number) =>
     setScores((old) => ({ ...old, [key]: score }));

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SEED_HOUSES } from '../../../../backend/seed/houses';
 import { startTestBackend } from '../../../../backend/testing';
 import { overlayDouble } from '../../../platform/overlay/testing';
-import { NavigationService } from '../../../services/navigation/NavigationService';
 import { renderScreen, stackNames } from '../../../testing';
 
 const backend = startTestBackend();
@@ -75,11 +74,9 @@ describe('the stay-in guide', () => {
   });
 
   it('shows "非法操作" and goes back without a house', async () => {
-    await renderScreen('Home', undefined, { below: [] });
-    act(() => NavigationService.navigate('StayInGuide', {}));
-    await act(async () => {});
-    expect(overlayDouble.toasts()).toEqual(['非法操作']);
+    await renderScreen('StayInGuide', {});
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(overlayDouble.toasts()).toEqual(['非法操作']);
     expect(backend.requestsTo('searchHouseEntity')).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 // The stay-in guide that the landlord wrote for a house, one picture and one text per page.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,14 +12,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
 import { readHouseGuide, type HousePhotoItem } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
 import { HouseService } from '../../../services/domain/HouseService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
 import { useServiceQuery } from '../../../services/query';
 import { EmptyView, FailureView, TextView } from '../../../ui';
+import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 
 export type StayInGuidePageProps = { id: string | null };
 
@@ -28,11 +27,7 @@ const guideOf = (detail: { HouseExtendEntity?: { HouseGuide?: unknown } } | unde
   readHouseGuide(detail?.HouseExtendEntity?.HouseGuide);
 
 export function StayInGuidePage({ id }: StayInGuidePageProps) {
-  useEffect(() => {
-    if (id) return;
-    Toast.show('非法操作');
-    NavigationService.back();
-  }, [id]);
+  useLeaveWithoutOrder(!!id);
 
   const house = useServiceQuery(
     ['houses', 'guide', id],

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import type { PersonRecord } from '../../../../services/core/records';
 import { numberOf, textOf } from '../../../../services/core/wireValues';
+import { Utils } from '../../../../services/core/Utils';
 import {
   Button,
   Divider,
@@ -50,7 +51,7 @@ export function GuestsBlock(props: GuestsBlockProps) {
             <View style={formStyles.fill}>
               <TitleText type="h4">{textOf(guest.PersonName)}</TitleText>
               <TextView type="muted" size="small">
-                {textOf(guest.PersonCardNumber)}
+                {Utils.maskIdentityNumber(textOf(guest.PersonCardNumber))}
               </TextView>
             </View>
             <GuardedTouchable
