@@ -21,7 +21,12 @@ const TITLE = { name: '蓉城数字科技有限公司', number: '91510100MA6CGH0
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const card = (page: Page) => page.getByTestId(`order-card-${ORDER}`).filter({ visible: true });
+/** The order's card in the "已离店" list (every tab keeps its own list mounted). */
+const card = (page: Page) =>
+  page
+    .locator('[data-testid^="order-list-"][data-testid$="-已离店"]')
+    .filter({ visible: true })
+    .getByTestId(`order-card-${ORDER}`);
 
 /** A seeded account's token, asked of the stand-in backend as the app asks for it. */
 async function tokenOf(phone: string): Promise<string> {
