@@ -73,12 +73,12 @@ export function articleAddress(id: string): string {
 }
 
 /** Route `CmsInfo`: one article in the web view (the route table titles it by `title`). */
-export function CmsInfoScreen({ route }: RootScreenProps<'CmsInfo'>) {
+export function CmsInfoScreen({ route, navigation }: RootScreenProps<'CmsInfo'>) {
   const id = route.params?.id ?? null;
 
   useEffect(() => {
-    if (!id) NavigationService.back();
-  }, [id]);
+    if (!id && navigation.canGoBack()) navigation.goBack();
+  }, [id, navigation]);
 
   return id ? <WebPage url={articleAddress(id)} /> : null;
 }

@@ -18,8 +18,12 @@ export interface PersonalDataValues {
 
 /** 0 is female, any other number of 0 or more male; no gender number leaves it empty. */
 export function genderLabel(gender: unknown): string {
-  const text = typeof gender === 'string' ? gender.trim() : gender;
-  const value = typeof text === 'number' ? text : text === '' ? NaN : Number(text);
+  const value =
+    typeof gender === 'number'
+      ? gender
+      : typeof gender === 'string' && gender.trim() !== ''
+        ? Number(gender)
+        : NaN;
   if (!Number.isInteger(value) || value < 0) return '';
   return value === 0 ? '女' : '男';
 }
