@@ -61,13 +61,20 @@ test('the Me pages: counters, a new nickname, the landlord layout and back, sign
     await visible(page, '切换为房东').click();
     await page.getByTestId('tab-MeLandlord').filter({ visible: true }).click();
     await shown(page, 'me-landlord').waitFor({ timeout: 10000 });
-    assert.deepEqual(await counters(page, ['账户收益', '待提现', '房源']), ['12680.5', '3200', '4']);
+    assert.deepEqual(await counters(page, ['账户收益', '待提现', '房源']), [
+      '12680.5',
+      '3200',
+      '4',
+    ]);
     // The tenant layout opens on its find tab.
     await visible(page, '切换为房客').click();
     await shown(page, 'find-page').waitFor({ timeout: 10000 });
     await page.getByTestId('tab-MeTabTenant').filter({ visible: true }).click();
     await shown(page, 'me-tenant').waitFor({ timeout: 10000 });
-    assert.ok(await visible(page, '切换为房东').count(), 'the tenant page offers the landlord again');
+    assert.ok(
+      await visible(page, '切换为房东').count(),
+      'the tenant page offers the landlord again',
+    );
 
     // Signed out from the landlord layout, the next account starts as a tenant.
     await visible(page, '切换为房东').click();

@@ -1,16 +1,15 @@
 import { SEED_COUPONS } from '../seed/stories';
 import { SEED_USERS } from '../seed/users';
-import { startTestBackend } from '../testing';
+import { callEndpoint, startTestBackend } from '../testing';
 
 const backend = startTestBackend();
 
-async function tenantCounters() {
-  const token = backend.issueToken(SEED_USERS.tenant.id);
-  const answer = await fetch(`${backend.url}/api/UC_UserCenter/Basic/SearchUserCenter`, {
-    headers: { Authorization: token },
-  });
-  return ((await answer.json()) as { data: Record<string, unknown> }).data;
-}
+const tenantCounters = async () =>
+  (
+    await callEndpoint(backend, 'userValue', {
+      token: backend.issueToken(SEED_USERS.tenant.id),
+    })
+  ).data;
 
 it('the tenant counters follow the coupons and the favourites', async () => {
   expect(await tenantCounters()).toMatchObject({ Coupon: 2, Integral: 120, Collection: 3 });
