@@ -48,6 +48,17 @@ test('the Me pages: counters, a new nickname, the landlord layout and back, sign
     await pressLabel(page, '设置');
     await visible(page, '个人资料').click();
     await visible(page, '四川省,攀枝花市,米易县').waitFor({ timeout: 10000 });
+    // The birthday wheels open on the held birthday (the browser ignores a starting offset).
+    await pressLabel(page, '1995-06-18');
+    await visible(page, '请选择日期').waitFor();
+    await page.waitForFunction(() => {
+      const wheel = document.querySelector('[data-testid="picker-wheel-0"]');
+      const scroller = [...(wheel?.querySelectorAll('*') ?? [])].find(
+        (node) => node.scrollHeight > node.clientHeight + 5,
+      );
+      return scroller?.scrollTop === (new Date().getFullYear() - 1995) * 40;
+    });
+    await visible(page, '取消').click();
     await page.getByPlaceholder('请输入昵称').filter({ visible: true }).fill('租客小王');
     await visible(page, '提交').click();
     await visible(page, '保存成功').waitFor({ timeout: 10000 });
