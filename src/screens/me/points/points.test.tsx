@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { queryOf, startTestBackend } from '../../../../backend/testing';
 import { overlayDouble } from '../../../platform/overlay/testing';
@@ -49,8 +49,9 @@ it('a failed balance read keeps 0 and a pull reloads the history only', async ()
   await screen.findByText('注册赠送积分');
   expect(screen.getByTestId('integral-balance').props.children).toBe('0');
   expect(overlayDouble.lastToast()).toBe('积分服务繁忙');
-  screen.getByTestId('integral-list').props.refreshControl.props.onRefresh();
-  await settle();
+  await act(async () => {
+    await screen.getByTestId('integral-list').props.refreshControl.props.onRefresh();
+  });
   expect(backend.requestsTo('integralList')).toHaveLength(2);
   expect(backend.requestsTo('meintegral')).toHaveLength(1);
 });
