@@ -72,3 +72,6 @@ export * from './dates';
 export { usePreventDoubleTap } from './usePreventDoubleTap';
 export { SwipeActionRow } from './SwipeActionRow';
 export type { SwipeActionRowProps } from './SwipeActionRow';
+export { WebPage } from './WebPage';
+export type { WebPageProps } from './WebPage';
+export { isWebAddress } from './webAddress';
