@@ -61,10 +61,10 @@ describe('the order rows', () => {
     expect(valueOf(order, '意外保险')).toBe(policies);
   });
 
-  it('writes a guest as name (card type:number)', () => {
+  it('writes a guest as name (card type:number), the number masked', () => {
     expect(valueOf({ PersonHouse: twoGuests }, '入住人员')).toEqual([
-      '张三(身份证:510421199506180023)',
-      '李四(护照:E12345678)',
+      '张三(身份证:5104**********0023)',
+      '李四(护照:E123*5678)',
     ]);
   });
 

@@ -2,6 +2,7 @@
 // check-out rows. Amounts and times are shown as the backend sends them.
 import { readPersonHouse, type PersonRecord } from '../../../services/core/records';
 import { WeekEnum } from '../../../services/core/enums';
+import { Utils } from '../../../services/core/Utils';
 import { formatLocalDate } from '../../../ui';
 import { dayOfTime, hasAmount, stayLength, type OrderData } from '../orderFigures';
 import { amountOf, textOf } from '../../../services/core/wireValues';
@@ -33,8 +34,9 @@ export function stayPill(order: OrderData): string {
 const shown = (value: unknown) => textOf(value);
 
 /** A guest line: name (card type:card number). */
+// The guest's document number shows masked: the full number only ever appears where it is typed.
 const guestLine = (guest: PersonRecord) =>
-  `${shown(guest.PersonName)}(${shown(guest.PersonCardType)}:${shown(guest.PersonCardNumber)})`;
+  `${shown(guest.PersonName)}(${shown(guest.PersonCardType)}:${shown(Utils.maskIdentityNumber(guest.PersonCardNumber))})`;
 
 /** The rows of the order panel, in order, those whose condition holds. */
 export function orderRows(order: OrderData): InfoRow[] {
