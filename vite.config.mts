@@ -1,4 +1,4 @@
-import { defineConfig, type ProxyOptions } from 'vite';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { createRequire } from 'node:module';
@@ -29,12 +29,24 @@ function backendProxy(target: string): Record<string, ProxyOptions> {
   };
 }
 
+/**
+ * The UI kit and the drawings do nothing when imported (components, tables and hooks only), so a
+ * part of them the first download does not use, and the library under it, stays out of it.
+ */
+const pureKit: Plugin = {
+  name: 'nestora-pure-ui-kit',
+  enforce: 'post',
+  transform(code, id) {
+    return /[\\/]src[\\/](ui|assets)[\\/]/.test(id) ? { code, moduleSideEffects: false } : null;
+  },
+};
+
 // NESTORA_BACKEND_URL: where the server of the page finds the backend (`npm start`, browser tests).
 const backend = process.env.NESTORA_BACKEND_URL;
 const proxy = backend ? backendProxy(backend) : undefined;
 
 export default defineConfig({
-  plugins: [react(), reactNativeWeb(), iconFontSubset()],
+  plugins: [react(), reactNativeWeb(), iconFontSubset(), pureKit],
   define,
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
