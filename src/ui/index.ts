@@ -72,3 +72,5 @@ export * from './dates';
 export { usePreventDoubleTap } from './usePreventDoubleTap';
 export { lazyComponent, lazyModule, preloadLazyModules } from './lazyLoad';
 export type { LazyModule } from './lazyLoad';
+export { PagingSwiper } from './PagingSwiper';
+export type { PagingSwiperProps } from './PagingSwiper';
