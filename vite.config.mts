@@ -41,12 +41,32 @@ const pureKit: Plugin = {
   },
 };
 
+/** The page preloads the app's code, which its entry starts only after the first paint. */
+const preloadApp: Plugin = {
+  name: 'nestora-preload-app',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, ctx) {
+      const chunks = Object.values(ctx.bundle ?? {}).filter((file) => file.type === 'chunk');
+      const app = chunks.find((chunk) =>
+        /[\\/]src[\\/]shell[\\/]runWebApp\.ts$/.test(chunk.facadeModuleId ?? ''),
+      );
+      if (!app || app.type !== 'chunk') return [];
+      return [...app.imports, app.fileName].map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  },
+};
+
 // NESTORA_BACKEND_URL: where the server of the page finds the backend (`npm start`, browser tests).
 const backend = process.env.NESTORA_BACKEND_URL;
 const proxy = backend ? backendProxy(backend) : undefined;
 
 export default defineConfig({
-  plugins: [react(), reactNativeWeb(), iconFontSubset(), pureKit],
+  plugins: [react(), reactNativeWeb(), iconFontSubset(), pureKit, preloadApp],
   define,
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
