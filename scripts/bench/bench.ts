@@ -525,7 +525,8 @@ async function main() {
       m.scrollRatio.push(scroll.ms / bareList.ms);
       m.dropped.push(scroll.dropped);
       m.bareDropped.push(bareList.dropped);
-      m.droppedRatio.push(bareList.dropped > 0 ? scroll.dropped / bareList.dropped : NaN);
+      // The bare list often drops none: a bare run without drops counts as one dropped frame.
+      m.droppedRatio.push(scroll.dropped / Math.max(1, bareList.dropped));
 
       m.preflights.push(await walkToBookingForm(stack));
     }
@@ -571,7 +572,12 @@ async function main() {
       { name: 'scroll time / bare', values: m.scrollRatio, unit: times, target: '<= 1.2x' },
       { name: 'dropped frames, app', values: m.dropped, unit: count },
       { name: 'dropped frames, bare FlatList', values: m.bareDropped, unit: count },
-      { name: 'dropped frames / bare', values: m.droppedRatio, unit: times, target: '<= 1.5x' },
+      {
+        name: 'dropped frames / bare (at least 1)',
+        values: m.droppedRatio,
+        unit: times,
+        target: '<= 1.5x',
+      },
     ],
     RUNS,
   );
