@@ -74,3 +74,8 @@ export { lazyComponent, lazyModule, preloadLazyModules } from './lazyLoad';
 export type { LazyModule } from './lazyLoad';
 export { PagingSwiper } from './PagingSwiper';
 export type { PagingSwiperProps } from './PagingSwiper';
+export { SwipeActionRow } from './SwipeActionRow';
+export type { SwipeActionRowProps } from './SwipeActionRow';
+export { WebPage } from './WebPage';
+export type { WebPageProps } from './WebPage';
+export { isWebAddress } from './webAddress';

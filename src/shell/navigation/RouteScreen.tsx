@@ -24,6 +24,9 @@ function emptyRoute(name: string, entry: RouteEntry): FC<RouteScreenProps> {
   return EmptyRouteScreen;
 }
 
+/** Given as a route's screen, it shows the route as not built (tests give `undefined` for it). */
+export const NOT_BUILT: ComponentType = () => null;
+
 /**
  * The screen of one route: the area's screen (given, or fetched when first drawn; the empty view
  * when no area has built it), whose own header options give way to the route entry's where both
@@ -35,7 +38,8 @@ export function routeScreen(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   Screen: ComponentType<any> | undefined,
 ): FC<RouteScreenProps> {
-  const Inner = Screen ?? lazyRouteScreen(name, emptyRoute(name, entry));
+  const empty = () => emptyRoute(name, entry);
+  const Inner = Screen === NOT_BUILT ? empty() : (Screen ?? lazyRouteScreen(name, empty()));
   const owned = entryKeys(entry);
 
   function RouteScreen(props: RouteScreenProps) {

@@ -39,7 +39,8 @@ const PickerWheels = lazyComponent(
   'PickerWheels',
 );
 
-type State = { settings: Settings | null; wheels: PickerColumns };
+/** `placed`: the wheels stand on their values (in the browser only after their first frame). */
+type State = { settings: Settings | null; wheels: PickerColumns; placed: boolean };
 
 const EMPTY: PickerColumns = { columns: [], indexes: [] };
 
@@ -48,7 +49,8 @@ const EMPTY: PickerColumns = { columns: [], indexes: [] };
  * opens it. While it is open the hardware back button closes it and goes no further.
  */
 export class PickerHost extends React.Component<object, State> implements PickerHostHandle {
-  state: State = { settings: null, wheels: EMPTY };
+  state: State = { settings: null, wheels: EMPTY, placed: true };
+  private placing: ReturnType<typeof setTimeout> | undefined;
   private backHook: NativeEventSubscription | undefined;
 
   componentDidMount() {
@@ -57,14 +59,34 @@ export class PickerHost extends React.Component<object, State> implements Picker
 
   componentWillUnmount() {
     this.releaseBack();
+    clearTimeout(this.placing);
     // Only our own registration: a second host mounted meanwhile stays reachable.
     if (getPickerHost() === this) setPickerHost(null);
   }
 
   show(options: PickerOptions) {
     const settings = { ...PICKER_DEFAULTS, ...options } as Settings;
-    this.setState({ settings, wheels: columnsFor(settings.pickerData, settings.selectedValue) });
+    // The browser's scroll view ignores a starting offset: there the wheels open on their first
+    // items and are then scrolled to their values, as a change of value scrolls them.
+    const placed = Platform.OS !== 'web';
+    this.setState({
+      settings,
+      wheels: columnsFor(settings.pickerData, settings.selectedValue),
+      placed,
+    });
+    clearTimeout(this.placing);
+    if (!placed) this.placeWheels();
     this.hookBack();
+  }
+
+  // On the first opening the wheels' code may still be coming: they are placed once it is here.
+  private placeWheels() {
+    const place = () => {
+      clearTimeout(this.placing);
+      this.placing = setTimeout(() => this.setState({ placed: true }), 0);
+    };
+    if (wheelsCode.current()) place();
+    else wheelsCode.load().then(place, place);
   }
 
   hide() {
@@ -148,7 +170,11 @@ export class PickerHost extends React.Component<object, State> implements Picker
             </Pressable>
           </View>
           <PickerWheels
-            wheels={wheels}
+            wheels={
+              this.state.placed
+                ? wheels
+                : { columns: wheels.columns, indexes: wheels.columns.map(() => 0) }
+            }
             itemHeight={WHEEL_ITEM_HEIGHT}
             visibleItemCount={WHEEL_ITEMS}
             onChange={(column, index) => this.onWheelChanged(column, index)}
