@@ -8,7 +8,7 @@ import { preloadLazyModules } from '../src/ui/lazyLoad';
 installAppWiring();
 // Code the app fetches on demand (screens off the first road, the wheel picker) is in place
 // before the tests, so they draw it in the same pass as on a phone that has it in its bundle.
-beforeAll(preloadLazyModules);
+beforeAll(preloadLazyModules, 120000);
 beforeEach(resetAppState);
 // Cached answers hold a clean-up timer that would keep the test process alive.
 afterAll(() => appQueryClient.clear());

@@ -75,18 +75,8 @@ export class PickerHost extends React.Component<object, State> implements Picker
       placed,
     });
     clearTimeout(this.placing);
-    if (!placed) this.placeWheels();
+    if (!placed) this.placing = setTimeout(() => this.setState({ placed: true }), 0);
     this.hookBack();
-  }
-
-  // On the first opening the wheels' code may still be coming: they are placed once it is here.
-  private placeWheels() {
-    const place = () => {
-      clearTimeout(this.placing);
-      this.placing = setTimeout(() => this.setState({ placed: true }), 0);
-    };
-    if (wheelsCode.current()) place();
-    else wheelsCode.load().then(place, place);
   }
 
   hide() {

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import type { PickerColumns } from './pickerData';
 
@@ -18,6 +18,14 @@ export function PickerWheels({
   visibleItemCount,
   onChange,
 }: PickerWheelsProps) {
+  // The browser's scroll view ignores a starting offset: wheels drawn for the first time (their
+  // code may come after the picker opened) start on their first items and then move.
+  const [placed, setPlaced] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (placed) return;
+    const timer = setTimeout(() => setPlaced(true), 0);
+    return () => clearTimeout(timer);
+  }, [placed]);
   return (
     <View style={styles.wheels}>
       {wheels.columns.map((column, c) => (
@@ -25,7 +33,7 @@ export function PickerWheels({
           <WheelPicker
             testID={`picker-wheel-${c}`}
             data={column.map((value, index) => ({ value: index, label: String(value) }))}
-            value={wheels.indexes[c] ?? 0}
+            value={placed ? (wheels.indexes[c] ?? 0) : 0}
             itemHeight={itemHeight}
             visibleItemCount={visibleItemCount}
             width="100%"
