@@ -26,6 +26,7 @@ function backendProxy(target: string): Record<string, ProxyOptions> {
     '/images': { target },
     '/CMS': { target },
     '/im': { target, ws: true, rewrite: (path) => path.replace(/^\/im/, '') || '/' },
+    '/map': { target, rewrite: (path) => path.replace(/^\/map/, '') || '/' },
   };
 }
 

@@ -68,9 +68,9 @@ function hostSettings() {
     NESTORA_SOCKET_HOST: process.env.NESTORA_SOCKET_HOST ?? '/im',
     NESTORA_CLIENT_AUTHORIZATION:
       process.env.NESTORA_CLIENT_AUTHORIZATION ?? LOCAL_CLIENT_AUTHORIZATION,
-    // The stand-in also answers the browser build's geocoding from its own table.
-    NESTORA_MAP_SERVICE_HOST:
-      process.env.NESTORA_MAP_SERVICE_HOST ?? `http://127.0.0.1:${backendPort}`,
+    // The stand-in also answers the browser build's geocoding from its own table, on the same
+    // origin as everything else.
+    NESTORA_MAP_SERVICE_HOST: process.env.NESTORA_MAP_SERVICE_HOST ?? '/map',
   };
 }
 
