@@ -97,6 +97,7 @@ export function LandlordHouseCard({ house }: LandlordHouseCardProps) {
   const cover = Utils.source(house.HouseImage);
   return (
     <GuardedTouchable
+      largeTarget
       accessibilityLabel={house.HouseName}
       testID={`house-card-${house.HouseID}`}
       onPress={() =>
