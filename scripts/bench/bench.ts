@@ -300,14 +300,21 @@ function wavesOf(requests: { sent: number; answered: number }[], until: number):
 async function secondStart(page: Page): Promise<Paint & { card: number; waves: number }> {
   const requests = new Map<object, { sent: number; answered: number }>();
   const onRequest = (request: { url(): string }) => {
+    if (process.env.BENCH_TRACE) traced.push([Date.now(), 'sent', new URL(request.url()).pathname]);
     if (new URL(request.url()).pathname.startsWith('/api/')) {
       requests.set(request, { sent: Date.now(), answered: Infinity });
     }
   };
+  const traced: [number, string, string][] = [];
   const onAnswered = (request: object) => {
+    if (process.env.BENCH_TRACE)
+      traced.push([Date.now(), 'done', new URL((request as { url(): string }).url()).pathname]);
     const entry = requests.get(request);
     if (entry) entry.answered = Date.now();
   };
+  // The earlier start's last pictures finish first: a start begins with a quiet network, not with
+  // the browser's few connections to the origin still held by the page before it.
+  await page.waitForLoadState('networkidle');
   page.on('request', onRequest);
   page.on('requestfinished', onAnswered);
   await page.reload();
@@ -315,6 +322,11 @@ async function secondStart(page: Page): Promise<Paint & { card: number; waves: n
   const origin = await page.evaluate(() => performance.timeOrigin);
   page.off('request', onRequest);
   page.off('requestfinished', onAnswered);
+  if (process.env.BENCH_TRACE) {
+    const t0 = origin;
+    for (const [t, what, p] of traced) console.log(Math.round(t - t0), what, p);
+    console.log(Math.round(card), 'CARD');
+  }
   return {
     fcp: await firstPaint(page),
     card,
