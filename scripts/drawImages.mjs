@@ -419,6 +419,46 @@ function couponCard(from, to) {
   return c;
 }
 
+/** The own-story cover: a lake under hills at sunrise, with a white haze for the name row. */
+function storyCover() {
+  const width = 750;
+  const height = 560;
+  const c = new Canvas(width, height);
+  verticalGradient(c, hex('#ffcf8f'), hex('#fff4e3'));
+  c.circle(width * 0.7, height * 0.38, 70, hex('#ffb04a'));
+  c.circle(width * 0.7, height * 0.38, 110, WHITE, 0.18);
+  c.polygon(
+    [
+      [-20, height * 0.72],
+      [width * 0.22, height * 0.36],
+      [width * 0.42, height * 0.6],
+      [width * 0.58, height * 0.46],
+      [width + 20, height * 0.72],
+    ],
+    hex('#f39a4a'),
+  );
+  c.polygon(
+    [
+      [-20, height * 0.74],
+      [width * 0.35, height * 0.52],
+      [width * 0.7, height * 0.66],
+      [width * 0.86, height * 0.58],
+      [width + 20, height * 0.74],
+    ],
+    hex('#e07a2c'),
+  );
+  c.shape(
+    [0, height * 0.72, width, height],
+    (_, y) => y >= height * 0.72,
+    (_, y) => mix(hex('#ffd6a3'), hex('#fff0dc'), (y - height * 0.72) / (height * 0.28)),
+  );
+  for (let y = height * 0.78; y < height; y += 22) {
+    c.roundRect(width * 0.6, y, 120, 4, 2, WHITE, 0.5);
+    c.roundRect(width * 0.15, y + 9, 90, 4, 2, WHITE, 0.35);
+  }
+  return c;
+}
+
 const pictures = [
   ['img_qdt_0.png', guideDiscover(), false],
   ['img_qdt_1.png', guideBook(), false],
@@ -428,6 +468,7 @@ const pictures = [
   ['img_add_house_bj.png', headerBand(750, 200, '#ffc37a', '#ff961e', true), false],
   ['img_yhq_wsybj.png', couponCard('#ffb259', '#ff7a1e'), true],
   ['img_yhq_qtbj.png', couponCard('#d2d2d2', '#a9a9a9'), true],
+  ['img_story_bj.png', storyCover(), false],
 ];
 
 for (const [name, canvas, withAlpha] of pictures) {
