@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { reloadLists } from '../services/query/reloadLists';
 import { RefreshList, type PageRequest } from './RefreshList';
 
 type Row = { id: string };
@@ -222,4 +223,15 @@ it('an unpaged list asks once, however long its answer and however often the end
   expect(await list().onEndReached()).toBe(false);
   expect(pending).toHaveLength(0);
   expect(list().state.list).toHaveLength(25);
+});
+
+it('after a reload by prefix, reaching the end asks page 2 again', async () => {
+  const { take, list } = mountList({ queryKey: ['stories', 'mine'] });
+  await take().answer(rows(20, 'a'));
+  void list().onEndReached();
+  await take().answer(rows(20, 'b'));
+  act(() => void reloadLists(['stories', 'mine']));
+  await take().answer(rows(20, 'n'));
+  void list().onEndReached();
+  expect(take().query).toEqual({ PageIndex: 2, PageSize: 20 });
 });

@@ -175,7 +175,9 @@ export class RefreshList<
       queryKey: this.listKey,
       initialPageParam: this.firstPageIndex,
       queryFn: ({ pageParam }) => {
-        this.lastAskedPage = Math.max(this.lastAskedPage, pageParam);
+        // A first page starts the rows again, also when a reload by prefix reset the pages.
+        this.lastAskedPage =
+          pageParam <= this.firstPageIndex ? pageParam : Math.max(this.lastAskedPage, pageParam);
         return this.loadPage({ PageIndex: pageParam, PageSize: this.pageSize });
       },
       getNextPageParam: (lastPage, _all, lastPageParam) =>
