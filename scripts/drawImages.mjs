@@ -450,7 +450,7 @@ function storyCover() {
   c.shape(
     [0, height * 0.72, width, height],
     (_, y) => y >= height * 0.72,
-    (_, y) => mix(hex('#ffd6a3'), hex('#fff0dc'), (y - height * 0.72) / (height * 0.28)),
+    (_, y) => mix(hex('#e7924a'), hex('#b9601f'), (y - height * 0.72) / (height * 0.28)),
   );
   for (let y = height * 0.78; y < height; y += 22) {
     c.roundRect(width * 0.6, y, 120, 4, 2, WHITE, 0.5);
