@@ -1,4 +1,5 @@
 import { Endpoints } from '../api/Endpoints';
+import { textOf } from './wireValues';
 
 /** An image as records hold it: a stored path, a full address, a picked file, or a bundled asset. */
 export type ImageValue = string | number | { uri?: string | null } | null | undefined;
@@ -54,12 +55,6 @@ const MIN_AGE_YEARS = 3;
 const MAX_AGE_YEARS = 100;
 // Lifts an amount lying on a half (1.005 is held as 1.00499...) over it before rounding.
 const HALF_NUDGE = 0.0000000001;
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 function isRealDate(year: number, month: number, day: number): boolean {
   const date = new Date(2000, 0, 1);
@@ -166,5 +161,18 @@ export class Utils {
     const value = typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : 0;
     const digits = Number.isFinite(decimals) ? Math.min(100, Math.max(0, Math.trunc(decimals))) : 2;
     return (value + HALF_NUDGE).toFixed(digits);
+  }
+
+  /**
+   * An identity or passport number as it is shown outside the form that edits it: the first and
+   * the last four characters kept, the ones between as "*" (a short number keeps its last four
+   * only). The full number is what is stored and sent.
+   */
+  static maskIdentityNumber(value: string | number | null | undefined): string {
+    const text = value === null || value === undefined ? '' : String(value).trim();
+    if (text.length > 8)
+      return `${text.slice(0, 4)}${'*'.repeat(text.length - 8)}${text.slice(-4)}`;
+    if (text.length > 4) return `${'*'.repeat(text.length - 4)}${text.slice(-4)}`;
+    return text;
   }
 }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
 import { Colors } from '../../../theme/Colors';
 import { readUserSummary, splitList, type CommentRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
-import { Grid, Panel, Row, TextView, TitleText } from '../../../ui';
-import { amountOf, shown } from './houseDetail';
+import { Grid, Panel, Row, StarRating, TextView, TitleText } from '../../../ui';
+import { numberOf } from '../../../services/core/wireValues';
+import { shown } from './houseDetail';
 
 export type HouseCommentRowProps = {
   data: Partial<CommentRecord>;
@@ -19,7 +19,7 @@ export function HouseCommentRow({ data, style }: HouseCommentRowProps) {
   const user = readUserSummary(data.CommentUser);
   const avatar = Utils.source(user.Photo);
   const pictures = splitList(data.CommentImage);
-  const score = amountOf(data.CommentScore) ?? 0;
+  const score = numberOf(data.CommentScore) ?? 0;
   return (
     <Panel style={[styles.panel, style]}>
       <Row style={styles.head}>
@@ -41,12 +41,12 @@ export function HouseCommentRow({ data, style }: HouseCommentRowProps) {
             <TextView type="muted" size="small">
               评分
             </TextView>
-            <StarRatingDisplay
+            <StarRating
               rating={Math.min(5, Math.max(0, score))}
               starSize={12}
               color={Colors.warning}
               emptyColor={EMPTY_STAR}
-              starStyle={styles.star}
+              style={styles.stars}
               testID="comment-score"
             />
           </Row>
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   score: { marginTop: 8 },
-  star: { marginHorizontal: 1 },
+  stars: { marginLeft: 2 },
   content: { marginTop: 10 },
   pictures: { marginTop: 10 },
   picture: { width: '100%', height: 80, padding: 2 },

@@ -10,6 +10,7 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import type { PersonRecord } from '../../../services/core/records';
 import { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { quietListBatching } from '../../../testing/calendarKit';
+import { knownContacts } from './knownContacts';
 import { PersonnelPage } from './PersonnelPage';
 
 const backend = startTestBackend();
@@ -71,7 +72,8 @@ describe('as a plain list', () => {
     const emit = jest.spyOn(EventBus, 'emit');
     await openList({});
     expect(screen.queryByTestId(`personnel-check-${ZHANG}`)).toBeNull();
-    expect(screen.getByText('510421199506180023')).toBeTruthy();
+    // Shown masked: the first and last four characters only.
+    expect(screen.getByText('5104**********0023')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('李四'));
     expect(navigator.topRoute()).toMatchObject({
       name: 'MePersonnelInfo',
@@ -85,6 +87,17 @@ describe('as a plain list', () => {
     await openList({});
     fireEvent.press(screen.getByText('添加联系人'));
     expect(navigator.topRoute()?.name).toBe('AddPersonnel');
+  });
+
+  it('holds its loaded contacts where the add form checks a new number, while it is open', async () => {
+    await openList({});
+    expect(
+      knownContacts()
+        .map((contact) => contact.PersonID)
+        .sort(),
+    ).toEqual([ZHANG, LI].sort());
+    screen.unmount();
+    expect(knownContacts()).toEqual([]);
   });
 });
 

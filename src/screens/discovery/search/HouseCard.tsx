@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
-import { GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
+import { GuardedTouchable, Row, StarRating, TextView, TitleText } from '../../../ui';
 import { Colors } from '../../../theme/Colors';
 import { Utils } from '../../../services/core/Utils';
 import type { HouseRecord } from '../../../services/core/records';
-import { cardPrice, readAmount } from '../find/houseAmount';
+import { amountOf } from '../../../services/core/wireValues';
+import { cardPrice } from '../find/houseAmount';
 import { HouseCover, houseKind, openHouseCard } from '../find/houseCardParts';
 
 export type HouseCardProps = {
@@ -22,7 +22,7 @@ function hireWays(value: unknown): string[] {
 export function HouseCard({ data, onPress }: HouseCardProps) {
   const avatar = data.F_HeadIcon ? Utils.source(data.F_HeadIcon) : null;
   const ways = hireWays(data.HouseHireWay);
-  const score = Math.min(5, Math.max(0, readAmount(data.HouseScore)));
+  const score = Math.min(5, Math.max(0, amountOf(data.HouseScore)));
   return (
     <GuardedTouchable
       onPress={() => openHouseCard(data, onPress)}
@@ -57,7 +57,7 @@ export function HouseCard({ data, onPress }: HouseCardProps) {
           ) : null}
         </Row>
         <Row center>
-          <StarRatingDisplay rating={score} starSize={14} color={Colors.warning} />
+          <StarRating rating={score} starSize={14} color={Colors.warning} />
           <TextView type="muted" size="small" numberOfLines={1} style={styles.address}>
             {data.HouseAddress ?? ''}
           </TextView>
