@@ -54,7 +54,8 @@ async function comment(page: Page, text: string) {
   await page.getByPlaceholder('请输入想说到话').filter({ visible: true }).fill(text);
   await button(page, '评论').click();
   await visible(page, '评论成功').first().waitFor({ timeout: 10000 });
-  await visible(page, text).waitFor({ timeout: 10000 });
+  // A reply's text follows its "回复…" tag in one line.
+  await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 10000 });
 }
 
 test('a tenant and a landlord chat about a house, then comment on a new story', async () => {
@@ -78,7 +79,7 @@ test('a tenant and a landlord chat about a house, then comment on a new story', 
       .waitFor({ timeout: 10000 });
 
     // The landlord's tab gets its dot and the group shows the card, unread.
-    await landlordTab.getByTestId('tab-dot').waitFor({ timeout: 10000 });
+    await landlordTab.getByTestId('tab-dot').first().waitFor({ timeout: 10000 });
     await button(landlord, '小租客，有未读消息').waitFor({ timeout: 10000 });
     await tenantGroup.getByText('房源', { exact: true }).waitFor({ timeout: 10000 });
 
@@ -133,7 +134,7 @@ test('a tenant and a landlord chat about a house, then comment on a new story', 
     await button(tenant, '回复房东老王').click();
     await visible(tenant, '@房东老王').waitFor();
     await comment(tenant, '谢谢房东！');
-    await visible(tenant, '回复房东老王').waitFor();
+    await visible(tenant, /^回复房东老王\s*谢谢房东！$/).waitFor();
     assert.equal(
       db.storyComments.filter((row) => row.StoryID === story.StoryID && row.ReplyUserID).length,
       1,
