@@ -70,3 +70,8 @@ export type { GestureViewProps } from './calendar/GestureView';
 export { WeekdayHeader } from './calendar/WeekdayHeader';
 export * from './dates';
 export { usePreventDoubleTap } from './usePreventDoubleTap';
+export { SwipeActionRow } from './SwipeActionRow';
+export type { SwipeActionRowProps } from './SwipeActionRow';
+export { WebPage } from './WebPage';
+export type { WebPageProps } from './WebPage';
+export { isWebAddress } from './webAddress';

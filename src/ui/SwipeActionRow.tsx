@@ -1,8 +1,9 @@
-// A row that slides left to reveal one action on its right (the contact list's "删除").
+// A row that slides left to reveal one action on its right (the "删除" of contacts and favourites).
 import React, { useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../theme/Colors';
-import { GuardedTouchable, TextView } from '../../../ui';
+import { Colors } from '../theme/Colors';
+import { TextView } from './TextView';
+import { GuardedTouchable } from './touch';
 
 const ACTION_WIDTH = 80;
 
