@@ -296,8 +296,8 @@ function storyCover() {
     (_, y) => mix(hex('#e7924a'), hex('#b9601f'), (y - shore) / (height - shore)),
   );
   for (let y = height * 0.78; y < height; y += 22) {
-    roundRect(c, width * 0.6, y, 120, 4, 2, WHITE, 0.5);
-    roundRect(c, width * 0.15, y + 9, 90, 4, 2, WHITE, 0.35);
+    roundRect(c, width * 0.38, y, 120, 4, 2, WHITE, 0.5);
+    roundRect(c, width * 0.08, y + 9, 90, 4, 2, WHITE, 0.35);
   }
   return c;
 }
