@@ -13,6 +13,8 @@ const DEFAULTS = {
   NESTORA_UNIVERSAL_LINK: '',
   NESTORA_BAIDU_MAP_IOS_AK: '',
   NESTORA_BAIDU_MAP_ANDROID_AK: '',
+  // The web map service the browser build geocodes with; empty: the browser finds no address.
+  NESTORA_MAP_SERVICE_HOST: '',
 };
 
 function readLocalFile() {

@@ -64,6 +64,9 @@ function hostSettings(backendPort) {
     NESTORA_SOCKET_HOST: process.env.NESTORA_SOCKET_HOST ?? `ws://127.0.0.1:${backendPort}`,
     NESTORA_CLIENT_AUTHORIZATION:
       process.env.NESTORA_CLIENT_AUTHORIZATION ?? LOCAL_CLIENT_AUTHORIZATION,
+    // The stand-in also answers the browser build's geocoding from its own table.
+    NESTORA_MAP_SERVICE_HOST:
+      process.env.NESTORA_MAP_SERVICE_HOST ?? `http://127.0.0.1:${backendPort}`,
   };
 }
 
