@@ -1,6 +1,9 @@
 // Build settings: read once at build time from the environment, then from the
 // git-ignored `settings.local.json`, then from the defaults for a local build.
 // Babel (phones, Jest) and Vite (browser) inline them as `process.env.NAME`.
+// In the browser build a host may be a path on the page's own origin (`NESTORA_API_HOST=/`,
+// `NESTORA_SOCKET_HOST=/im`): the server of the page then passes those paths to the backend
+// (see vite.config.mts), and no request is cross-origin. Phones need full addresses.
 const fs = require('fs');
 const path = require('path');
 
