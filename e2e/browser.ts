@@ -55,8 +55,16 @@ export function withoutStartAdvert(): boolean {
   return true;
 }
 
-async function openApp(): Promise<{ browser: Browser; page: Page }> {
-  const browser = await chromium.launch({
+/**
+ * The stand-in's data, for a step that plays the platform's part (a review, say); null when the
+ * backend is not this file's own.
+ */
+export function standInDb(): Backend['db'] | null {
+  return standIn?.db ?? null;
+}
+
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -68,14 +76,25 @@ async function openApp(): Promise<{ browser: Browser; page: Page }> {
       '--disable-sync',
     ],
   });
+}
+
+/** A page of the app in its own browser context: storage and sign-in of its own. */
+async function openPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   await page.goto(webUrl);
-  return { browser, page };
+  return page;
+}
+
+async function openApp(): Promise<{ browser: Browser; page: Page }> {
+  const browser = await launchBrowser();
+  return { browser, page: await openPage(browser) };
 }
 
 /** Saves the whole page as it stands into e2e-artifacts/, named after the test; answers the path. */
-async function saveScreenshot(page: Page): Promise<string | null> {
-  const name = `${testFile}--${testName}`.replace(/[^\p{L}\p{N}._-]+/gu, '-').slice(0, 150);
+async function saveScreenshot(page: Page, suffix = ''): Promise<string | null> {
+  const name = `${testFile}--${testName}${suffix}`
+    .replace(/[^\p{L}\p{N}._-]+/gu, '-')
+    .slice(0, 150);
   let file = path.join(ARTIFACTS, `${name}.png`);
   for (let n = 2; fs.existsSync(file); n++) file = path.join(ARTIFACTS, `${name}-${n}.png`);
   try {
@@ -99,6 +118,31 @@ export async function withApp(steps: (page: Page) => Promise<void>): Promise<voi
   } catch (error) {
     const shot = await saveScreenshot(page);
     if (shot) {
+      console.error(`Screenshot of the failing step: ${shot}`);
+      if (error instanceof Error) error.message += `\n(screenshot: ${shot})`;
+    }
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Like `withApp`, for people who use the app at once: `count` pages, each in its own browser
+ * context (so each signs in on its own) against the one stand-in; a failing step leaves a
+ * screenshot of every page.
+ */
+export async function withApps(count: number, steps: (pages: Page[]) => Promise<void>) {
+  standIn?.reset();
+  const browser = await launchBrowser();
+  const pages: Page[] = [];
+  try {
+    for (let n = 0; n < count; n++) pages.push(await openPage(browser));
+    await steps(pages);
+  } catch (error) {
+    for (const [n, page] of pages.entries()) {
+      const shot = await saveScreenshot(page, `-page${n + 1}`);
+      if (!shot) continue;
       console.error(`Screenshot of the failing step: ${shot}`);
       if (error instanceof Error) error.message += `\n(screenshot: ${shot})`;
     }

@@ -1,5 +1,5 @@
-// Draws the app's bundled pictures (guide pages, header and coupon backgrounds) as PNG files
-// into src/assets/imgs (or the folder given), on the canvas the stand-in backend draws its
+// Draws the app's bundled pictures (guide pages, header, coupon and own-story backgrounds) as PNG
+// files into src/assets/imgs (or the folder given), on the canvas the stand-in backend draws its
 // pictures with. Run from anywhere: npx tsx scripts/drawImages.mjs [folder]
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -259,6 +259,49 @@ function couponCard(from, to) {
   return c;
 }
 
+/** The own-story cover: hills at sunrise over a lake deep enough for the white name row. */
+function storyCover() {
+  const width = 750;
+  const height = 560;
+  const shore = height * 0.72;
+  const c = Canvas.inPixels(width, height);
+  verticalGradient(c, hex('#ffcf8f'), hex('#fff4e3'));
+  circle(c, width * 0.7, height * 0.38, 70, hex('#ffb04a'));
+  circle(c, width * 0.7, height * 0.38, 110, WHITE, 0.18);
+  polygon(
+    c,
+    [
+      [-20, shore],
+      [width * 0.22, height * 0.36],
+      [width * 0.42, height * 0.6],
+      [width * 0.58, height * 0.46],
+      [width + 20, shore],
+    ],
+    hex('#f39a4a'),
+  );
+  polygon(
+    c,
+    [
+      [-20, height * 0.74],
+      [width * 0.35, height * 0.52],
+      [width * 0.7, height * 0.66],
+      [width * 0.86, height * 0.58],
+      [width + 20, height * 0.74],
+    ],
+    hex('#e07a2c'),
+  );
+  c.sample(
+    [0, shore, width, height],
+    (_, y) => y >= shore,
+    (_, y) => mix(hex('#e7924a'), hex('#b9601f'), (y - shore) / (height - shore)),
+  );
+  for (let y = height * 0.78; y < height; y += 22) {
+    roundRect(c, width * 0.38, y, 120, 4, 2, WHITE, 0.5);
+    roundRect(c, width * 0.08, y + 9, 90, 4, 2, WHITE, 0.35);
+  }
+  return c;
+}
+
 const pictures = [
   ['img_qdt_0.png', guideDiscover()],
   ['img_qdt_1.png', guideBook()],
@@ -269,6 +312,7 @@ const pictures = [
   // The coupon cards keep their notches transparent.
   ['img_yhq_wsybj.png', couponCard('#ffb259', '#ff7a1e')],
   ['img_yhq_qtbj.png', couponCard('#d2d2d2', '#a9a9a9')],
+  ['img_story_bj.png', storyCover()],
 ];
 
 // Bundled with the app, so drawn once with the smallest encoding.

@@ -50,8 +50,9 @@ function groupsOf(db: Db, me: UserRow): MessageRow[] {
       const other = partner ? db.users.find((u) => u.F_UserId === partner) : undefined;
       return {
         ...latest,
-        // A chat group names its partner, so the message tab can open the chat with them.
-        MessageTitle: other ? String(other.F_NickName ?? '') : latest.MessageTitle,
+        // A chat group names its partner, so the message tab can open the chat with them; a
+        // notice group names its category.
+        MessageTitle: partner ? String(other?.F_NickName ?? '') : latest.MessageType,
         MessageIcon: other ? String(other.F_HeadIcon ?? '') : latest.MessageIcon,
         MessageFromUser: partner ?? latest.MessageFromUser,
         MessageToUser: me.F_UserId,

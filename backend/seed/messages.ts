@@ -1,7 +1,9 @@
-// Seeded messages: a chat between the tenant and the landlord (the landlord's last line unread)
-// and system notices of two categories for the tenant and the landlord.
+// Seeded messages: a chat between the tenant and the landlord (the landlord's last line unread),
+// a read chat of the platform account with a house card and a picture, and system notices of
+// two categories for the tenant and the landlord.
 import type { MessageRecord } from '../../src/services/core/records';
 import { type Filled, defineSeed } from '../core';
+import { SEED_HOUSES } from './houses';
 import { SEED_USERS } from './users';
 
 export interface MessageRow extends Filled<
@@ -22,13 +24,20 @@ export const SYSTEM_SENDER = 'system';
 export const NOTICE_TYPES = { system: '系统通知', order: '订单消息' } as const;
 
 export default defineSeed((db, tools) => {
-  const { tenant, landlord } = SEED_USERS;
-  const chat = (from: string, to: string, content: string, date: string, read: number) => ({
+  const { tenant, landlord, platform } = SEED_USERS;
+  const chat = (
+    from: string,
+    to: string,
+    content: string,
+    date: string,
+    read: number,
+    type = '文本',
+  ) => ({
     MessageID: tools.nextId(),
     MessageType: 'IM',
     MessageTitle: '',
     MessageIcon: '',
-    MessageContentType: '文本',
+    MessageContentType: type,
     MessageContent: content,
     MessageFromUser: from,
     MessageToUser: to,
@@ -54,7 +63,19 @@ export default defineSeed((db, tools) => {
     MessageIsRead: read,
     CreateDate: date,
   });
+  const loft = db.houses?.find((h) => h.HouseID === SEED_HOUSES.wuhouLoft);
+  const loftCard = JSON.stringify({
+    HouseApartment: loft?.HouseApartment ?? '',
+    HouseHireWay: loft?.HouseHireWay ?? '',
+    HouseID: SEED_HOUSES.wuhouLoft,
+    HouseName: loft?.HouseName ?? '',
+    HouseType: loft?.HouseType ?? '',
+    DayPrice: loft?.DayPrice,
+  });
   db.messages = [
+    chat(platform.id, tenant.id, '您好，为您推荐一套近地铁的公寓：', '2024-04-18 09:30:00', 1),
+    chat(platform.id, tenant.id, loftCard, '2024-04-18 09:30:05', 1, '房源'),
+    chat(platform.id, tenant.id, loft?.HouseImage ?? '', '2024-04-18 09:31:00', 1, '图片'),
     chat(tenant.id, landlord.id, '您好，请问五一期间还有房吗？', '2024-04-20 10:02:11', 1),
     chat(landlord.id, tenant.id, '有的，两室一厅那套还空着。', '2024-04-20 10:05:40', 1),
     chat(landlord.id, tenant.id, '需要的话可以直接下单哦。', '2024-04-20 10:06:02', 0),

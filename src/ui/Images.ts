@@ -7,6 +7,7 @@ import imgYhqWsybj from '../assets/imgs/img_yhq_wsybj.png';
 import imgYhqQtbj from '../assets/imgs/img_yhq_qtbj.png';
 import imgFybj from '../assets/imgs/img_fybj.png';
 import imgAddHouseBj from '../assets/imgs/img_add_house_bj.png';
+import imgStoryBj from '../assets/imgs/img_story_bj.png';
 
 /** A bundled picture as the bundler hands it over. */
 export type ImageModule = number | string | { uri?: string; testUri?: string };
@@ -28,6 +29,7 @@ export const Images = {
   img_yhq_qtbj: picture(imgYhqQtbj),
   img_fybj: picture(imgFybj),
   img_add_house_bj: picture(imgAddHouseBj),
+  img_story_bj: picture(imgStoryBj),
 } as const;
 
 export type ImageKey = keyof typeof Images;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { reloadLists } from '../services/query/reloadLists';
 import { RefreshList, type PageRequest } from './RefreshList';
 
 type Row = { id: string };
@@ -171,4 +172,66 @@ describe('RefreshList paging', () => {
     await act(async () => {});
     expect(calls).toEqual(['init', 'getList {"PageIndex":1,"PageSize":1000,"HouseID":"h1"}']);
   });
+});
+
+describe('RefreshList with showFailure', () => {
+  it.each([
+    ['nothing', null],
+    ['false', false],
+  ])(
+    'a first page of %s shows the failure, and pressing it loads page 1 again',
+    async (_, page) => {
+      const { take } = mountList({ showFailure: true });
+      await take().answer(page);
+      expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('list-failure'));
+      });
+      const again = take();
+      expect(again.query).toEqual({ PageIndex: 1, PageSize: 20 });
+      await again.answer([]);
+      expect(screen.getByText('暂无数据')).toBeTruthy();
+    },
+  );
+
+  it('a failed further page keeps the rows, asks nothing on end reached, and retries that page', async () => {
+    const { take, pending, list } = mountList({ showFailure: true });
+    await take().answer(rows(20, 'a'));
+    void list().onEndReached();
+    await take().answer(null);
+    expect(list().state.list).toHaveLength(20);
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(await list().onEndReached()).toBe(false);
+    expect(pending).toHaveLength(0);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('list-failure'));
+    });
+    const retried = take();
+    expect(retried.query).toEqual({ PageIndex: 2, PageSize: 20 });
+    await retried.answer(rows(3, 'b'));
+    expect(list().state.list).toHaveLength(23);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+});
+
+it('an unpaged list asks once, however long its answer and however often the end is reached', async () => {
+  const { take, pending, list } = mountList({ unpaged: true });
+  await take().answer(rows(25));
+  expect(await list().onEndReached()).toBe(false);
+  expect(pending).toHaveLength(0);
+  expect(list().state.list).toHaveLength(25);
+});
+
+it('after a reload by prefix, reaching the end asks page 2 again', async () => {
+  const { take, list } = mountList({ queryKey: ['stories', 'mine'] });
+  await take().answer(rows(20, 'a'));
+  void list().onEndReached();
+  await take().answer(rows(20, 'b'));
+  act(() => void reloadLists(['stories', 'mine']));
+  await take().answer(rows(20, 'n'));
+  void list().onEndReached();
+  expect(take().query).toEqual({ PageIndex: 2, PageSize: 20 });
 });

@@ -6,6 +6,8 @@ import {
   StyleSheet,
   View,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -19,6 +21,7 @@ import { Colors } from '../theme/Colors';
 import { EmptyView } from './EmptyView';
 import { Divider } from './layout';
 import { TextView } from './TextView';
+import { GuardedTouchable } from './touch';
 
 /** The paging fields a list asks with; the backend counts pages from 1. */
 export type PageRequest = { PageIndex: number; PageSize: number };
@@ -42,8 +45,20 @@ export type RefreshListProps<T> = {
    * change elsewhere can reload every list under one prefix (the services' `reloadLists`).
    */
   queryKey?: readonly unknown[];
+  /**
+   * An answer that is not a list (the services' null or false) or a loader that throws counts
+   * as a failed load, shown as such with a retry, rather than as an empty page (default false).
+   */
+  showFailure?: boolean;
+  /** One request answers the whole list: reaching the end never asks a further page. */
+  unpaged?: boolean;
+  /** The vertical scroll offset as the rows scroll (a header that fades with the list). */
+  onScrollOffset?: (offsetY: number) => void;
   testID?: string;
 };
+
+/** A page load that failed; the rows already shown stay. */
+class PageLoadFailure extends Error {}
 
 type Pages<T> = InfiniteData<T[], number>;
 type PagesResult<T> = InfiniteQueryObserverResult<Pages<T>, Error>;
@@ -56,6 +71,8 @@ export type RefreshListState<T> = {
   loadMoreIng: boolean;
   isSelect: boolean;
   checkList: T[];
+  /** The last load failed (only with `showFailure`). */
+  failed: boolean;
 };
 
 /**
@@ -108,6 +125,7 @@ export class RefreshList<
       loadMoreIng: true,
       isSelect: false,
       checkList: [],
+      failed: false,
     } as RefreshListState<T> as S;
   }
 
@@ -136,14 +154,18 @@ export class RefreshList<
     return this.props.renderItem ? this.props.renderItem(item, index) : null;
   }
 
-  // A loader that throws or answers something other than a list gives an empty page.
+  // A loader that throws or answers something other than a list gives an empty page, or with
+  // `showFailure` a failed load.
   private async loadPage(query: PageRequest): Promise<T[]> {
+    let page: unknown;
     try {
-      const page = await this.getList(query);
-      return Array.isArray(page) ? (page as T[]) : [];
+      page = await this.getList(query);
     } catch {
-      return [];
+      page = null;
     }
+    if (Array.isArray(page)) return page as T[];
+    if (this.props.showFailure) throw new PageLoadFailure();
+    return [];
   }
 
   // Starts watching this list's pages in the cache; the first page is asked at once.
@@ -153,11 +175,13 @@ export class RefreshList<
       queryKey: this.listKey,
       initialPageParam: this.firstPageIndex,
       queryFn: ({ pageParam }) => {
-        this.lastAskedPage = Math.max(this.lastAskedPage, pageParam);
+        // A first page starts the rows again, also when a reload by prefix reset the pages.
+        this.lastAskedPage =
+          pageParam <= this.firstPageIndex ? pageParam : Math.max(this.lastAskedPage, pageParam);
         return this.loadPage({ PageIndex: pageParam, PageSize: this.pageSize });
       },
       getNextPageParam: (lastPage, _all, lastPageParam) =>
-        lastPage.length >= this.pageSize ? lastPageParam + 1 : undefined,
+        !this.props.unpaged && lastPage.length >= this.pageSize ? lastPageParam + 1 : undefined,
       gcTime: 0,
     });
     this.stopObserving = this.observer.subscribe((result) => this.showPages(result));
@@ -166,18 +190,22 @@ export class RefreshList<
   private showPages(result: PagesResult<T>) {
     const data = result.data;
     this.loadIng = result.isFetching;
+    if (!result.isFetching && result.isError) {
+      this.setState({ failed: true, loadMoreIng: false });
+    }
     if (!data) return;
     this.pageIndex = data.pageParams.at(-1) ?? this.firstPageIndex;
     this.more = result.hasNextPage;
     // Rows change only when an answer lands; a load starting changes nothing on screen.
     if (result.isFetching) return;
-    this.setState({ list: data.pages.flat(), loadMoreIng: false });
+    this.setState({ list: data.pages.flat(), loadMoreIng: false, failed: result.isError });
   }
 
   /** Loads the first page and replaces the rows. */
   async getInitList(): Promise<void> {
     this.loadIng = true;
     this.lastAskedPage = 0;
+    if (this.state.failed) this.setState({ failed: false, loadMoreIng: true });
     if (!this.observer) {
       this.observe();
       await this.observer!.refetch().catch(() => undefined);
@@ -200,8 +228,19 @@ export class RefreshList<
 
   /** Reaching the end: the next page, unless one is loading or the last one was short. */
   onEndReached = async (): Promise<boolean> => {
-    if (this.loadIng || !this.more) return false;
+    if (this.loadIng || !this.more || this.state.failed) return false;
     return this.getMoreList();
+  };
+
+  /** After a failed load: the first page again when no row shows, else the page that failed. */
+  retry = async (): Promise<void> => {
+    if (this.state.list.length === 0 || this.pageIndex < this.firstPageIndex) {
+      await this.onRefresh();
+      return;
+    }
+    this.lastAskedPage = this.pageIndex;
+    this.setState({ failed: false });
+    await this.getMoreList();
   };
 
   /** The pull-to-refresh; also what a specialisation calls to reload after a change. */
@@ -211,7 +250,26 @@ export class RefreshList<
     await this.getInitList();
   };
 
+  renderFailure = () => (
+    <GuardedTouchable
+      accessibilityLabel="加载失败，点击重试"
+      onPress={() => void this.retry()}
+      testID="list-failure"
+    >
+      {this.state.list.length > 0 ? (
+        <View style={styles.footer}>
+          <TextView type="muted" size="small">
+            加载失败，点击重试
+          </TextView>
+        </View>
+      ) : (
+        <EmptyView text="加载失败，点击重试" />
+      )}
+    </GuardedTouchable>
+  );
+
   renderFooter = () => {
+    if (this.state.failed) return this.state.list.length > 0 ? this.renderFailure() : null;
     if (!this.state.loadMoreIng || this.state.list.length > 0) return null;
     return (
       <View style={styles.footer}>
@@ -228,6 +286,9 @@ export class RefreshList<
     return React.isValidElement(row) ? row : <>{row}</>;
   };
 
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    this.props.onScrollOffset?.(event.nativeEvent.contentOffset.y);
+
   private keyOf = (item: T, index: number) =>
     this.props.keyExtractor ? this.props.keyExtractor(item, index) : String(index);
 
@@ -235,6 +296,7 @@ export class RefreshList<
     const { list, refreshing } = this.state;
     const multiColumn = this.numColumns > 1;
     const empty = !this.more && list.length === 0;
+    const failedEmpty = this.state.failed && list.length === 0;
     return (
       <FlatList
         key={`columns-${this.numColumns}`}
@@ -250,7 +312,9 @@ export class RefreshList<
         ItemSeparatorComponent={this.isItemSeparator && !multiColumn ? Divider : undefined}
         ListHeaderComponent={this.props.ListHeaderComponent}
         ListFooterComponent={this.renderFooter()}
-        ListEmptyComponent={empty ? <EmptyView /> : null}
+        ListEmptyComponent={failedEmpty ? this.renderFailure() : empty ? <EmptyView /> : null}
+        onScroll={this.onScroll}
+        scrollEventThrottle={16}
         onEndReached={this.onEndReached}
         onEndReachedThreshold={0.1}
         refreshControl={

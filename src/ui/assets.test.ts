@@ -3,7 +3,7 @@ import { Icons } from './Icons';
 import { Images } from './Images';
 
 describe('asset tables', () => {
-  it('holds the 128 icon keys, the 54 facility icons among them, and the 8 images', () => {
+  it('holds the 128 icon keys, the 54 facility icons among them, and the 9 images', () => {
     const keys = Object.keys(Icons);
     expect(keys).toHaveLength(128);
     expect(keys.filter((key) => key.startsWith('icon_ssfw_'))).toHaveLength(54);
@@ -17,6 +17,7 @@ describe('asset tables', () => {
         'img_qdt_0',
         'img_qdt_1',
         'img_qdt_2',
+        'img_story_bj',
         'img_sybj',
         'img_yhq_qtbj',
         'img_yhq_wsybj',

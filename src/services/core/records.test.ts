@@ -81,7 +81,7 @@ describe('JSON-text fields', () => {
     expect(readDiscountRemark(null)).toEqual([]);
   });
 
-  it('writes the house card with its five fields in order and reads it back', () => {
+  it('writes the house card with its six fields in order and reads it back', () => {
     const house = {
       HouseID: 'h1',
       HouseName: '海景房',
@@ -97,8 +97,9 @@ describe('JSON-text fields', () => {
       'HouseID',
       'HouseName',
       'HouseType',
+      'DayPrice',
     ]);
-    expect(readHouseCard(text).HouseName).toBe('海景房');
+    expect(readHouseCard(text)).toMatchObject({ HouseName: '海景房', DayPrice: 300 });
     expect(readHouseCard('')).toEqual({});
   });
 });

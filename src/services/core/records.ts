@@ -1202,15 +1202,15 @@ export function readHouseCard(text: unknown): Partial<HouseCardRecord> {
   return readJsonRecord<HouseCardRecord>(text);
 }
 
-/** JSON text of the house card a chat message carries: the five fields the chat sends. */
+/** JSON text of the house card a chat message carries, with the day price its bubble shows. */
 export function writeHouseCard(
   house: Pick<
     HouseRecord,
-    'HouseApartment' | 'HouseHireWay' | 'HouseID' | 'HouseName' | 'HouseType'
+    'HouseApartment' | 'HouseHireWay' | 'HouseID' | 'HouseName' | 'HouseType' | 'DayPrice'
   >,
 ): JsonText {
-  const { HouseApartment, HouseHireWay, HouseID, HouseName, HouseType } = house;
-  return toJSONText({ HouseApartment, HouseHireWay, HouseID, HouseName, HouseType });
+  const { HouseApartment, HouseHireWay, HouseID, HouseName, HouseType, DayPrice } = house;
+  return toJSONText({ HouseApartment, HouseHireWay, HouseID, HouseName, HouseType, DayPrice });
 }
 
 /** A comma-joined list field; an empty or missing text gives [] and empty entries are dropped. */

@@ -19,6 +19,12 @@ describe('reading', () => {
         MessageContent: '需要的话可以直接下单哦。',
         MessageIsRead: 0,
       }),
+      expect.objectContaining({
+        MessageType: 'IM',
+        MessageTitle: 'Nestora 官方',
+        MessageContentType: '图片',
+        MessageIsRead: 1,
+      }),
       expect.objectContaining({ MessageType: '系统通知', MessageIsRead: 1 }),
     ]);
   });

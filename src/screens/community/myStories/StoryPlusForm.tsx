@@ -1,0 +1,194 @@
+import React, { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { EventBus } from '../../../services/events';
+import { Alert, Loading, Toast } from '../../../platform/overlay';
+import { FileHelper } from '../../../services/device/FileHelper';
+import { ImagePicker } from '../../../services/device/ImagePicker';
+import { STORY_TYPES, StoryService } from '../../../services/domain/StoryService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { Colors } from '../../../theme/Colors';
+import {
+  Button,
+  FormInput,
+  FormPickers,
+  FormStack,
+  GuardedTouchable,
+  Icon,
+  Panel,
+  TextView,
+  usePreventDoubleTap,
+  type IconSource,
+} from '../../../ui';
+import {
+  EMPTY_STORY_FORM,
+  MAX_STORY_IMAGES,
+  storyFormProblem,
+  storyRequest,
+  type StoryFormValues,
+} from './storyForm';
+
+const ADD: IconSource = { glyph: 'add', color: Colors.muted };
+const TRASH: IconSource = { glyph: 'trash-outline', color: Colors.contrast };
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View>
+      <TextView style={styles.label}>{label}</TextView>
+      {children}
+    </View>
+  );
+}
+
+/** The posting form: category, title, mood and one to nine photos. */
+export function StoryPlusForm() {
+  const [values, setValues] = useState<StoryFormValues>(EMPTY_STORY_FORM);
+  const change = useCallback(
+    (patch: Partial<StoryFormValues>) => setValues((old) => ({ ...old, ...patch })),
+    [],
+  );
+
+  const onPickerStoryType = () =>
+    FormPickers.picker({
+      pickerData: [...STORY_TYPES],
+      selectedValue: values.storyType ? [values.storyType] : undefined,
+      onPickerConfirm: ([type]) => change({ storyType: String(type ?? '') }),
+    });
+
+  const [onAddImage] = usePreventDoubleTap(async () => {
+    const image = await ImagePicker.imagePicker();
+    if (!image) return;
+    setValues((old) =>
+      old.storyImageList.length >= MAX_STORY_IMAGES
+        ? old
+        : { ...old, storyImageList: [...old.storyImageList, image] },
+    );
+  });
+
+  const onPressImagesDel = (index: number) =>
+    setValues((old) => ({
+      ...old,
+      storyImageList: old.storyImageList.filter((_, position) => position !== index),
+    }));
+
+  const [onSubmit] = usePreventDoubleTap(async () => {
+    const problem = storyFormProblem(values);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    Loading.show('请稍后');
+    let answer: string | false = false;
+    try {
+      const paths = await FileHelper.updataImages(values.storyImageList);
+      // A failed upload has said why; nothing is posted and the form keeps everything.
+      if (!paths) return;
+      answer = await StoryService.addToMe(storyRequest(values, paths));
+    } finally {
+      Loading.hide();
+    }
+    if (answer === false) return;
+    EventBus.emit('AddMeStory');
+    Alert.show('提示', answer, [{ text: '确定', onPress: () => NavigationService.back() }]);
+  });
+
+  const photos = values.storyImageList;
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <Panel style={styles.panel}>
+        <FormStack>
+          <Field label="分类">
+            <FormInput
+              editable={false}
+              value={values.storyType}
+              placeholder="请选择分类"
+              onPress={onPickerStoryType}
+            />
+          </Field>
+          <Field label="故事标题">
+            <FormInput
+              value={values.storyTitle}
+              placeholder="请输入故事标题"
+              onChangeText={(storyTitle) => change({ storyTitle })}
+            />
+          </Field>
+          <Field label="心情">
+            <FormInput
+              value={values.storyDescription}
+              placeholder="请描述此刻待心情"
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              onChangeText={(storyDescription) => change({ storyDescription })}
+            />
+          </Field>
+          <Field label="照片">
+            <View style={styles.grid}>
+              {photos.map((photo, index) => (
+                <View key={`${photo.uri}-${index}`} style={styles.cell} testID="story-photo">
+                  <Image
+                    source={{ uri: photo.uri }}
+                    resizeMode="cover"
+                    style={styles.photo}
+                    accessibilityLabel={`照片${index + 1}`}
+                  />
+                  <GuardedTouchable
+                    style={styles.trash}
+                    accessibilityLabel={`删除照片${index + 1}`}
+                    onPress={() => onPressImagesDel(index)}
+                  >
+                    <Icon source={TRASH} style={styles.trashIcon} />
+                  </GuardedTouchable>
+                </View>
+              ))}
+              {photos.length < MAX_STORY_IMAGES ? (
+                <View style={styles.cell}>
+                  <GuardedTouchable accessibilityLabel="添加照片" onPress={() => void onAddImage()}>
+                    <View style={[styles.photo, styles.add]}>
+                      <Icon source={ADD} style={styles.addIcon} />
+                      <TextView type="muted" size="small">
+                        添加照片
+                      </TextView>
+                    </View>
+                  </GuardedTouchable>
+                </View>
+              ) : null}
+            </View>
+          </Field>
+        </FormStack>
+        <Button type="warning" size="large" style={styles.submit} onPress={() => void onSubmit()}>
+          提交
+        </Button>
+      </Panel>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
+  panel: { backgroundColor: Colors.contrast },
+  label: { marginBottom: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: -8, marginTop: -8 },
+  cell: { width: '33.333%', paddingLeft: 8, paddingTop: 8 },
+  photo: { width: '100%', height: 100, borderRadius: 5, backgroundColor: Colors.background },
+  trash: {
+    position: 'absolute',
+    top: 12,
+    right: 4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  trashIcon: { width: 14, height: 14 },
+  add: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderStyle: 'dashed',
+  },
+  addIcon: { width: 28, height: 28 },
+  submit: { marginTop: 30 },
+});
