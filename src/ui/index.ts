@@ -67,3 +67,8 @@ export type { GestureViewProps } from './calendar/GestureView';
 export { WeekdayHeader } from './calendar/WeekdayHeader';
 export * from './dates';
 export { usePreventDoubleTap } from './usePreventDoubleTap';
+export { WebPage } from './web/WebPage';
+export type { WebPageProps } from './web/WebPage';
+export { isWebAddress } from './web/webAddress';
+export { SwipeRow } from './SwipeRow';
+export type { SwipeRowProps, SwipeAction } from './SwipeRow';

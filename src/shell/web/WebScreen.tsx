@@ -1,8 +1,7 @@
 import React, { useEffect } from 'react';
 import { Toast } from '../../platform/overlay';
 import type { RootScreenProps } from '../../services/navigation/routes';
-import { isWebAddress } from './webAddress';
-import { WebPage } from './WebPage';
+import { isWebAddress, WebPage } from '../../ui';
 
 export const BAD_ADDRESS_TEXT = '无法打开该网页地址';
 

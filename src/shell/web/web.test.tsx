@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { renderScreen, resetAppState, stackNames } from '../../testing';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../../ui';
 import { BAD_ADDRESS_TEXT } from './WebScreen';
-import { sandboxFor } from './WebPage.web';
+import { sandboxFor } from '../../ui/web/WebPage.web';
 
 beforeEach(async () => {
   await resetAppState();
