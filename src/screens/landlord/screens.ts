@@ -1,4 +1,8 @@
 import type { ScreenMap } from '../../services/navigation/routes';
+import { ActivityHouseScreen } from './activities/ActivityHouseScreen';
+import { ActivitysScreen } from './activities/ActivitysScreen';
+import { AddActivityScreen } from './activities/AddActivityScreen';
+import { SetHouseActivityScreen } from './activities/SetHouseActivityScreen';
 import { HouseDaySpecialPriceScreen } from './calendar/HouseDaySpecialPriceScreen';
 import { HouseStateScreen } from './calendar/HouseStateScreen';
 
@@ -6,4 +10,8 @@ import { HouseStateScreen } from './calendar/HouseStateScreen';
 export const landlordScreens: ScreenMap = {
   HouseState: HouseStateScreen,
   HouseDaySpecialPrice: HouseDaySpecialPriceScreen,
+  Activitys: ActivitysScreen,
+  ActivityHouse: ActivityHouseScreen,
+  SetHouseActivity: SetHouseActivityScreen,
+  AddActivity: AddActivityScreen,
 };
