@@ -5,6 +5,8 @@ import { AddActivityScreen } from './activities/AddActivityScreen';
 import { SetHouseActivityScreen } from './activities/SetHouseActivityScreen';
 import { HouseDaySpecialPriceScreen } from './calendar/HouseDaySpecialPriceScreen';
 import { HouseStateScreen } from './calendar/HouseStateScreen';
+import { LandlordDataScreen } from './qualification/LandlordDataScreen';
+import { RealNameAuthScreen } from './qualification/RealNameAuthScreen';
 
 // Route screens of this area, by route name.
 export const landlordScreens: ScreenMap = {
@@ -14,4 +16,6 @@ export const landlordScreens: ScreenMap = {
   ActivityHouse: ActivityHouseScreen,
   SetHouseActivity: SetHouseActivityScreen,
   AddActivity: AddActivityScreen,
+  LandlordData: LandlordDataScreen,
+  RealNameAuth: RealNameAuthScreen,
 };
