@@ -3,6 +3,8 @@ import { ActivityHouseScreen } from './activities/ActivityHouseScreen';
 import { ActivitysScreen } from './activities/ActivitysScreen';
 import { AddActivityScreen } from './activities/AddActivityScreen';
 import { SetHouseActivityScreen } from './activities/SetHouseActivityScreen';
+import { AddBankScreen } from './bank/AddBankScreen';
+import { MeBankScreen } from './bank/MeBankScreen';
 import { HouseDaySpecialPriceScreen } from './calendar/HouseDaySpecialPriceScreen';
 import { HouseStateScreen } from './calendar/HouseStateScreen';
 import { LandlordDataScreen } from './qualification/LandlordDataScreen';
@@ -18,4 +20,6 @@ export const landlordScreens: ScreenMap = {
   AddActivity: AddActivityScreen,
   LandlordData: LandlordDataScreen,
   RealNameAuth: RealNameAuthScreen,
+  MeBank: MeBankScreen,
+  AddBank: AddBankScreen,
 };
