@@ -7,6 +7,12 @@ import { AddBankScreen } from './bank/AddBankScreen';
 import { MeBankScreen } from './bank/MeBankScreen';
 import { HouseDaySpecialPriceScreen } from './calendar/HouseDaySpecialPriceScreen';
 import { HouseStateScreen } from './calendar/HouseStateScreen';
+import { MeApplyWithdrawalScreen } from './earnings/MeApplyWithdrawalScreen';
+import { MeEarningRecordScreen } from './earnings/MeEarningRecordScreen';
+import { MeEarningsScreen } from './earnings/MeEarningsScreen';
+import { MeRarningInfoScreen } from './earnings/MeRarningInfoScreen';
+import { MeWithdrawalInfoScreen } from './earnings/MeWithdrawalInfoScreen';
+import { MeWithdrawalRecordScreen } from './earnings/MeWithdrawalRecordScreen';
 import { LandlordDataScreen } from './qualification/LandlordDataScreen';
 import { RealNameAuthScreen } from './qualification/RealNameAuthScreen';
 
@@ -22,4 +28,10 @@ export const landlordScreens: ScreenMap = {
   RealNameAuth: RealNameAuthScreen,
   MeBank: MeBankScreen,
   AddBank: AddBankScreen,
+  MeEarnings: MeEarningsScreen,
+  MeEarningRecord: MeEarningRecordScreen,
+  MeRarningInfo: MeRarningInfoScreen,
+  MeApplyWithdrawal: MeApplyWithdrawalScreen,
+  MeWithdrawalRecord: MeWithdrawalRecordScreen,
+  MeWithdrawalInfo: MeWithdrawalInfoScreen,
 };
