@@ -1,7 +1,9 @@
-// A tiny raster canvas for the seeded pictures: anti-aliased shapes by signed distance, soft
-// edges for shadows and glows, gradients, and PNG output. Scenes draw in design units (750 wide)
-// and the canvas scales them to the picture's pixel size.
-import { encodePng } from './images';
+// The one raster canvas of the project's drawn pictures: the stand-in backend's seeded pictures
+// and the app's bundled ones (scripts/drawImages.mjs). Shapes are covered either by signed
+// distance (anti-aliased edges, soft edges for shadows and glows) or by 16 samples a pixel of a
+// hard inside test; gradients; PNG output. Scenes draw in design units (750 wide by default) and
+// the canvas scales them to the picture's pixel size.
+import { type PngEffort, encodePng } from './png';
 
 // Module-level copies: inside Jest's sandbox every global lookup (Math, FAR) is slow, and
 // the shape loops make millions of them.
@@ -66,6 +68,44 @@ export function bounds(points: readonly Point[]): [number, number, number, numbe
 }
 
 export type Distance = (x: number, y: number) => number;
+/** Whether a design position lies inside a shape (for `Canvas.sample` and `Canvas.cut`). */
+export type Inside = (x: number, y: number) => boolean;
+
+export const insideCircle =
+  (cx: number, cy: number, r: number): Inside =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+/** The band `width` wide inside the circle's edge. */
+export function insideRing(cx: number, cy: number, r: number, width: number): Inside {
+  const inner = r - width;
+  return (x, y) => {
+    const d = (x - cx) ** 2 + (y - cy) ** 2;
+    return d <= r * r && d >= inner * inner;
+  };
+}
+
+export const insideRoundRect =
+  (x: number, y: number, w: number, h: number, r: number): Inside =>
+  (px, py) => {
+    if (px < x || py < y || px > x + w || py > y + h) return false;
+    const cx = min(max(px, x + r), x + w - r);
+    const cy = min(max(py, y + r), y + h - r);
+    return (px - cx) ** 2 + (py - cy) ** 2 <= r * r;
+  };
+
+/** Inside a polygon of any shape (even-odd). */
+export const insidePolygon =
+  (points: readonly Point[]): Inside =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i] as Point;
+      const [xj, yj] = points[j] as Point;
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
 
 /** Signed distance to a box with rounded corners. */
 export function boxDistance(x: number, y: number, w: number, h: number, radius = 0): Distance {
@@ -116,11 +156,17 @@ export function strokeDistance(points: readonly Point[], width: number): Distanc
   };
 }
 
+/** The design width of a picture: scenes draw as if every picture were this wide. */
+export const DESIGN_WIDTH = 750;
+
+// Where the 4 x 4 samples of a pixel lie, from its top left corner, in pixels.
+const SAMPLES = [0.125, 0.375, 0.625, 0.875];
+
 export class Canvas {
   /** Straight RGBA: colour 0..255, alpha 0..1. */
   private readonly px: Float32Array;
-  /** Design height: `height` pixels shown as `W` = 750 design units wide. */
-  readonly W = 750;
+  /** Design width and height: the picture is `W` design units wide. */
+  readonly W: number;
   readonly H: number;
   private readonly scale: number;
 
@@ -128,11 +174,18 @@ export class Canvas {
     readonly width: number,
     readonly height: number,
     background?: Paint,
+    designWidth = DESIGN_WIDTH,
   ) {
     this.px = new Float32Array(width * height * 4);
+    this.W = designWidth;
     this.scale = width / this.W;
     this.H = height / this.scale;
     if (background) this.background(background);
+  }
+
+  /** A canvas whose design units are its pixels. */
+  static inPixels(width: number, height: number, background?: Paint): Canvas {
+    return new Canvas(width, height, background, width);
   }
 
   /** Paints every pixel opaquely (a backdrop or sky), faster than a shape. */
@@ -213,6 +266,51 @@ export class Canvas {
           }
         }
         x = end;
+      }
+    }
+  }
+
+  /**
+   * Fills where `inside` holds, within a design box, each pixel covered by the share of its 16
+   * samples inside. The paint is read at the pixel's centre. Hard tests suit small flat pictures
+   * (icons, guide pages), whose edges need no distance.
+   */
+  sample(
+    box: readonly [number, number, number, number],
+    inside: Inside,
+    paint: Paint,
+    { alpha = 1 }: Pick<ShapeStyle, 'alpha'> = {},
+  ): void {
+    if (alpha <= 0) return;
+    const s = this.scale;
+    this.eachSampled(box, inside, (i, x, y, hits) => {
+      const colour = typeof paint === 'function' ? paint((x + 0.5) / s, (y + 0.5) / s) : paint;
+      this.blend(i, colour, (alpha * hits) / 16);
+    });
+  }
+
+  /** Clears where `inside` holds, by the share of each pixel's 16 samples inside (notches). */
+  cut(box: readonly [number, number, number, number], inside: Inside): void {
+    this.eachSampled(box, inside, (i, _x, _y, hits) => {
+      this.px[i + 3] = (this.px[i + 3] as number) * (1 - hits / 16);
+    });
+  }
+
+  // Visits the pixels of the box (and one around it) that have samples inside.
+  private eachSampled(
+    box: readonly [number, number, number, number],
+    inside: Inside,
+    visit: (i: number, x: number, y: number, hits: number) => void,
+  ): void {
+    const s = this.scale;
+    const [x0, y0, x1, y1] = box.map((v) => Math.round(v * s)) as [number, number, number, number];
+    for (let y = max(0, y0 - 1); y < min(this.height, y1 + 1); y++) {
+      for (let x = max(0, x0 - 1); x < min(this.width, x1 + 1); x++) {
+        let hits = 0;
+        for (const sy of SAMPLES) {
+          for (const sx of SAMPLES) if (inside((x + sx) / s, (y + sy) / s)) hits++;
+        }
+        if (hits) visit((y * this.width + x) * 4, x, y, hits);
       }
     }
   }
@@ -311,7 +409,7 @@ export class Canvas {
   }
 
   /** The picture as a PNG: RGB when every pixel is opaque, RGBA otherwise. */
-  png(): Buffer {
+  png(effort: PngEffort = 'fast'): Buffer {
     const px = this.px;
     let opaque = true;
     for (let i = 3; i < px.length; i += 4) {
@@ -329,7 +427,7 @@ export class Canvas {
       bytes[j + 2] = px[i + 2]! + 0.5;
       if (!opaque) bytes[j + 3] = px[i + 3]! * 255 + 0.5;
     }
-    return encodePng(this.width, this.height, bytes, channels);
+    return encodePng(this.width, this.height, bytes, channels, effort);
   }
 }
 

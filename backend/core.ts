@@ -128,6 +128,16 @@ export type RouteDefinition = Record<string, Handler>;
 
 export type SeedFunction = (db: Db, tools: BackendTools) => void;
 
+/**
+ * A wire record as a stand-in row keeps it: the optional fields named are always filled in,
+ * because the backend sends them with every row. Rows extend it:
+ *   interface CouponRow extends Filled<CouponRecord, 'CouponType'> { F_UserID: string }
+ */
+export type Filled<T, Always extends keyof T = never> = Omit<T, Always> & Required<Pick<T, Always>>;
+
+/** An amount the backend sends as the empty text until it is set, where the record reads a number. */
+export type Unset = '';
+
 export const defineRoutes = (routes: RouteDefinition): RouteDefinition => routes;
 export const defineSeed = (seed: SeedFunction): SeedFunction => seed;
 

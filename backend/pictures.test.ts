@@ -1,5 +1,9 @@
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 import zlib from 'zlib';
-import { encodePng } from './images';
+import { encodePng } from './png';
 import { avatarPicture, houseFrontPicture, roomPicture } from './pictures';
 import { SEED_USERS } from './seed/users';
 import { startTestBackend } from './testing';
@@ -88,5 +92,30 @@ describe('seeded pictures', () => {
       const served = await fetch(backend.url + icon);
       expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
     });
+  });
+});
+
+describe('bundled pictures', () => {
+  it('come out of the shared canvas as the files the app bundles', () => {
+    const root = path.join(__dirname, '..');
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bundled-'));
+    try {
+      execFileSync(
+        path.join(root, 'node_modules', '.bin', 'tsx'),
+        [path.join(root, 'scripts', 'drawImages.mjs'), folder],
+        { stdio: 'ignore' },
+      );
+      const drawn = fs.readdirSync(folder).sort();
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const name of drawn) {
+        const bundled = fs.readFileSync(path.join(root, 'src', 'assets', 'imgs', name));
+        expect([name, fs.readFileSync(path.join(folder, name)).equals(bundled)]).toEqual([
+          name,
+          true,
+        ]);
+      }
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -1,6 +1,6 @@
 // Jest helper: a stand-in backend on a free port with the app's hosts pointed at it.
-import type { RecordedRequest } from './core';
-import { pointHostsAt, restoreHosts } from './endpoints';
+import type { Envelope, RecordedRequest } from './core';
+import { methodOf, pointHostsAt, resolveServedPath, restoreHosts } from './endpoints';
 import { type Backend, type BackendOptions, startBackend } from './server';
 
 export type TestBackend = Backend;
@@ -55,3 +55,33 @@ export const queryOf = (request: RecordedRequest | undefined): Record<string, st
 /** The multipart fields of a recorded request as a record (the last value winning). */
 export const fieldsOf = (request: RecordedRequest | undefined): Record<string, string> =>
   Object.fromEntries(request?.fields ?? []);
+
+export interface EndpointCall {
+  /** Query members of a GET. */
+  query?: Record<string, string | number>;
+  /** Multipart fields of a POST. */
+  fields?: Record<string, string | number>;
+  /** The `Authorization` value, e.g. from `backend.issueToken(user)`. */
+  token?: string;
+}
+
+/**
+ * Calls an endpoint of the backend as the app does (a GET with its query, a POST with a multipart
+ * form) and answers the envelope; for route tests that need no app service.
+ */
+export async function callEndpoint(
+  backend: Backend,
+  key: string,
+  { query = {}, fields = {}, token }: EndpointCall = {},
+): Promise<Envelope> {
+  const url = new URL(backend.url + resolveServedPath(key));
+  for (const [name, value] of Object.entries(query)) url.searchParams.set(name, String(value));
+  const headers: Record<string, string> = token ? { Authorization: token } : {};
+  let body: FormData | undefined;
+  if (methodOf(key) === 'POST') {
+    body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, String(value));
+  }
+  const res = await fetch(url, { method: methodOf(key) ?? 'GET', headers, body });
+  return (await res.json()) as Envelope;
+}

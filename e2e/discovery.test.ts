@@ -32,7 +32,7 @@ test('a search with a filter lists the matching houses, and a card opens the det
     // The whole date block opens the month picker, the "-" in its middle included.
     await page.getByTestId('filter-span').filter({ visible: true }).click();
     await visible(page, '请选择入住时间').first().waitFor({ timeout: 10000 });
-    await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
+    await page.getByLabel('返回', { exact: true }).filter({ visible: true }).click();
     await visible(page, '租赁方式').first().waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: '公寓', exact: true }).filter({ visible: true }).click();
     await page

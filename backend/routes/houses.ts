@@ -85,7 +85,7 @@ function matches(row: HouseRow, q: Record<string, string>): boolean {
   if (q.HouseLimitNumber && row.HouseLimitNumber < Number(q.HouseLimitNumber)) return false;
   if (q.HousePrice) {
     const [low, high] = q.HousePrice.split(',').map(Number);
-    const price = way === MONTH ? row.MonthPrice : row.DayPrice;
+    const price = listedPrice(row, way);
     if ((low !== undefined && price < low) || (high !== undefined && price > high)) return false;
   }
   if (q.HouseFacilityService) {
@@ -97,16 +97,30 @@ function matches(row: HouseRow, q: Record<string, string>): boolean {
   return true;
 }
 
+/** The hire way a house is priced by when none is searched: by the night where it offers it. */
+const ownWay = (row: HouseRow) => (offers(row, DAY) ? DAY : MONTH);
+
+/** The price of the searched hire way (nightly or monthly), else of the house's own. */
+const listedPrice = (row: HouseRow, way: string) =>
+  (way || ownWay(row)) === MONTH ? row.MonthPrice : row.DayPrice;
+
 function sorted(rows: HouseRow[], q: Record<string, string>): HouseRow[] {
   const by = (value: (row: HouseRow) => number, order: string | undefined) =>
     order === 'asc' || order === 'desc'
       ? (a: HouseRow, b: HouseRow) => (order === 'asc' ? 1 : -1) * (value(a) - value(b))
       : null;
-  const price = (row: HouseRow) => (q.HouseHireWay === MONTH ? row.MonthPrice : row.DayPrice);
+  const way = q.HouseHireWay ?? '';
+  const byPrice = by((row) => listedPrice(row, way), q.PriceSort);
+  // Without a hire way, houses priced by the night come before those priced by the month, so a
+  // nightly price is never ranked against a monthly one.
+  const byPriceOfOwnWay =
+    byPrice &&
+    ((a: HouseRow, b: HouseRow) =>
+      Number(ownWay(a) === MONTH) - Number(ownWay(b) === MONTH) || byPrice(a, b));
   const compare =
     by((row) => row.HouseScore, q.HouseScoreSort) ??
     by((row) => row._saleCount, q.HouseSaleCountSort) ??
-    by(price, q.PriceSort);
+    (way ? byPrice : byPriceOfOwnWay);
   return compare ? [...rows].sort(compare) : rows;
 }
 

@@ -1,26 +1,24 @@
 // Reference data of the basic-data area: the whole area tree, the open cities (the default city
 // 米易县 "510421" under 攀枝花市 "510400"), the house dictionaries, the data items (the cancel
 // rule), the invitation settings and the version record of the newest build.
-import { defineSeed } from '../core';
+import type {
+  HouseDictionaryRecord,
+  InviteConfigRecord,
+  TreeNodeRecord,
+  VersionRecord,
+} from '../../src/services/core/records';
+import { type Filled, defineSeed } from '../core';
 import { UPDATE_PACKAGE_MD5, UPDATE_PACKAGE_PATH } from './device';
 import { facilityPicture, invitePicture } from '../pictures';
 
 /** A node of the backend's trees, as `SearchAreaList` and the dictionaries send it. */
-export interface TreeNode {
-  id: string;
-  text: string;
-  value: string;
-  parentId: string;
-  title: string | null;
-  icon: string | null;
-  iconselect?: string;
-  remark: string;
-  hasChildren: boolean;
+export interface TreeNode extends Filled<
+  Omit<TreeNodeRecord, 'ChildNodes' | 'iconselect'>,
+  'icon' | 'parentId' | 'remark' | 'showcheck' | 'checkstate' | 'isexpand' | 'complete'
+> {
   ChildNodes: TreeNode[];
-  showcheck: boolean;
-  checkstate: number;
-  isexpand: boolean;
-  complete: boolean;
+  /** Facilities only. */
+  iconselect?: string;
 }
 
 /** One child of a data item (`SearchChildList`), such as one rule of the cancel rule. */
@@ -33,38 +31,18 @@ export interface DataItemRow {
   F_SortCode: number;
 }
 
-export interface HouseDictionaries {
-  HouseType: TreeNode[];
-  HouseHireWay: TreeNode[];
-  HouseTowelWay: TreeNode[];
-  HouseToothWay: TreeNode[];
-  HouseSheetWay: TreeNode[];
-  HouseCleanWay: TreeNode[];
-  HouseFacilityService: TreeNode[];
-  HouseBedType: TreeNode[];
-}
+export type HouseDictionaries = Record<keyof HouseDictionaryRecord, TreeNode[]>;
 
-export interface InviteConfigRow {
-  Title: string;
-  Description: string;
-  Image: string;
-  Introduce: string;
-}
+export type InviteConfigRow = InviteConfigRecord;
 
 /**
  * The version record. `AndroidDownloadUrl` may be a served path ("/images/..."): the route
  * answers it as a full address on the host the request came to.
  */
-export interface VersionRow {
-  IsMustUpdate: boolean | string | number;
-  AndroidVersionCode: number | string;
+export interface VersionRow extends Filled<VersionRecord, 'IosIsOpenWeixin'> {
+  // Sent, not read.
   AndroidVersionName: string;
-  AndroidDownloadUrl: string;
-  AndroidVersionApkMd5: string;
-  IosVersionCode: number | string;
   IosVersionName: string;
-  IosDownloadUrl: string;
-  IosIsOpenWeixin: boolean | string | number;
   VersionDescription: string;
 }
 

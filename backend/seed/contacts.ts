@@ -1,36 +1,20 @@
 // Seeded personal records of the tenant: the two frequent contacts who are the guests of the
 // seeded orders (an identity card and a passport), and two invoice titles.
-import { defineSeed } from '../core';
+import type { InvoiceTitleRecord, PersonRecord } from '../../src/services/core/records';
+import { type Filled, defineSeed } from '../core';
 import { seedId, stamp } from '../util';
 import { SEED_USERS } from './users';
 
-export interface PersonRow {
-  PersonID: string;
+export interface PersonRow extends Filled<
+  PersonRecord,
+  'PersonSex' | 'PersonBirthday' | 'CreateDate'
+> {
+  /** Whose contact it is; the routes keep it to themselves. */
   F_UserID: string;
-  PersonName: string;
-  /** "身份证" or "护照". */
-  PersonCardType: string;
-  PersonCardNumber: string;
-  /** Passports only: "男" or "女". */
-  PersonSex: string;
-  /** Passports only: "YYYY-MM-DD". */
-  PersonBirthday: string;
-  CreateDate: string;
 }
 
-export interface InvoiceTitleRow {
-  InvoiceID: string;
-  F_UserID: string;
-  InvoiceTaxpayer: string;
-  InvoiceNumber: string;
-  InvoiceAddress: string;
-  InvoicePhone: string;
-  InvoiceBank: string;
-  ConsigneeAddress: string;
-  ConsigneePerson: string;
-  ConsigneePhone: string;
-  CreateDate: string;
-}
+/** An invoice title of the user. */
+export type InvoiceTitleRow = Filled<InvoiceTitleRecord, 'F_UserID' | 'CreateDate'>;
 
 declare module '../core' {
   interface Db {

@@ -1,19 +1,14 @@
 // Content management: the adverts of the five advert places, the platform agreements and the
 // landlord guide, each with the article text that the content page shows.
-import { defineSeed } from '../core';
+import type { ContentRecord } from '../../src/services/core/records';
+import { type Filled, defineSeed } from '../core';
 import { advertPicture } from '../pictures';
 import { SEED_HOUSES } from './houses';
 
-export interface ContentRow {
-  ContentID: string;
-  CategoryID: string;
-  ContentTitle: string;
-  ContentImage: string;
-  ContentHyperLink: string;
-  ContentDescription: string;
-  ContentText: string;
-  SortID: number;
-  PublishDate: string;
+export interface ContentRow extends Filled<
+  ContentRecord,
+  'ContentDescription' | 'ContentText' | 'PublishDate' | 'SortID'
+> {
   /** Not sent: the area an advert is limited to (a province, city or county code), or none. */
   _areaId?: string;
 }
@@ -165,6 +160,7 @@ export default defineSeed((db, tools) => {
       ContentDescription: item.text?.slice(0, 30) ?? '',
       ContentText: item.text ?? '',
       SortID: index + 1,
+      CreateDate: '2024-12-01 09:00:00',
       PublishDate: '2024-12-01 10:00:00',
       ...(item.areaId ? { _areaId: item.areaId } : {}),
     };

@@ -1,12 +1,11 @@
 // Device area: the open areas that a point is located in, and an Android update package
 // served at UPDATE_PACKAGE_PATH whose MD5 is UPDATE_PACKAGE_MD5.
 import { createHash } from 'crypto';
+import type { AreaRecord } from '../../src/services/device/LocationHelper';
 import { defineSeed } from '../core';
 
-export interface LocatedArea {
-  F_AreaId: string;
-  F_AreaName: string;
-  F_AreaCode: string;
+/** An open area as the point look-up answers it, with the square it covers. */
+export interface LocatedArea extends AreaRecord {
   /** Centre of the area in GCJ-02. */
   latitude: number;
   longitude: number;
@@ -21,7 +20,7 @@ declare module '../core' {
 }
 
 /** The answer for a point outside every open area. */
-export const CLOSED_AREA = { F_AreaId: '000000', F_AreaName: '', F_AreaCode: '000000' };
+export const CLOSED_AREA: AreaRecord = { F_AreaId: '000000', F_AreaName: '', F_AreaCode: '000000' };
 
 /** BD-09 lies this far north-east of GCJ-02 around these areas (close enough for a stand-in). */
 export const BD09_OFFSET = { latitude: 0.006, longitude: 0.0065 };

@@ -2,7 +2,7 @@
 // the night and by the month, with photos, stay-in guides, day prices and free-unit states.
 // The first two are the houses of the seeded orders (the tenant's comments are seeded with them);
 // every house also has comments of earlier guests, whose orders are not seeded.
-import type { HouseRecord } from '../../src/services/core/records';
+import type { HouseRecord, HouseStatusDayRecord } from '../../src/services/core/records';
 import type { Db } from '../core';
 import { defineSeed } from '../core';
 import {
@@ -32,10 +32,7 @@ export interface HouseRow extends HouseRecord {
 }
 
 /** One day of a house: a special night price and the units still free, each when set. */
-export interface HouseDayRow {
-  StatusDayPrice?: number;
-  StatusDayFreeNum?: number;
-}
+export type HouseDayRow = Partial<Omit<HouseStatusDayRecord, 'StatusDay'>>;
 
 declare module '../core' {
   interface Db {

@@ -1,79 +1,42 @@
 // Seeded landlord business: two stay-length discount activities (one attached to two houses),
 // one bank card (matching the landlord's authorisation state), settlements of the three
 // departed orders, two withdrawals (one awaiting review, one paid out) and the withdrawal notes.
-import { defineSeed } from '../core';
+import type {
+  ActivityRecord,
+  BalanceRecord,
+  BankCardRecord,
+  HouseActivityRecord,
+  WithdrawalRecord,
+} from '../../src/services/core/records';
+import { type Db, type Filled, defineSeed } from '../core';
 import type { ContentRow } from './content';
 import { seedId, stamp } from '../util';
 import { SEED_HOUSES } from './houses';
 import { SEED_ORDER_HOUSES, SEED_ORDERS, tenantSummary } from './orders';
 import { SEED_USERS } from './users';
 
-export interface ActivityRow {
-  DiscountID: string;
+export interface ActivityRow extends ActivityRecord {
+  /** The landlord whose activity it is. */
   F_UserID: string;
-  DiscountTitle: string;
-  /** Nights from which the discount applies. */
-  DiscountDays: number;
-  /** Amount taken off. */
-  DiscountMoney: number;
   CreateDate: string;
 }
 
-export interface HouseActivityRow {
-  DiscountHouseID: string;
-  F_DiscountID: string;
+/** An activity attached to a house; its title, nights and amount come from the activity. */
+export interface HouseActivityRow extends Pick<
+  HouseActivityRecord,
+  'DiscountHouseID' | 'F_DiscountID'
+> {
   F_HouseID: string;
 }
 
-export interface BankCardRow {
-  CardID: string;
-  F_UserID: string;
-  CardBank: string;
-  CardAccount: string;
-  CreateDate: string;
-}
+export type BankCardRow = Filled<BankCardRecord, 'F_UserID'>;
 
-export interface BalanceRow {
-  BalanceID: string;
+export interface BalanceRow extends BalanceRecord {
   /** The landlord paid. */
   F_UserID: string;
-  BalanceDate: string;
-  BalanceFDMoney: number;
-  BalanceFDCheckMoney: number;
-  BalanceFDCheckDescription: string;
-  BalanceFDCheckRule: string;
-  BalanceFDCheckOutMoney: number;
-  BalanceFDCheckOutDescription: string;
-  BalanceFDCheckOutRule: string;
-  BalanceFDHandselMoney: number;
-  BalanceFDHandselDescription: string;
-  BalanceFDHandselRule: string;
-  CheckInDay: string;
-  CheckInDayInitialMoney: number;
-  CheckInDayMoney: number;
-  TaxMoney: number;
-  TaxRule: string;
-  OrderBalanceState: string;
-  F_OrderID: string;
-  F_OrderObject: string;
-  F_FKUserObject: string;
-  F_HouseID: string;
-  WithdrawDate: string;
-  CreateDate: string;
 }
 
-export interface WithdrawalRow {
-  WithdrawID: string;
-  F_UserID: string;
-  /** The card paid to; empty for WeChat. */
-  F_CardID: string;
-  WithdrawMoney: number;
-  WithdrawRemark: string;
-  WithdrawDate: string;
-  /** "待审核", "已提现" or "已完成". */
-  WithdrawState: string;
-  WithdrawReplyDate: string;
-}
+export type WithdrawalRow = Filled<WithdrawalRecord, 'F_UserID' | 'F_CardID' | 'WithdrawReplyDate'>;
 
 declare module '../core' {
   interface Db {
@@ -129,12 +92,12 @@ const WITHDRAWAL_NOTES: ContentRow = {
   ].join('\n'),
   SortID: 1,
   PublishDate: stamp(-60),
+  CreateDate: stamp(-60),
 };
 
 export default defineSeed((db) => {
   const landlord = SEED_USERS.landlord.id;
-  // The contents seed ran before this one (file-name order).
-  db.contents = [...(db.contents ?? []), WITHDRAWAL_NOTES];
+  db.contents = [...((db as Partial<Db>).contents ?? []), WITHDRAWAL_NOTES];
   const a = SEED_ACTIVITIES;
   db.activities = [
     {

@@ -1,22 +1,15 @@
 // Seeded messages: a chat between the tenant and the landlord (the landlord's last line unread)
 // and system notices of two categories for the tenant and the landlord.
-import { defineSeed } from '../core';
+import type { MessageRecord } from '../../src/services/core/records';
+import { type Filled, defineSeed } from '../core';
 import { SEED_USERS } from './users';
 
-export interface MessageRow {
-  MessageID: string;
-  /** "IM" for a chat message, else the notice category. */
-  MessageType: string;
-  MessageTitle: string;
-  MessageIcon: string;
-  /** "文本", "图片" or "房源" for chat messages. */
-  MessageContentType: string;
-  MessageContent: string;
-  MessageFromUser: string;
-  MessageToUser: string;
+export interface MessageRow extends Filled<
+  Omit<MessageRecord, 'MessageIsRead'>,
+  'MessageType' | 'MessageTitle' | 'MessageIcon'
+> {
   /** 0 unread, 1 read (by the receiver). */
   MessageIsRead: number;
-  CreateDate: string;
 }
 
 declare module '../core' {

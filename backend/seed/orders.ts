@@ -1,98 +1,62 @@
 // Seeded orders of the tenant on the landlord's two houses, one in each state the screens know
 // (with the month rent's advance and balance waiting), the comments on the departed stays (one
 // answered by the landlord), and no payment orders yet. The area administrator oversees them all.
-import { type Db, defineSeed } from '../core';
+import type { CommentRecord, OrderRecord } from '../../src/services/core/records';
+import { type Db, type Filled, type Unset, defineSeed } from '../core';
 import { houseFrontPicture } from '../pictures';
 import { seedId, stamp } from '../util';
 import { SEED_USERS } from './users';
 
-/** An order as the backend keeps it: the wire record plus who may see and act on it. */
-export interface OrderRow {
-  OrderID: string;
-  F_ProductID: string;
-  F_UserID: string;
-  OrderNumber: string;
-  OrderTitle: string;
-  OrderState: string;
-  OrderMoney: number;
-  OrderRemark: string;
-  CreateDate: string;
-  HouseImage: string;
-  HouseType: string;
-  HouseApartment: string;
-  HouseScore: number;
-  HouseCount: number;
-  HouseHireWay: string;
-  HouseHireTime: string;
-  HouseHireStartTime: string;
-  HouseHireEndTime: string;
-  HouseCheckInTime: string;
-  HouseCheckOutTime: string;
-  HouseManageWay: string;
-  PersonHouse: string;
-  PersonCheckInTime: string;
-  PersonCheckOutTime: string;
-  PayState: string;
-  OrderCheckMoney: number;
-  OrderCheckInitialMoney: number;
-  OrderCheckDiscountMoney: number;
-  OrderCheckInitialDiscountDescription: string;
-  OrderDepositMoney: number;
-  OrderCheckHandselMoney: number;
-  OrderCheckDiscountRemark: string;
-  OrderConfirmMoney: number | string;
-  OrderConfirmDate: string;
-  OrderCheckRealityMoney: number;
-  CheckOutState: string;
-  CheckOutReason: string;
-  CheckOutMoney: number;
-  CheckOutBeginDate: string;
-  CheckOutEndDate: string;
-  CheckOutDepositMoney: number | string;
-  CheckOutCheckMoney: number | string;
-  InvoiceState: string;
+type OrderAmountsUnsetAsText =
+  | 'OrderConfirmMoney'
+  | 'CheckOutDepositMoney'
+  | 'CheckOutCheckMoney'
+  | 'PayAmountMoney'
+  | 'PayHandselMoney'
+  | 'PayBalanceMoney';
+
+/**
+ * An order as the backend keeps it: the wire record, every field filled in, plus who may see
+ * and act on it. Amounts not set yet (a price change, a refund, a payment) are the empty text.
+ */
+export interface OrderRow
+  extends
+    Filled<
+      Omit<OrderRecord, OrderAmountsUnsetAsText>,
+      | 'F_UserID'
+      | 'OrderNumber'
+      | 'HouseManageWay'
+      | 'OrderCheckInitialMoney'
+      | 'OrderCheckDiscountMoney'
+      | 'OrderCheckInitialDiscountDescription'
+      | 'OrderCheckRealityMoney'
+      | 'OrderConfirmDate'
+      | 'CheckOutMoney'
+      | 'CheckOutBeginDate'
+      | 'CheckOutEndDate'
+      | 'InvoiceState'
+      | 'PayAmountWay'
+      | 'PayAmountDate'
+      | 'PayHandselWay'
+      | 'PayHandselDate'
+      | 'PayBalanceWay'
+      | 'PayBalanceDate'
+    >,
+    Record<OrderAmountsUnsetAsText, number | Unset> {
+  /** 1 once the tenant (FK) or the landlord (FD) has commented, else 0. */
   CommentFKHas: number;
   CommentFDHas: number;
-  CreateUserName: string;
-  House_UserObject: string;
-  PayAmountMoney: number | string;
-  PayAmountWay: string;
-  PayAmountDate: string;
-  PayHandselMoney: number | string;
-  PayHandselWay: string;
-  PayHandselDate: string;
-  PayBalanceMoney: number | string;
-  PayBalanceWay: string;
-  PayBalanceDate: string;
+  /** The tenant's reason for an early check-out; sent, not read. */
+  CheckOutReason: string;
   /** Not sent: the landlord of the house and the administrator of its area. */
   _landlordId: string;
   _areaAdminId: string;
 }
 
 /** A tenant's comment on a stay, with the landlord's reply once given. */
-export interface CommentRow {
-  CommentID: string;
-  F_ProductID: string;
-  F_OrderID: string;
-  CommentContent: string;
-  CommentScore: number;
-  CommentScoreWS: number;
-  CommentScoreHJ: number;
-  CommentScoreXJB: number;
-  CommentScoreJT: number;
-  CommentScoreFW: number;
-  FDScore: number;
-  CommentImage: string;
-  CommentUser: string;
-  CommentUserID: string;
-  CommentDate: string;
-  CommentState: string;
-  ReplyContent: string;
-  ReplyUserID: string;
-  ReplyUser: string;
-  ReplyAppraise: string;
-  ReplyDate: string;
-  FKScore: number | string;
+export interface CommentRow extends Filled<Omit<CommentRecord, 'FKScore'>, 'FDScore'> {
+  /** The landlord's score of the tenant: the empty text until the landlord replies. */
+  FKScore: number | Unset;
 }
 
 /** A channel order made for the payment SDKs; nothing pays it but a test or `applyPayment`. */
@@ -269,16 +233,25 @@ const paidInFull = (o: OrderRow, days: number): Partial<OrderRow> => ({
   PayAmountDate: stamp(days, 11),
 });
 
-/** The overall score of a comment: the mean of its five part scores, to one decimal. */
-function commentScore(
-  parts: Pick<
+/**
+ * The overall score the backend keeps for a comment: the mean of the six scores the tenant gave
+ * (the five part scores and the landlord's), to one decimal.
+ */
+export function commentScore(
+  scores: Pick<
     CommentRow,
-    'CommentScoreWS' | 'CommentScoreHJ' | 'CommentScoreXJB' | 'CommentScoreJT' | 'CommentScoreFW'
+    | 'CommentScoreWS'
+    | 'CommentScoreHJ'
+    | 'CommentScoreXJB'
+    | 'CommentScoreJT'
+    | 'CommentScoreFW'
+    | 'FDScore'
   >,
 ): number {
-  const { CommentScoreWS, CommentScoreHJ, CommentScoreXJB, CommentScoreJT, CommentScoreFW } = parts;
+  const { CommentScoreWS, CommentScoreHJ, CommentScoreXJB, CommentScoreJT, CommentScoreFW } =
+    scores;
   const sum = CommentScoreWS + CommentScoreHJ + CommentScoreXJB + CommentScoreJT + CommentScoreFW;
-  return Math.round((sum / 5) * 10) / 10;
+  return Math.round(((sum + scores.FDScore) / 6) * 10) / 10;
 }
 
 /** What a new comment needs to say; the scores default to a good stay, the reply to none. */

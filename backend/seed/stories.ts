@@ -2,65 +2,44 @@
 // category, one story of the tenant still awaiting review, comments with one reply; the
 // tenant's favourite houses, coupons in each state and points history (matching the tenant's
 // Me-page counters: 3 favourites, 2 unused coupons, 120 points).
-import { defineSeed } from '../core';
+import type {
+  CollectionRecord,
+  CouponRecord,
+  IntegralRecord,
+  StoryCommentRecord,
+  StoryRecord,
+} from '../../src/services/core/records';
+import { type Filled, defineSeed } from '../core';
 import { dayKey, seedId, stamp } from '../util';
 import { type StoryTheme, storyPicture } from '../pictures';
 import { SEED_HOUSES } from './houses';
 import { SEED_USERS } from './users';
 
-export interface StoryRow {
-  StoryID: string;
-  F_UserID: string;
-  StoryType: string;
-  StoryTitle: string;
-  StoryImage: string;
-  StoryDescription: string;
-  StoryImageList: string;
-  /** "待审核" or "已审核". */
-  StoryState: string;
-  CreateDate: string;
-}
+export type StoryRow = Filled<StoryRecord, 'F_UserID'>;
 
-export interface StoryCommentRow {
+export interface StoryCommentRow extends Filled<
+  StoryCommentRecord,
+  'CommentUserInfo' | 'ReplyUserInfo'
+> {
   CommentID: string;
   StoryID: string;
-  CommentContent: string;
-  /** JSON text of the commenter: UserID, NickName, Photo, CommentDate. */
-  CommentUserInfo: string;
-  /** Set when the comment answers another user. */
+  /** Set when the comment answers another user; "" (and `ReplyUserInfo` "") otherwise. */
   ReplyUserID: string;
-  /** JSON text of that user, or "". */
-  ReplyUserInfo: string;
   CreateDate: string;
 }
 
-export interface CollectionRow {
-  CollectionID: string;
+/** A favourite house; the house's fields are joined in by the list. */
+export type CollectionRow = Filled<
+  Pick<CollectionRecord, 'CollectionID' | 'F_HouseID' | 'CreateDate' | 'F_UserID'>,
+  'F_UserID'
+>;
+
+export interface CouponRow extends CouponRecord {
+  /** Whose coupon it is. */
   F_UserID: string;
-  F_HouseID: string;
-  CreateDate: string;
 }
 
-export interface CouponRow {
-  CouponID: string;
-  F_UserID: string;
-  CouponName: string;
-  CouponDescription: string;
-  CouponPrice: number;
-  /** "未使用", "已使用" or "已过期". */
-  CouponState: string;
-  CreateDate: string;
-  CouponValidPeriod: string;
-}
-
-export interface IntegralRow {
-  IntegralID: string;
-  F_UserID: string;
-  IntegralType: string;
-  IntegralTitle: string;
-  IntegralScore: number;
-  CreateDate: string;
-}
+export type IntegralRow = Filled<IntegralRecord, 'IntegralID' | 'F_UserID'>;
 
 declare module '../core' {
   interface Db {

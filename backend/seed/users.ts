@@ -1,7 +1,12 @@
 // Seeded accounts: a tenant who signs in by password, a landlord, an area administrator and a
 // WeChat user without a bound phone, with their Me-page counters, authorisation state and
 // withdrawal figures. Other areas refer to these accounts through `SEED_USERS`.
-import { type Db, type UserRow, defineSeed } from '../core';
+import type {
+  AuthorizeStateRecord,
+  UserRecord,
+  UserValueRecord,
+} from '../../src/services/core/records';
+import { type Db, type Filled, type UserRow, defineSeed } from '../core';
 import { avatarPicture } from '../pictures';
 
 /** Every seeded account signs in with this password (phone accounts only). */
@@ -40,33 +45,28 @@ export const WECHAT_CODES: Record<string, string> = {
   'wx-code-tenant': SEED_USERS.tenant.id,
 };
 
+/** A user as the users area keeps it: the wire record, never with a password (see `passwords`). */
+export interface AccountRow extends UserRow, Filled<UserRecord, 'NST_IsFK'> {}
+
+/** What each role's Me page counts. */
 export interface UserCounters {
   /** Tenant: coupons, points, favourites, service phone. */
-  tenant: { Coupon: number; Integral: number; Collection: number; ServicePhone: string | null };
+  tenant: Required<Pick<UserValueRecord, 'Coupon' | 'Integral' | 'Collection' | 'ServicePhone'>>;
   /** Landlord: income, amount to withdraw, withdrawing, houses, service phone. */
-  landlord: {
-    Income: number;
-    Withdraw: number;
-    Withdrawing: number;
-    HouseCount: number;
-    ServicePhone: string | null;
-  };
+  landlord: Required<
+    Pick<UserValueRecord, 'Income' | 'Withdraw' | 'Withdrawing' | 'HouseCount' | 'ServicePhone'>
+  >;
   /** Area administrator: orders and houses of the area. */
-  areaAdmin: { OrderCount: number; HouseCount: number };
+  areaAdmin: Required<Pick<UserValueRecord, 'OrderCount' | 'HouseCount'>>;
 }
 
-export interface AuthorizeState {
-  Mobile: string;
-  RealName: string;
+export interface AuthorizeState extends AuthorizeStateRecord {
   BankCardNum: number;
 }
 
-export interface WithdrawFigures {
-  Withdraw: number;
-  ThisTimeCanWithdraw: number;
-  /** 1 WeChat, 2 bank card. */
-  WithdrawWay: number;
-}
+export type WithdrawFigures = Required<
+  Pick<UserValueRecord, 'Withdraw' | 'ThisTimeCanWithdraw' | 'WithdrawWay'>
+>;
 
 export interface SmsRequest {
   Telephone: string;
@@ -108,7 +108,7 @@ declare module '../core' {
 
 const SERVICE_PHONE = '400-800-1234';
 
-export function userRow(id: string, fields: Partial<UserRow>): UserRow {
+export function userRow(id: string, fields: Partial<AccountRow>): AccountRow {
   return {
     F_UserId: id,
     F_Account: '',

@@ -12,13 +12,14 @@ import { Colors } from '../theme/Colors';
 import { NavigationService } from '../services/navigation/NavigationService';
 import type { ContentRecord, VersionRecord } from '../services/core/records';
 import { ActionSheetHost } from '../platform/overlay/TopLevelActionSheet';
-import { PickerHost } from '../ui';
+import { ErrorBoundary, PickerHost } from '../ui';
 import { StartAdvOverlay } from './gate/StartAdvOverlay';
 import { TopStartAdv } from './gate/TopStartAdv';
 import { createAppNavigator, linking } from './navigation/AppNavigator';
 import type { RootStackParamList } from '../services/navigation/routes';
 import type { ScreenMap } from './navigation/screenRegistry';
 import { homeRouteTable } from './navigation/tabs/tabTable';
+import { webLinking } from './navigation/webLinking';
 import { installAppWiring } from './appWiring';
 import { AppStartup } from './startup/AppStartup';
 import { bindBackExitApp } from './startup/backExit';
@@ -40,8 +41,12 @@ export const SAME_NAME_WARNING = 'Found screens with the same name nested inside
 LogBox.ignoreLogs([SAME_NAME_WARNING]);
 installAppWiring();
 
-// Phones register no link prefix; the browser keeps its address out of the start-up order.
-const containerLinking = Platform.OS === 'web' ? undefined : linking;
+// Phones register no link prefix; in the browser the address follows the screens (and the
+// browser's back button goes back one), while the start-up order stays as it is.
+const containerLinking =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? webLinking(window.location.origin)
+    : linking;
 
 const documentTitle: DocumentTitleOptions = {
   formatter: (options) => (options?.title ? options.title : 'Nestora'),
@@ -122,7 +127,9 @@ export default class AppRoot extends React.Component<AppRootProps, State> {
           linking={containerLinking}
           documentTitle={documentTitle}
         >
-          <AppNavigator />
+          <ErrorBoundary>
+            <AppNavigator />
+          </ErrorBoundary>
         </NavigationContainer>
         <PickerHost />
         <OverlayHost />

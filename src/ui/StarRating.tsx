@@ -25,27 +25,28 @@ export function ratingOf(rating: unknown, maxStars = 5): number {
   return Math.min(Math.max(value, 0), maxStars);
 }
 
+// Four nodes a star (they are drawn many times in long lists): the empty glyph, and the full
+// glyph clipped to the filled share, so 4.8 shows four and four fifths.
 function Star({
   size,
   fill,
   color,
   emptyColor,
   testID,
+  style,
 }: {
   size: number;
   fill: number;
   color: string;
   emptyColor: string;
   testID: string;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={{ width: size, height: size }}>
+    <View style={[{ width: size, height: size }, style]}>
       <Ionicons name="star" size={size} color={emptyColor} />
-      {/* The full star clipped to the filled share, so 4.8 shows four and four fifths. */}
       <View testID={testID} style={[styles.fill, { width: size * fill, height: size }]}>
-        <View style={{ width: size }}>
-          <Ionicons name="star" size={size} color={color} />
-        </View>
+        <Ionicons name="star" size={size} color={color} style={{ width: size }} />
       </View>
     </View>
   );
@@ -81,15 +82,15 @@ export function StarRating({
         accessibilityLabel={accessibilityLabel ?? `评分${Math.round(value * 10) / 10}`}
       >
         {stars.map((star) => (
-          <View key={star} style={star < maxStars ? styles.gap : undefined}>
-            <Star
-              size={starSize}
-              fill={fillOf(star)}
-              color={color}
-              emptyColor={emptyColor}
-              testID={`${idBase}-fill-${star}`}
-            />
-          </View>
+          <Star
+            key={star}
+            size={starSize}
+            fill={fillOf(star)}
+            color={color}
+            emptyColor={emptyColor}
+            testID={`${idBase}-fill-${star}`}
+            style={star < maxStars ? styles.gap : undefined}
+          />
         ))}
       </View>
     );

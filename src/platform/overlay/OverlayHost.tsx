@@ -75,12 +75,17 @@ export function OverlayHost() {
     <>
       <LoadingHost text={loading} />
       <AlertHost alert={alerts[0]} />
-      <ToastMessage config={toastConfig} />
+      {/* The toast slides in from outside the screen: it lies over the app in a layer that
+          takes no layout space and clips it, so it can never make the page scroll. */}
+      <View style={styles.toastLayer} pointerEvents="box-none">
+        <ToastMessage config={toastConfig} />
+      </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   toast: {
     maxWidth: '80%',
     paddingHorizontal: 16,

@@ -158,3 +158,17 @@ describe('Utils image addresses and file names', () => {
     expect(Utils.getFileInfo(path)).toBe(expected);
   });
 });
+
+describe('maskIdentityNumber', () => {
+  it.each([
+    ['510421199506180023', '5104**********0023'],
+    ['E12345678', 'E123*5678'],
+    ['G1234567', '****4567'],
+    ['1234', '1234'],
+    [' 510421199506180023 ', '5104**********0023'],
+    [null, ''],
+    [undefined, ''],
+  ])('%p shows as %p', (number, shown) => {
+    expect(Utils.maskIdentityNumber(number)).toBe(shown);
+  });
+});

@@ -167,4 +167,17 @@ export class Utils {
     const digits = Number.isFinite(decimals) ? Math.min(100, Math.max(0, Math.trunc(decimals))) : 2;
     return (value + HALF_NUDGE).toFixed(digits);
   }
+
+  /**
+   * An identity or passport number as it is shown outside the form that edits it: the first and
+   * the last four characters kept, the ones between as "*" (a short number keeps its last four
+   * only). The full number is what is stored and sent.
+   */
+  static maskIdentityNumber(value: string | number | null | undefined): string {
+    const text = value === null || value === undefined ? '' : String(value).trim();
+    if (text.length > 8)
+      return `${text.slice(0, 4)}${'*'.repeat(text.length - 8)}${text.slice(-4)}`;
+    if (text.length > 4) return `${'*'.repeat(text.length - 4)}${text.slice(-4)}`;
+    return text;
+  }
 }

@@ -4,6 +4,7 @@ import { Cache } from '../../services/core/Cache';
 import { NavigationService } from '../../services/navigation/NavigationService';
 import { isFlagSet, type UserRecord } from '../../services/core/records';
 import type { LayoutRouteName } from '../../services/navigation/routes';
+import { takePendingLink } from '../navigation/webLinking';
 import { TopStartAdv } from './TopStartAdv';
 
 export const roleLayouts: Readonly<Record<RoleCode, LayoutRouteName>> = {
@@ -49,7 +50,8 @@ export function offerUpdate(): void {
 
 /**
  * The landing of the start-up gate: starts the start advert, replaces the stack with `Home` on
- * the layout of the role, then offers an optional update.
+ * the layout of the role (with the screen of a link the app was loaded at above it), then offers
+ * an optional update.
  */
 export async function land(): Promise<void> {
   if (AppStore.isAdv) TopStartAdv.start();
@@ -62,5 +64,7 @@ export async function land(): Promise<void> {
     layout = roleLayouts[role];
   }
   NavigationService.reset(layout);
+  // A link the app was loaded at opens above the layout, once the gate has done its part.
+  for (const route of takePendingLink()) NavigationService.navigateByName(route.name, route.params);
   offerUpdate();
 }

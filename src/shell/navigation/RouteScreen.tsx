@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { EmptyView, PageContainer } from '../../ui';
+import { EmptyView, ErrorBoundary, PageContainer } from '../../ui';
 import { entryKeys, titleOf, type RouteEntry } from './routeTable';
 
 export type RouteScreenProps = {
@@ -54,9 +54,13 @@ export function routeScreen(
         }),
       [navigation],
     );
+    // A page that fails to draw shows its error view with the way back; the rest of the app goes on.
+    const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
     return (
       <NavigationContext.Provider value={guarded}>
-        <Inner {...props} navigation={guarded} />
+        <ErrorBoundary onBack={back}>
+          <Inner {...props} navigation={guarded} />
+        </ErrorBoundary>
       </NavigationContext.Provider>
     );
   }

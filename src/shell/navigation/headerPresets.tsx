@@ -24,6 +24,8 @@ export const navigationOptionsHeaderConfig: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   gestureEnabled: false,
   headerBackImage: () => <HeaderBackImage />,
+  // Screen readers announce the arrow in the app's language.
+  headerBackAccessibilityLabel: '返回',
 };
 
 /** The preset every route and tab screen lays its own options over. */

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
 import { Colors } from '../../../theme/Colors';
 import { readUserSummary, splitList, type CommentRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
-import { Grid, Panel, Row, TextView, TitleText } from '../../../ui';
+import { Grid, Panel, Row, StarRating, TextView, TitleText } from '../../../ui';
 import { amountOf, shown } from './houseDetail';
 
 export type HouseCommentRowProps = {
@@ -41,12 +40,12 @@ export function HouseCommentRow({ data, style }: HouseCommentRowProps) {
             <TextView type="muted" size="small">
               评分
             </TextView>
-            <StarRatingDisplay
+            <StarRating
               rating={Math.min(5, Math.max(0, score))}
               starSize={12}
               color={Colors.warning}
               emptyColor={EMPTY_STAR}
-              starStyle={styles.star}
+              style={styles.stars}
               testID="comment-score"
             />
           </Row>
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   score: { marginTop: 8 },
-  star: { marginHorizontal: 1 },
+  stars: { marginLeft: 2 },
   content: { marginTop: 10 },
   pictures: { marginTop: 10 },
   picture: { width: '100%', height: 80, padding: 2 },

@@ -36,7 +36,7 @@ it('shows the six rows of a passport contact, dates as YYYY-MM-DD', async () => 
   );
   expect(row('姓名')).toHaveTextContent('姓名李四');
   expect(row('证件类型')).toHaveTextContent('证件类型护照');
-  expect(row('证件号码')).toHaveTextContent('证件号码E12345678');
+  expect(row('证件号码')).toHaveTextContent('证件号码E123*5678');
   expect(row('性别')).toHaveTextContent('性别男');
   expect(row('生日')).toHaveTextContent('生日1990-03-12');
   expect(row('添加时间')).toHaveTextContent(`添加时间${created?.slice(0, 10)}`);

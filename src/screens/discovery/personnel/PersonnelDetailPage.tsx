@@ -6,6 +6,7 @@ import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { PersonnelService } from '../../../services/domain/PersonnelService';
 import type { PersonRecord } from '../../../services/core/records';
+import { Utils } from '../../../services/core/Utils';
 import { Divider, Panel, Row, TextView, formatLocalDate, toLocalDay } from '../../../ui';
 
 export type PersonnelDetailPageProps = { id: string | null };
@@ -43,7 +44,7 @@ export function PersonnelDetailPage({ id }: PersonnelDetailPageProps) {
   const rows: [string, string][] = [
     ['姓名', plain(person?.PersonName)],
     ['证件类型', plain(person?.PersonCardType)],
-    ['证件号码', plain(person?.PersonCardNumber)],
+    ['证件号码', plain(person ? Utils.maskIdentityNumber(person.PersonCardNumber) : null)],
     ['性别', plain(person?.PersonSex)],
     ['生日', dayText(person?.PersonBirthday)],
     ['添加时间', dayText(person?.CreateDate)],

@@ -71,7 +71,8 @@ describe('as a plain list', () => {
     const emit = jest.spyOn(EventBus, 'emit');
     await openList({});
     expect(screen.queryByTestId(`personnel-check-${ZHANG}`)).toBeNull();
-    expect(screen.getByText('510421199506180023')).toBeTruthy();
+    // Shown masked: the first and last four characters only.
+    expect(screen.getByText('5104**********0023')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('李四'));
     expect(navigator.topRoute()).toMatchObject({
       name: 'MePersonnelInfo',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Alert } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
 import type { PersonRecord } from '../../../services/core/records';
+import { Utils } from '../../../services/core/Utils';
 import { GuardedTouchable, Icon, Icons, Row, TextView, TitleText } from '../../../ui';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
 import { SwipeActionRow } from './SwipeActionRow';
@@ -60,7 +61,7 @@ export function PersonnelRow({ person }: { person: PersonRecord }) {
             <View style={styles.fill}>
               <TitleText type="h4">{person.PersonName}</TitleText>
               <TextView type="muted" size="small">
-                {person.PersonCardNumber}
+                {Utils.maskIdentityNumber(person.PersonCardNumber)}
               </TextView>
             </View>
             <Icon source={Icons.icon_forward} />

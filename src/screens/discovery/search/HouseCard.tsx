@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
-import { GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
+import { GuardedTouchable, Row, StarRating, TextView, TitleText } from '../../../ui';
 import { Colors } from '../../../theme/Colors';
 import { Utils } from '../../../services/core/Utils';
 import type { HouseRecord } from '../../../services/core/records';
@@ -57,7 +56,7 @@ export function HouseCard({ data, onPress }: HouseCardProps) {
           ) : null}
         </Row>
         <Row center>
-          <StarRatingDisplay rating={score} starSize={14} color={Colors.warning} />
+          <StarRating rating={score} starSize={14} color={Colors.warning} />
           <TextView type="muted" size="small" numberOfLines={1} style={styles.address}>
             {data.HouseAddress ?? ''}
           </TextView>

@@ -1,4 +1,5 @@
 import React, { type ComponentType, type FC } from 'react';
+import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -75,6 +76,9 @@ export function createTabLayout(
           lazy: true,
           tabBarActiveTintColor: Colors.tabNavActive,
           tabBarInactiveTintColor: Colors.tabNav,
+          // The label keeps its whole line under the icon at every size (it was squeezed
+          // to 10 points high and clipped at the bottom).
+          tabBarLabelStyle: styles.label,
         }}
       >
         {stacks.map(({ spec, component }) => {
@@ -101,3 +105,7 @@ export function createTabLayout(
   TabLayout.displayName = `Layout(${layout.name})`;
   return TabLayout;
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, lineHeight: 14, flexShrink: 0 },
+});
