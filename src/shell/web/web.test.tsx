@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { renderScreen, resetAppState, stackNames } from '../../testing';
-import { isWebAddress } from '../../ui';
+import { isWebAddress } from '../../ui/webAddress';
 import { BAD_ADDRESS_TEXT } from './WebScreen';
-import { sandboxFor } from '../../ui/web/WebPage.web';
+import { sandboxFor } from '../../ui/WebPage.web';
 
 beforeEach(async () => {
   await resetAppState();

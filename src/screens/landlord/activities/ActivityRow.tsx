@@ -2,7 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ActivityRecord } from '../../../services/core/records';
 import { Colors } from '../../../theme/Colors';
-import { GuardedTouchable, Icon, Icons, Row, SwipeRow, TextView, TitleText } from '../../../ui';
+import {
+  GuardedTouchable,
+  Icon,
+  Icons,
+  Row,
+  SwipeActionRow,
+  TextView,
+  TitleText,
+} from '../../../ui';
 import { activityLine } from './activityText';
 
 export type ActivityRowProps = {
@@ -30,7 +38,7 @@ export function ActivityRow({
     ? `${attached ? '已参与' : checked ? '取消选择' : '选择'}${title}`
     : title;
   return (
-    <SwipeRow actions={[{ text: '删除', onPress: onDelete }]}>
+    <SwipeActionRow actionText="删除" onAction={onDelete}>
       <GuardedTouchable
         onPress={onPress}
         accessibilityLabel={label}
@@ -62,7 +70,7 @@ export function ActivityRow({
           {selecting ? null : <Icon source={Icons.icon_forward} style={styles.angle} />}
         </Row>
       </GuardedTouchable>
-    </SwipeRow>
+    </SwipeActionRow>
   );
 }
 

@@ -15,7 +15,7 @@ import {
   Panel,
   RefreshList,
   Row,
-  SwipeRow,
+  SwipeActionRow,
   usePreventDoubleTap,
   type PageRequest,
 } from '../../../ui';
@@ -47,11 +47,11 @@ function BankCardRow({ card }: { card: BankCardRecord }) {
   const label = `${card.CardBank} ${maskedCardAccount(card.CardAccount)}`;
   if (!choice.selecting) {
     return (
-      <SwipeRow actions={[{ text: '删除', onPress: () => choice.onDelete(card) }]}>
+      <SwipeActionRow actionText="删除" onAction={() => choice.onDelete(card)}>
         <View style={styles.row} accessible accessibilityLabel={label}>
           <BankCardFace card={card} />
         </View>
-      </SwipeRow>
+      </SwipeActionRow>
     );
   }
   const marked = choice.markedId === card.CardID;

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isWebAddress } from './webAddress';
 
-export type WebPageProps = { url: string | null | undefined };
+/** An outside page by its address, or a page packaged with the app by its markup. */
+export type WebPageProps = { url?: string | null; html?: string | null };
 
 /**
  * Pages of the app's own origin lose their origin in the frame, so they cannot reach into the
@@ -19,8 +20,20 @@ export function sandboxFor(url: string): string {
   return sameOrigin ? base : `${base} allow-same-origin`;
 }
 
-/** An outside page in a sandboxed frame at full width; it may not navigate the app itself. */
-export function WebPage({ url }: WebPageProps) {
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
+
+/**
+ * An outside page in a sandboxed frame at full width; it may not navigate the app itself. A
+ * packaged page is framed with every sandbox right withheld (no scripts, no own origin).
+ */
+export function WebPage({ url, html }: WebPageProps) {
+  if (typeof html === 'string' && html !== '') {
+    return (
+      <View style={styles.page}>
+        <iframe srcDoc={html} title="page" sandbox="" style={frameStyle} />
+      </View>
+    );
+  }
   if (!isWebAddress(url)) return null;
   const address = url.trim();
   return (
@@ -30,7 +43,7 @@ export function WebPage({ url }: WebPageProps) {
         title={address}
         sandbox={sandboxFor(address)}
         referrerPolicy="no-referrer"
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        style={frameStyle}
       />
     </View>
   );

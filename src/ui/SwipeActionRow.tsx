@@ -1,0 +1,81 @@
+// A row that slides left to reveal one action on its right (the "删除" of contacts and favourites).
+import React, { useMemo, useRef } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Colors } from '../theme/Colors';
+import { TextView } from './TextView';
+import { GuardedTouchable } from './touch';
+
+const ACTION_WIDTH = 80;
+
+export type SwipeActionRowProps = {
+  actionText: string;
+  onAction: () => void;
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+export function SwipeActionRow({ actionText, onAction, testID, children }: SwipeActionRowProps) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const opened = useRef(false);
+
+  const responder = useMemo(() => {
+    const settle = (open: boolean) => {
+      opened.current = open;
+      Animated.timing(offset, {
+        toValue: open ? -ACTION_WIDTH : 0,
+        duration: 150,
+        useNativeDriver: false,
+      }).start();
+    };
+    const from = () => (opened.current ? -ACTION_WIDTH : 0);
+    return {
+      settle,
+      pan: PanResponder.create({
+        // Only a mostly horizontal drag is ours; vertical ones scroll the list.
+        onMoveShouldSetPanResponder: (_event, drag) =>
+          Math.abs(drag.dx) > 8 && Math.abs(drag.dx) > Math.abs(drag.dy) * 1.5,
+        onPanResponderMove: (_event, drag) =>
+          offset.setValue(Math.max(-ACTION_WIDTH, Math.min(0, from() + drag.dx))),
+        onPanResponderRelease: (_event, drag) => settle(from() + drag.dx < -ACTION_WIDTH / 2),
+        onPanResponderTerminate: () => settle(opened.current),
+      }),
+    };
+  }, [offset]);
+
+  const act = () => {
+    responder.settle(false);
+    onAction();
+  };
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.actions}>
+        <GuardedTouchable onPress={act} style={styles.action} accessibilityLabel={actionText}>
+          <TextView style={styles.actionText}>{actionText}</TextView>
+        </GuardedTouchable>
+      </View>
+      <Animated.View
+        {...responder.pan.panHandlers}
+        accessibilityActions={[{ name: 'activate-action', label: actionText }]}
+        onAccessibilityAction={act}
+        style={[styles.content, { transform: [{ translateX: offset }] }]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden', backgroundColor: Colors.danger },
+  actions: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: ACTION_WIDTH,
+  },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: Colors.contrast },
+  content: { backgroundColor: Colors.contrast },
+});
