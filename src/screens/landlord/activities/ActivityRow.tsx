@@ -50,9 +50,11 @@ export function ActivityRow({
               <Icon
                 source={Icons.icon_lbxz_active}
                 size="large"
-                style={{
-                  tintColor: checked ? Colors.warning : attached ? Colors.border : Colors.muted,
-                }}
+                // Already part of the house: checked for good, drawn faint.
+                style={[
+                  { tintColor: checked || attached ? Colors.warning : Colors.muted },
+                  attached && styles.faint,
+                ]}
               />
             </View>
           ) : null}
@@ -82,4 +84,5 @@ const styles = StyleSheet.create({
   line: { marginTop: 5 },
   attached: { marginRight: 15 },
   angle: { marginRight: 15 },
+  faint: { opacity: 0.4 },
 });

@@ -52,7 +52,7 @@ export function EarningRecordRow({ data }: { data: Partial<BalanceRecord> }) {
         <View style={styles.middle}>
           <TextView numberOfLines={1}>{settlementLine(data)}</TextView>
           <TextView type="muted" size="small">
-            {shownText(data.BalanceDate)}
+            {shownText(data.BalanceDate) || shownText(data.CreateDate)}
           </TextView>
         </View>
         <TextView style={styles.money}>{shownAmount(data.BalanceFDMoney)}</TextView>
