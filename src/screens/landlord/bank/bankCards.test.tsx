@@ -4,6 +4,7 @@ import { SEED_USERS } from '../../../../backend/seed/users';
 import { startTestBackend } from '../../../../backend/testing';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
+import { debugLogging } from '../../../services/core/debugLog';
 import type { BankCardRecord } from '../../../services/core/records';
 import { EventBus } from '../../../services/events';
 import { openScreen, stackNames } from '../../../testing';
@@ -140,6 +141,29 @@ describe('adding a card', () => {
         .some((row) => row.props.accessibilityState?.selected),
     ).toBe(false);
     expect(got).toEqual([]);
+  });
+
+  it('writes no card number to any log, also with debug logging on', async () => {
+    debugLogging.enabled = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await openScreen('MeBank');
+      await cards().findByText('**** **** **** 4567');
+      fireEvent.press(screen.getByText('添加银行卡'));
+      fireEvent.changeText(await screen.findByPlaceholderText('请输入开户行'), '招商银行');
+      fireEvent.changeText(screen.getByPlaceholderText('请输入银行卡号'), '6225880012345678');
+      fireEvent.press(screen.getByText('提交'));
+      await waitFor(() => expect(stackNames()).toEqual(['Home', 'MeBank']));
+      await cards().findByText('**** **** **** 5678');
+      const written = log.mock.calls.map((args) => args.join(' '));
+      expect(written.some((line) => line.includes('POST'))).toBe(true);
+      expect(written.filter((line) => /6225880012345678|6222020402001234567/.test(line))).toEqual(
+        [],
+      );
+    } finally {
+      debugLogging.enabled = false;
+      log.mockRestore();
+    }
   });
 
   it('a refused card keeps the form open and filled', async () => {

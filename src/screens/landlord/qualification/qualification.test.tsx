@@ -19,7 +19,8 @@ import {
 import { AppStore } from '../../../services/core/AppStore';
 import { EventBus } from '../../../services/events';
 import { openScreen, stackNames } from '../../../testing';
-import { qualificationTiles, type AuthState } from './qualification';
+import { canApply, qualificationTiles, type AuthState } from './qualification';
+import { debugLogging } from '../../../services/core/debugLog';
 import { realNameProblem, type RealNameForm } from './RealNameAuthPage';
 
 const backend = startTestBackend();
@@ -84,6 +85,16 @@ describe('the qualification tiles', () => {
   ])('%s', (_, auth, tiles) => {
     expect(shown(auth)).toEqual(tiles);
   });
+});
+
+it.each<[string, AuthState, boolean]>([
+  ['all three', { Mobile: '1', RealName: '已认证', BankCardNum: 1 }, true],
+  ['no card', { Mobile: '1', RealName: '已认证', BankCardNum: 0 }, false],
+  ['no phone', { Mobile: '', RealName: '已认证', BankCardNum: '2' }, false],
+  ['a real name under review', { Mobile: '1', RealName: '审核中', BankCardNum: 1 }, false],
+  ['nothing known yet', undefined, false],
+])('an application with %s may be sent: %p', (_, auth, allowed) => {
+  expect(canApply(auth)).toBe(allowed);
 });
 
 describe('the landlord qualification hub', () => {
@@ -239,6 +250,37 @@ describe('the real-name form', () => {
         '实名认证 已认证',
       ),
     );
+  });
+
+  it('writes neither the number nor the pictures to any log, also with debug logging on', async () => {
+    debugLogging.enabled = true;
+    const written: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        written.push(
+          args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
+        );
+      }),
+    );
+    try {
+      await fillForm();
+      fireEvent.press(screen.getByText('提交'));
+      await waitFor(() => expect(backend.requestsTo('realnameauth')).toHaveLength(1));
+      await settle();
+    } finally {
+      debugLogging.enabled = false;
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    const paths = backend.db.realNameApplications.flatMap((a) => [
+      a.NST_CardAImage,
+      a.NST_CardBImage,
+      a.NST_CardPhoto,
+    ]);
+    // The requests themselves were logged.
+    expect(written.some((line) => line.startsWith('[nestora] POST'))).toBe(true);
+    for (const secret of [full.idNumber, '/pics/a.jpg', '/pics/h.jpg', ...paths]) {
+      expect(written.filter((line) => line.includes(secret))).toEqual([]);
+    }
   });
 
   it('sends nothing when an upload fails, and keeps the form filled', async () => {
