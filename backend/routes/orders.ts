@@ -1,7 +1,16 @@
 // Orders after booking: the lists of the three roles, one order, the landlord's confirmation,
 // check-in and departure, cancellation by either side, the price change, the early check-out;
-// the channel orders for WeChat Pay and Alipay; and the comments of both sides.
+// the channel orders for WeChat Pay and Alipay with the payment notification that pays them;
+// and the comments of both sides.
+//
+// Paying without a payment app (the browser build, a test): make the channel order as the app
+// does (`createAlipay` or `createWeChatPay` with the tenant's token), then post what the payment
+// provider would post to `PAYMENT_NOTIFY_PATH`, e.g.
+//   curl -F out_trade_no=<PaymentID> -F trade_status=TRADE_SUCCESS -F total_amount=<Amount> \
+//     http://127.0.0.1:8787/api/AppService/PAY_Notify
+// The Alipay order text carries both values in its `biz_content`.
 import {
+  type Answer,
   type Db,
   type Envelope,
   type SignedInContext,
@@ -17,12 +26,31 @@ import {
   commentRow,
   commentUserText,
 } from '../seed/orders';
-import { AMOUNT, laterFirst, round2, sentText, thisMinute, withoutInternal } from '../util';
+import {
+  AMOUNT,
+  laterFirst,
+  now,
+  round2,
+  sentText,
+  thisMinute,
+  trimmedText,
+  withoutInternal,
+} from '../util';
 
 const PAY_TYPES = ['全额支付', '支付定金', '支付尾款'] as const;
 type PayType = (typeof PAY_TYPES)[number];
 
+/** Where a payment provider tells the backend that a channel order was paid. */
+export const PAYMENT_NOTIFY_PATH = '/api/AppService/PAY_Notify';
+/** The provider's words for a finished payment. */
+const PAID_STATUSES = ['TRADE_SUCCESS', 'TRADE_FINISHED', 'SUCCESS'];
+const CHANNEL_WAY: Record<PaymentOrderRow['Channel'], string> = {
+  wechat: '微信支付',
+  alipay: '支付宝支付',
+};
+
 const SCORE = /^[1-5]$/;
+const DAY_MS = 86400000;
 
 /** The order as the client receives it: internal fields left out. */
 const orderView = (row: OrderRow) => withoutInternal(row);
@@ -41,41 +69,86 @@ function listBy(ctx: SignedInContext, mine: (row: OrderRow) => boolean) {
 
 const isTenant = (row: OrderRow, user: UserRow) => row.F_UserID === user.F_UserId;
 const isLandlord = (row: OrderRow, user: UserRow) => row._landlordId === user.F_UserId;
-const isAreaAdmin = (row: OrderRow, user: UserRow) => row._areaAdminId === user.F_UserId;
+const isAreaAdmin = (row: OrderRow, user: UserRow) =>
+  Number(user.IsAreaAdmin) === 1 && row._areaAdminId === user.F_UserId;
+/** The landlord of the house or the administrator of its area: both act on the landlord's side. */
+const manages = (row: OrderRow, user: UserRow) => isLandlord(row, user) || isAreaAdmin(row, user);
 
-type Role = 'tenant' | 'landlord' | 'any';
+type Side = 'tenant' | 'manager' | 'any';
 
-function findOrder(ctx: SignedInContext, orderId: string | undefined, role: Role): OrderRow | null {
+function findOrder(ctx: SignedInContext, orderId: string | undefined, side: Side): OrderRow | null {
   const row = ctx.db.orders.find((o) => o.OrderID === orderId);
   if (!row) return null;
   const user = ctx.user;
-  if (role === 'tenant') return isTenant(row, user) ? row : null;
-  if (role === 'landlord') return isLandlord(row, user) ? row : null;
-  return isTenant(row, user) || isLandlord(row, user) || isAreaAdmin(row, user) ? row : null;
+  if (side === 'tenant') return isTenant(row, user) ? row : null;
+  if (side === 'manager') return manages(row, user) ? row : null;
+  return isTenant(row, user) || manages(row, user) ? row : null;
 }
 
 /** A write on one order by one side: a missing or foreign order answers "订单不存在". */
 const onOrder = (
-  role: Role,
+  side: Side,
   run: (ctx: SignedInContext, row: OrderRow) => ReturnType<SignedInHandler>,
 ) =>
   signedIn((ctx) => {
-    const orderId = ctx.fields.OrderID ?? ctx.query.OrderID;
+    const orderId = trimmedText(ctx.fields.OrderID ?? ctx.query.OrderID);
     if (!orderId) return ctx.fail('订单编号不能为空');
-    const row = findOrder(ctx, orderId, role);
+    const row = findOrder(ctx, orderId, side);
     return row ? run(ctx, row) : ctx.fail('订单不存在');
   });
+
+const amountOf = (value: unknown): number => {
+  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+};
+
+/** Local midnight of the day a "YYYY-MM-DD HH:mm:ss" text names. */
+function dayOf(text: string): number {
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number);
+  return new Date(year ?? 1970, (month ?? 1) - 1, day ?? 1).getTime();
+}
+
+const daysFromTo = (from: number, to: number) => Math.round((to - from) / DAY_MS);
+
+/**
+ * What leaving now costs: the room fee of the nights (or days of a month rent) up to today, at
+ * least one once the guests are in, and a penalty of one more night (a tenth of what is left of
+ * a month rent). A request already made keeps the figures it was made with.
+ */
+function earlyCheckOutFigures(row: OrderRow) {
+  if (row.CheckOutState) {
+    return { reality: row.OrderCheckRealityMoney, penalty: row.CheckOutMoney };
+  }
+  const room = amountOf(row.OrderCheckMoney);
+  const total = Math.max(1, daysFromTo(dayOf(row.HouseHireStartTime), dayOf(row.HouseHireEndTime)));
+  const stayed =
+    row.OrderState === '已入住'
+      ? Math.min(total, Math.max(1, daysFromTo(dayOf(row.HouseHireStartTime), dayOf(now()))))
+      : 0;
+  const reality = round2((room * stayed) / total);
+  const left = Math.max(0, room - reality);
+  const penalty = round2(row.HouseHireWay === '日租' ? Math.min(left, room / total) : left * 0.1);
+  return { reality, penalty };
+}
+
+/** A deposit refund as the landlord sends it: a plain amount, no larger than the deposit. */
+function refundOf(row: OrderRow, sent: string | undefined): number | string {
+  const text = trimmedText(sent);
+  if (!AMOUNT.test(text)) return '退还押金金额错误';
+  if (Number(text) > amountOf(row.OrderDepositMoney)) return '退还押金不能大于押金';
+  return Number(text);
+}
 
 /** What each payment records on the order, and where the order goes after it. */
 export function applyPayment(db: Db, orderId: string, payType: PayType, way: string): boolean {
   const row = db.orders.find((o) => o.OrderID === orderId);
   if (!row || row.OrderState !== '待支付') return false;
-  const now = thisMinute();
+  const paidAt = now();
   if (payType === '支付定金') {
     Object.assign(row, {
       PayHandselMoney: row.OrderCheckHandselMoney,
       PayHandselWay: way,
-      PayHandselDate: now,
+      PayHandselDate: paidAt,
       PayState: '支付尾款',
     });
     return true;
@@ -84,7 +157,7 @@ export function applyPayment(db: Db, orderId: string, payType: PayType, way: str
     Object.assign(row, {
       PayBalanceMoney: round2(row.OrderMoney - row.OrderCheckHandselMoney),
       PayBalanceWay: way,
-      PayBalanceDate: now,
+      PayBalanceDate: paidAt,
       OrderState: '待入住',
     });
     return true;
@@ -92,7 +165,7 @@ export function applyPayment(db: Db, orderId: string, payType: PayType, way: str
   Object.assign(row, {
     PayAmountMoney: row.OrderMoney,
     PayAmountWay: way,
-    PayAmountDate: now,
+    PayAmountDate: paidAt,
     OrderState: '待入住',
   });
   return true;
@@ -128,9 +201,38 @@ function channelOrder(ctx: SignedInContext, channel: 'wechat' | 'alipay'): Chann
     Channel: channel,
     Amount: round2(due),
     CreateDate: thisMinute(),
+    PaidDate: '',
   };
   ctx.db.paymentOrders.push(payment);
   return { payment, row };
+}
+
+const providerAnswer = (text: 'success' | 'fail', status = 200): Answer => ({
+  status,
+  rawBody: text,
+  contentType: 'text/plain; charset=utf-8',
+});
+
+/**
+ * The provider's notification of a paid channel order. Only a channel order this backend made
+ * can be paid, for its own amount, once: a repeated notification changes nothing, and one whose
+ * payment no longer fits the order (paid meanwhile another way) is refused.
+ */
+function paymentNotification(db: Db, sent: Record<string, string>): Answer {
+  const payment = db.paymentOrders.find((p) => p.PaymentID === trimmedText(sent.out_trade_no));
+  if (!payment) return providerAnswer('fail', 404);
+  if (!PAID_STATUSES.includes(trimmedText(sent.trade_status))) return providerAnswer('fail', 400);
+  const amount = trimmedText(sent.total_amount);
+  if (!AMOUNT.test(amount) || round2(Number(amount)) !== payment.Amount) {
+    return providerAnswer('fail', 400);
+  }
+  if (payment.PaidDate) return providerAnswer('success');
+  const row = db.orders.find((o) => o.OrderID === payment.OrderID);
+  const due = row ? amountDue(row, payment.PayType) : '订单不存在';
+  if (typeof due === 'string' || round2(due) !== payment.Amount) return providerAnswer('fail', 409);
+  applyPayment(db, payment.OrderID, payment.PayType as PayType, CHANNEL_WAY[payment.Channel]);
+  payment.PaidDate = now();
+  return providerAnswer('success');
 }
 
 const userSummary = (user: UserRow): string =>
@@ -168,32 +270,40 @@ export default defineRoutes({
     return row ? ctx.ok(orderView(row)) : ctx.fail('订单不存在');
   }),
 
-  fDConfirmOK: onOrder('landlord', (ctx, row) => {
+  fDConfirmOK: onOrder('manager', (ctx, row) => {
     if (row.OrderState !== '待确认') return ctx.fail('订单不是待确认状态');
-    Object.assign(row, { OrderState: '待支付', OrderConfirmDate: thisMinute() });
+    // The payment window runs from this moment, to the second.
+    Object.assign(row, { OrderState: '待支付', OrderConfirmDate: now() });
     if (ctx.fields.OrderRemark) row.OrderRemark = ctx.fields.OrderRemark;
     return ctx.ok(undefined, '确认成功');
   }),
 
-  postLandlordConfirmRz: onOrder('landlord', (ctx, row) => {
+  postLandlordConfirmRz: onOrder('manager', (ctx, row) => {
     if (row.OrderState !== '待入住') return ctx.fail('订单不是待入住状态');
-    Object.assign(row, { OrderState: '已入住', PersonCheckInTime: thisMinute() });
+    Object.assign(row, { OrderState: '已入住', PersonCheckInTime: now() });
     return ctx.ok(undefined, '入住成功');
   }),
 
-  postLandlordConfirmLd: onOrder('landlord', (ctx, row) => {
+  postLandlordConfirmLd: onOrder('manager', (ctx, row) => {
     if (row.OrderState !== '已入住') return ctx.fail('订单不是已入住状态');
-    const refund = ctx.fields.CheckOutDepositMoney;
-    if (refund !== undefined && !AMOUNT.test(refund)) return ctx.fail('退还押金金额错误');
-    if (refund !== undefined && Number(refund) > row.OrderDepositMoney) {
-      return ctx.fail('退还押金不能大于押金');
+    const sent = ctx.fields.CheckOutDepositMoney;
+    const refund = sent === undefined ? null : refundOf(row, sent);
+    if (typeof refund === 'string') return ctx.fail(refund);
+    const leftAt = now();
+    Object.assign(row, { OrderState: '已离店', PersonCheckOutTime: leftAt });
+    if (refund !== null) row.CheckOutDepositMoney = refund;
+    // A departure also settles an early check-out request still waiting.
+    if (row.CheckOutState === '退房中') {
+      Object.assign(row, {
+        CheckOutState: '已退房',
+        CheckOutEndDate: leftAt,
+        CheckOutCheckMoney: 0,
+      });
     }
-    Object.assign(row, { OrderState: '已离店', PersonCheckOutTime: thisMinute() });
-    if (refund !== undefined) row.CheckOutDepositMoney = Number(refund);
     return ctx.ok(undefined, '离店成功');
   }),
 
-  fDConfirmCancle: onOrder('landlord', (ctx, row) => {
+  fDConfirmCancle: onOrder('manager', (ctx, row) => {
     if (!['待确认', '待支付'].includes(row.OrderState)) return ctx.fail('当前订单状态不能取消');
     if (!ctx.fields.OrderRemark) return ctx.fail('请填写取消原因');
     Object.assign(row, { OrderState: '已取消', OrderRemark: ctx.fields.OrderRemark });
@@ -207,65 +317,78 @@ export default defineRoutes({
     return ctx.ok(undefined, '取消成功');
   }),
 
-  modifyOrderPrice: onOrder('landlord', (ctx, row) => {
-    if (!['待确认', '待支付'].includes(row.OrderState)) return ctx.fail('当前订单状态不能改价');
-    const money = ctx.fields.OrderConfirmMoney ?? '';
-    const deposit = ctx.fields.OrderConfirmDepositMoney ?? '';
-    const handsel = ctx.fields.OrderConfirmCheckHandselMoney ?? '';
+  modifyOrderPrice: onOrder('manager', (ctx, row) => {
+    if (row.OrderState !== '待确认') return ctx.fail('当前订单状态不能改价');
+    const money = sentText(ctx.fields.OrderConfirmMoney).trim();
+    const deposit = sentText(ctx.fields.OrderConfirmDepositMoney).trim();
+    const handsel = sentText(ctx.fields.OrderConfirmCheckHandselMoney).trim();
     const amounts = [money, deposit, handsel];
     if (amounts.every((a) => a === '')) return ctx.fail('请输入修改的金额');
     if (amounts.some((a) => a !== '' && !AMOUNT.test(a))) return ctx.fail('金额格式错误');
-    if (money !== '') {
-      const discounts = row.OrderCheckInitialMoney - row.OrderCheckMoney;
-      Object.assign(row, { OrderConfirmMoney: Number(money), OrderCheckMoney: Number(money) });
-      const extraDeposit = row.HouseHireWay === '日租' ? row.OrderDepositMoney : 0;
-      row.OrderMoney = Math.max(0, Number(money) - Math.max(0, discounts)) + extraDeposit;
-    }
-    if (deposit !== '') {
-      if (row.HouseHireWay === '日租') row.OrderMoney += Number(deposit) - row.OrderDepositMoney;
-      row.OrderDepositMoney = Number(deposit);
-    }
-    if (handsel !== '') row.OrderCheckHandselMoney = Number(handsel);
+    const byNight = row.HouseHireWay === '日租';
+    if (deposit !== '' && !byNight) return ctx.fail('月租订单的押金线下支付');
+    if (handsel !== '' && byNight) return ctx.fail('日租订单没有定金');
+    const room = money === '' ? amountOf(row.OrderCheckMoney) : Number(money);
+    const newDeposit = deposit === '' ? amountOf(row.OrderDepositMoney) : Number(deposit);
+    const total = round2(room + (byNight ? newDeposit : 0));
+    const newHandsel = handsel === '' ? amountOf(row.OrderCheckHandselMoney) : Number(handsel);
+    if (!byNight && newHandsel > total) return ctx.fail('定金不能大于订单金额');
+    if (money !== '') Object.assign(row, { OrderConfirmMoney: room, OrderCheckMoney: room });
+    Object.assign(row, {
+      OrderDepositMoney: newDeposit,
+      OrderCheckHandselMoney: newHandsel,
+      OrderMoney: total,
+    });
     return ctx.ok(undefined, '修改成功');
   }),
 
   getEarlyCheckOutData: onOrder('any', (ctx, row) => {
-    if (row.OrderState !== '已入住') return ctx.fail('订单不是已入住状态');
+    if (!['待入住', '已入住'].includes(row.OrderState)) return ctx.fail('当前订单状态不能退房');
+    const { reality, penalty } = earlyCheckOutFigures(row);
     return ctx.ok({
       OrderMoney: row.OrderMoney,
-      OrderCheckRealityMoney: row.OrderCheckRealityMoney,
+      OrderCheckRealityMoney: reality,
       OrderDepositMoney: row.OrderDepositMoney,
-      CheckOutMoney: row.CheckOutMoney,
+      CheckOutMoney: penalty,
     });
   }),
 
   applyEarlyCheckOut: onOrder('tenant', (ctx, row) => {
-    if (row.OrderState !== '已入住') return ctx.fail('订单不是已入住状态');
+    if (!['待入住', '已入住'].includes(row.OrderState)) return ctx.fail('当前订单状态不能退房');
     if (row.CheckOutState) return ctx.fail('已申请提前退房');
     if (!ctx.fields.CheckOutReason) return ctx.fail('请填写退房原因');
+    const { reality, penalty } = earlyCheckOutFigures(row);
     Object.assign(row, {
       CheckOutState: '退房中',
       CheckOutReason: ctx.fields.CheckOutReason,
-      CheckOutBeginDate: row.HouseHireStartTime,
-      CheckOutEndDate: thisMinute(),
+      CheckOutBeginDate: now(),
+      CheckOutEndDate: '',
+      OrderCheckRealityMoney: reality,
+      CheckOutMoney: penalty,
     });
     return ctx.ok(undefined, '申请成功，等待房东确认');
   }),
 
-  postOrderEarlyCheckOutConfim: onOrder('landlord', (ctx, row) => {
+  postOrderEarlyCheckOutConfim: onOrder('manager', (ctx, row) => {
     if (row.CheckOutState !== '退房中') return ctx.fail('没有待确认的退房申请');
-    const refund = ctx.fields.CheckOutDepositMoney ?? '';
-    if (!AMOUNT.test(refund)) return ctx.fail('退还押金金额错误');
-    if (Number(refund) > row.OrderDepositMoney) return ctx.fail('退还押金不能大于押金');
+    const refund = refundOf(row, ctx.fields.CheckOutDepositMoney);
+    if (typeof refund === 'string') return ctx.fail(refund);
+    const leftAt = now();
+    const roomRefund = round2(
+      Math.max(0, amountOf(row.OrderCheckMoney) - row.OrderCheckRealityMoney - row.CheckOutMoney),
+    );
     Object.assign(row, {
       OrderState: '已离店',
       CheckOutState: '已退房',
-      CheckOutDepositMoney: Number(refund),
-      CheckOutCheckMoney: row.OrderCheckRealityMoney,
-      PersonCheckOutTime: thisMinute(),
+      CheckOutDepositMoney: refund,
+      CheckOutCheckMoney: roomRefund,
+      CheckOutEndDate: leftAt,
+      PersonCheckOutTime: leftAt,
     });
     return ctx.ok(undefined, '确认成功');
   }),
+
+  [PAYMENT_NOTIFY_PATH]: (ctx) => paymentNotification(ctx.db, { ...ctx.query, ...ctx.fields }),
 
   createWeChatPay: signedIn((ctx) => {
     const made = channelOrder(ctx, 'wechat');

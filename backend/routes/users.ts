@@ -40,6 +40,20 @@ function counters(ctx: HandlerContext, user: UserRow) {
   return fresh;
 }
 
+/** The tenant's counters follow the lists they count: unused coupons and favourite houses. */
+function tenantCounters(ctx: HandlerContext, user: UserRow) {
+  const tenant = counters(ctx, user).tenant;
+  const mine = <T extends { F_UserID: string }>(rows: T[] | undefined) =>
+    rows?.filter((row) => row.F_UserID === user.F_UserId);
+  const coupons = mine(ctx.db.coupons);
+  const favourites = mine(ctx.db.collections);
+  return {
+    ...tenant,
+    ...(coupons ? { Coupon: coupons.filter((c) => c.CouponState === '未使用').length } : {}),
+    ...(favourites ? { Collection: favourites.length } : {}),
+  };
+}
+
 function newInviteCode(db: Db): string {
   return `NST${String(db.users.length + 1).padStart(4, '0')}`;
 }
@@ -186,7 +200,7 @@ export default defineRoutes({
     return ctx.ok(undefined, '申请已提交，请耐心等待审核');
   }),
 
-  userValue: signedIn((ctx) => ctx.ok(counters(ctx, ctx.user).tenant)),
+  userValue: signedIn((ctx) => ctx.ok(tenantCounters(ctx, ctx.user))),
   userValueFd: signedIn((ctx) => ctx.ok(counters(ctx, ctx.user).landlord)),
   userValueQygly: signedIn((ctx) => ctx.ok(counters(ctx, ctx.user).areaAdmin)),
 

@@ -1,10 +1,12 @@
 // Seeded orders of the tenant on the landlord's two houses, one in each state the screens know
-// (with the month rent's advance and balance waiting), the comments on the departed stays (one
-// answered by the landlord), and no payment orders yet. The area administrator oversees them all.
+// (with the month rent's advance and balance waiting, a payment window still running, an early
+// check-out waiting and the invoice states), two on a platform-run house that only the tenant and
+// the area administrator see, the comments on the departed stays (one answered by the landlord),
+// and no payment orders yet. The area administrator oversees them all.
 import type { CommentRecord, OrderRecord } from '../../src/services/core/records';
 import { type Db, type Filled, type Unset, defineSeed } from '../core';
 import { houseFrontPicture } from '../pictures';
-import { seedId, stamp } from '../util';
+import { dateTimeText, seedId, stamp } from '../util';
 import { SEED_USERS } from './users';
 
 type OrderAmountsUnsetAsText =
@@ -59,7 +61,7 @@ export interface CommentRow extends Filled<Omit<CommentRecord, 'FKScore'>, 'FDSc
   FKScore: number | Unset;
 }
 
-/** A channel order made for the payment SDKs; nothing pays it but a test or `applyPayment`. */
+/** A channel order made for the payment SDKs; the provider's notification (or `applyPayment`) pays it. */
 export interface PaymentOrderRow {
   PaymentID: string;
   OrderID: string;
@@ -67,6 +69,8 @@ export interface PaymentOrderRow {
   Channel: 'wechat' | 'alipay';
   Amount: number;
   CreateDate: string;
+  /** When the provider reported it paid; empty until then. */
+  PaidDate: string;
 }
 
 declare module '../core' {
@@ -80,6 +84,12 @@ declare module '../core' {
 export const SEED_ORDER_HOUSES = {
   day: { id: seedId(3, 1), name: '米易阳光花园观景两居', image: '/images/orders/house-day.png' },
   month: { id: seedId(3, 2), name: '安宁河畔月租公寓', image: '/images/orders/house-month.png' },
+  /** Run by the platform in the area administrator's area; the landlord does not see its orders. */
+  platform: {
+    id: seedId(3, 5),
+    name: '成都武侯祠 · 近地铁 loft 公寓',
+    image: '/images/orders/house-day.png',
+  },
 } as const;
 
 /** The seeded orders by what they show. */
@@ -95,6 +105,8 @@ export const SEED_ORDERS = {
   commented: seedId(2, 9),
   replied: seedId(2, 10),
   cancelled: seedId(2, 11),
+  platformToConfirm: seedId(2, 12),
+  platformCheckedIn: seedId(2, 13),
 } as const;
 
 export const SEED_COMMENTS = {
@@ -121,6 +133,14 @@ export const landlordSummary = () =>
     Phone: SEED_USERS.landlord.phone,
   });
 
+const platformSummary = () =>
+  JSON.stringify({
+    UserID: SEED_USERS.platform.id,
+    NickName: SEED_USERS.platform.nickName,
+    Photo: '',
+    Phone: '4008001234',
+  });
+
 const guests = JSON.stringify([
   {
     PersonID: seedId(5, 1),
@@ -142,8 +162,15 @@ interface Stay {
   from: number;
   to: number;
   month?: boolean;
+  /** On the platform-run house. */
+  platform?: boolean;
   payState?: string;
+  /** Minutes before now that the landlord confirmed it (default: yesterday morning). */
+  confirmedMinutesAgo?: number;
 }
+
+/** "YYYY-MM-DD HH:mm:ss", `minutes` before now, in local time. */
+const minutesAgo = (minutes: number) => dateTimeText(new Date(Date.now() - minutes * 60000));
 
 /** What an order holds of the stay, check-out, invoice, comments and payments before any of them. */
 export function untouchedOrderFields() {
@@ -174,17 +201,29 @@ export function untouchedOrderFields() {
 }
 
 function order(n: number, key: string, stay: Stay, extra: Partial<OrderRow> = {}): OrderRow {
-  const house = stay.month ? SEED_ORDER_HOUSES.month : SEED_ORDER_HOUSES.day;
+  const house = stay.platform
+    ? SEED_ORDER_HOUSES.platform
+    : stay.month
+      ? SEED_ORDER_HOUSES.month
+      : SEED_ORDER_HOUSES.day;
   const start = stamp(stay.from, 14);
   const end = stamp(stay.to, 12);
   const nights = Math.max(1, stay.to - stay.from);
-  const roomMoney = stay.month ? 2400 * Math.max(1, Math.ceil(nights / 30)) : 268 * nights;
-  const deposit = stay.month ? 1000 : 200;
+  const nightPrice = stay.platform ? 238 : 268;
+  const roomMoney = stay.month ? 2400 * Math.max(1, Math.ceil(nights / 30)) : nightPrice * nights;
+  const deposit = stay.month ? 1000 : stay.platform ? 100 : 200;
+  const confirmed =
+    stay.confirmedMinutesAgo === undefined
+      ? stamp(Math.min(stay.from, 0) - 1, 10)
+      : minutesAgo(stay.confirmedMinutesAgo);
   const discounts = [
     { DiscountType: '优惠券抵扣', DiscountMoney: 20 },
     { DiscountType: '积分抵扣', DiscountMoney: 1.2 },
   ];
-  const money = roomMoney - 21.2 + (stay.month ? 0 : deposit);
+  const discountMoney = 21.2;
+  // The room fee after the coupon and points, as a booking records it.
+  const checkMoney = Math.round((roomMoney - discountMoney) * 100) / 100;
+  const money = checkMoney + (stay.month ? 0 : deposit);
   return {
     OrderID: key,
     F_ProductID: house.id,
@@ -206,22 +245,22 @@ function order(n: number, key: string, stay: Stay, extra: Partial<OrderRow> = {}
     HouseHireEndTime: end,
     HouseCheckInTime: '14:00',
     HouseCheckOutTime: '12:00',
-    HouseManageWay: '客户自营',
+    HouseManageWay: stay.platform ? '平台自营' : '客户自营',
     PersonHouse: guests,
     PayState: stay.payState ?? '全额支付',
-    OrderCheckMoney: roomMoney,
+    OrderCheckMoney: checkMoney,
     OrderCheckInitialMoney: roomMoney,
-    OrderCheckDiscountMoney: 0,
+    OrderCheckDiscountMoney: discountMoney,
     OrderCheckInitialDiscountDescription: '',
     OrderDepositMoney: deposit,
     OrderCheckHandselMoney: stay.month ? 800 : 0,
     OrderCheckDiscountRemark: JSON.stringify(discounts),
     OrderConfirmMoney: '',
-    OrderConfirmDate: stay.state === '待确认' ? '' : stamp(Math.min(stay.from, 0) - 1, 10),
+    OrderConfirmDate: stay.state === '待确认' ? '' : confirmed,
     ...untouchedOrderFields(),
     CreateUserName: tenantSummary(),
-    House_UserObject: landlordSummary(),
-    _landlordId: SEED_USERS.landlord.id,
+    House_UserObject: stay.platform ? platformSummary() : landlordSummary(),
+    _landlordId: stay.platform ? SEED_USERS.platform.id : SEED_USERS.landlord.id,
     _areaAdminId: SEED_USERS.areaAdmin.id,
     ...extra,
   };
@@ -338,7 +377,8 @@ export default defineSeed((db, tools) => {
   const o = SEED_ORDERS;
   const seeded: OrderRow[] = [
     order(1, o.toConfirm, { state: '待确认', from: 5, to: 7 }),
-    order(2, o.toPay, { state: '待支付', from: 3, to: 5 }),
+    // Confirmed a quarter of an hour before the stand-in started: its payment window still runs.
+    order(2, o.toPay, { state: '待支付', from: 3, to: 5, confirmedMinutesAgo: 15 }),
     order(3, o.toPayAdvance, {
       state: '待支付',
       from: 10,
@@ -361,11 +401,7 @@ export default defineSeed((db, tools) => {
       6,
       o.checkedIn,
       { state: '已入住', from: -2, to: 3 },
-      {
-        PersonCheckInTime: stamp(-2, 15),
-        OrderCheckRealityMoney: 536,
-        CheckOutMoney: 100,
-      },
+      { PersonCheckInTime: stamp(-2, 15) },
     ),
     order(
       7,
@@ -375,8 +411,7 @@ export default defineSeed((db, tools) => {
         PersonCheckInTime: stamp(-3, 15),
         CheckOutState: '退房中',
         CheckOutReason: '行程有变',
-        CheckOutBeginDate: stamp(-3, 14),
-        CheckOutEndDate: stamp(0, 12),
+        CheckOutBeginDate: stamp(0, 8),
         OrderCheckRealityMoney: 804,
         CheckOutMoney: 100,
       },
@@ -399,6 +434,7 @@ export default defineSeed((db, tools) => {
         PersonCheckInTime: stamp(-12, 15),
         PersonCheckOutTime: stamp(-10, 11),
         CommentFKHas: 1,
+        InvoiceState: '开票中',
       },
     ),
     order(
@@ -414,6 +450,13 @@ export default defineSeed((db, tools) => {
       },
     ),
     order(11, o.cancelled, { state: '已取消', from: 2, to: 4 }, { OrderRemark: '行程取消' }),
+    order(12, o.platformToConfirm, { state: '待确认', from: 6, to: 9, platform: true }),
+    order(
+      13,
+      o.platformCheckedIn,
+      { state: '已入住', from: -1, to: 2, platform: true },
+      { PersonCheckInTime: stamp(-1, 15) },
+    ),
   ];
   // The house fields of an order follow the seeded house where the houses seed has it.
   const rows = seeded.map((row) => withHouse(db, row));

@@ -205,6 +205,9 @@ export default defineSeed((db, tools) => {
       F_Birthday: '1995-06-18',
       F_Like: '旅行',
       F_Address: '四川省攀枝花市米易县',
+      F_ProvinceId: '510000',
+      F_CityId: '510400',
+      F_CountyId: '510421',
       NST_InviteCode: 'NST0001',
     }),
     {

@@ -8,6 +8,7 @@ import {
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { OverlayHost } from '../platform/overlay';
 import { AdvertService } from '../services/domain/AdvertService';
+import { prefetchFindPage } from '../screens/discovery/find/findQueries';
 import { Colors } from '../theme/Colors';
 import { NavigationService } from '../services/navigation/NavigationService';
 import type { ContentRecord, VersionRecord } from '../services/core/records';
@@ -83,6 +84,8 @@ export default class AppRoot extends React.Component<AppRootProps, State> {
 
   componentDidMount() {
     this.startup.start();
+    // The find page's first requests go out beside the start-up's, not after the landing.
+    prefetchFindPage();
   }
 
   componentWillUnmount() {

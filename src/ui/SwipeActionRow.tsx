@@ -43,7 +43,6 @@ export function SwipeActionRow({ actionText, onAction, testID, children }: Swipe
   const responder = useMemo(() => {
     const settle = (open: boolean) => {
       opened.current = open;
-
       Animated.timing(offset, {
         toValue: open ? -ACTION_WIDTH : 0,
         duration: 150,

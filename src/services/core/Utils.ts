@@ -1,4 +1,5 @@
 import { Endpoints } from '../api/Endpoints';
+import { textOf } from './wireValues';
 
 /** An image as records hold it: a stored path, a full address, a picked file, or a bundled asset. */
 export type ImageValue = string | number | { uri?: string | null } | null | undefined;
@@ -54,12 +55,6 @@ const MIN_AGE_YEARS = 3;
 const MAX_AGE_YEARS = 100;
 // Lifts an amount lying on a half (1.005 is held as 1.00499...) over it before rounding.
 const HALF_NUDGE = 0.0000000001;
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 function isRealDate(year: number, month: number, day: number): boolean {
   const date = new Date(2000, 0, 1);

@@ -17,6 +17,7 @@
  */
 import type { PageQuery } from './paging';
 import { isRecord, safeParseJSON, toJSONText } from './safeJson';
+import { amountOf } from './wireValues';
 
 /** A GUID text ("00000000-0000-0000-0000-000000000000" is the nil id). */
 export type Guid = string;
@@ -1226,16 +1227,7 @@ export function joinList(entries: readonly (string | number)[]): string {
   return entries.join(',');
 }
 
-/** A wire flag: set when it is 1 as a number or a text (or true / "true"). */
-export function isFlagSet(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value === 1;
-  if (typeof value === 'string') {
-    const text = value.trim().toLowerCase();
-    return text === '1' || text === 'true';
-  }
-  return false;
-}
+export { isFlagSet } from './wireValues';
 
 /** A received user record without the fields that must never be kept or shown. */
 export function withoutSecrets<T extends object>(user: T): T {
@@ -1252,11 +1244,6 @@ export function newHouseListQuery(): HouseListQuery {
 /** `CouponID` of a booking: empty for no coupon, also when the nil id was chosen. */
 export function reservationCouponId(couponId: string | null | undefined): string {
   return !couponId || couponId === NIL_GUID ? '' : couponId;
-}
-
-function amountOf(value: unknown): number {
-  const amount = typeof value === 'string' ? Number(value) : value;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
 }
 
 /** The amount an order's `PayState` asks for: the rest after the down payment for "支付尾款". */

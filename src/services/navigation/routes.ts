@@ -130,7 +130,8 @@ export type RootStackParamList = {
   AddPersonnel: undefined;
   MePersonnelInfo: (WithId & Titled) | undefined;
   // orders and reviews
-  OrderInfo: (WithId & { info?: Handed<OrderRecord> }) | undefined;
+  /** The cards pass `title` and `info` too; the detail reads only `id`. */
+  OrderInfo: (WithId & Titled & { info?: Handed<OrderRecord> }) | undefined;
   OrderCancel: (WithId & Titled) | undefined;
   ModifyOrderPrice: { info?: Handed<OrderRecord> } | undefined;
   OrderEarlyCheckOut: WithId | undefined;
@@ -139,7 +140,7 @@ export type RootStackParamList = {
   OrderCheckOutConfim: (WithId & { checkOutDepositMoney?: number | string | null }) | undefined;
   StayInGuide: WithId | undefined;
   ApplyInvoice: WithId | undefined;
-  AddMeCommentByTenant: (WithId & Titled) | undefined;
+  AddMeCommentByTenant: (WithId & Titled & { info?: Handed<OrderRecord> }) | undefined;
   AddMeCommentByLandlord: (WithId & Titled) | undefined;
   MeCommentByTenant: undefined;
   meCommentByLandlord: undefined;

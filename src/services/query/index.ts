@@ -1,6 +1,8 @@
 export {
   appQueryClient,
+  prefetchServiceQuery,
   reloadLists,
+  reloadQuery,
   ServiceFailure,
   useReloadListsOn,
   useReloadOn,

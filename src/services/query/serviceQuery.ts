@@ -28,6 +28,31 @@ export class ServiceFailure extends Error {
 export type FailureTest<T> = (answer: T) => boolean;
 const nullOrFalse = (answer: unknown) => answer === null || answer === false;
 
+// A service load as a query function: its failure value becomes a failed query.
+function serviceQueryFn<T>(load: () => Promise<T>, isFailure: FailureTest<T> = nullOrFalse) {
+  return async (): Promise<Exclude<T, null | false>> => {
+    const answer = await load();
+    if (isFailure(answer)) throw new ServiceFailure();
+    return answer as Exclude<T, null | false>;
+  };
+}
+
+/**
+ * Asks for a query's data before its screen is shown (say, while the app starts), into the same
+ * cache entry the screen's `useServiceQuery` reads; a screen mounting while it runs joins it.
+ */
+export function prefetchServiceQuery<T>(
+  queryKey: QueryKey,
+  load: () => Promise<T>,
+  { isFailure, freshFor = 0 }: Pick<ServiceQueryOptions<T>, 'isFailure' | 'freshFor'> = {},
+): Promise<void> {
+  return appQueryClient.prefetchQuery({
+    queryKey,
+    queryFn: serviceQueryFn(load, isFailure),
+    staleTime: freshFor,
+  });
+}
+
 export interface ServiceQueryOptions<T> {
   /** Load only while true (default true); e.g. until the id the load needs is known. */
   enabled?: boolean;
@@ -37,6 +62,11 @@ export interface ServiceQueryOptions<T> {
   keepPrevious?: boolean;
   /** The answers that count as a failure (default: null and false). */
   isFailure?: FailureTest<T>;
+  /**
+   * How long an answer counts as fresh, in milliseconds: a component mounting within that time
+   * shows it without asking again (default 0: every mount asks). A prefetched answer uses it.
+   */
+  freshFor?: number;
   /** Lays a new answer over the previous one of the same key (default: the new one replaces it). */
   merge?: (
     previous: Exclude<T, null | false>,
@@ -66,17 +96,20 @@ export interface ServiceQuery<T> {
 export function useServiceQuery<T>(
   queryKey: QueryKey,
   load: () => Promise<T>,
-  { enabled = true, reloadOn, keepPrevious = false, isFailure, merge }: ServiceQueryOptions<T> = {},
+  {
+    enabled = true,
+    reloadOn,
+    keepPrevious = false,
+    isFailure,
+    merge,
+    freshFor = 0,
+  }: ServiceQueryOptions<T> = {},
 ): ServiceQuery<Exclude<T, null | false>> {
-  const failed = isFailure ?? nullOrFalse;
   const result = useQuery(
     {
       queryKey,
-      queryFn: async () => {
-        const answer = await load();
-        if (failed(answer)) throw new ServiceFailure();
-        return answer as Exclude<T, null | false>;
-      },
+      queryFn: serviceQueryFn(load, isFailure),
+      staleTime: freshFor,
       enabled,
       placeholderData: keepPrevious ? keepPreviousData : undefined,
       structuralSharing: merge
@@ -94,11 +127,18 @@ export function useServiceQuery<T>(
     loading: result.isPending && result.fetchStatus === 'fetching',
     failed: result.isError,
     fetching: result.isFetching,
-    reload: async () => {
-      await result.refetch();
-    },
+    reload: () => reloadQuery(queryKey),
     result,
   };
+}
+
+/**
+ * Asks for a query's data again and shows only that answer. A load still on its way is dropped
+ * first, also the first one, which the cache would otherwise join instead of asking again.
+ */
+export async function reloadQuery(queryKey: QueryKey): Promise<void> {
+  await appQueryClient.cancelQueries({ queryKey, exact: true });
+  await appQueryClient.refetchQueries({ queryKey, exact: true });
 }
 
 /** Reloads the queries under `queryKey` whenever one of the events is raised while mounted. */

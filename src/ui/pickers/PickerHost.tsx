@@ -27,7 +27,8 @@ import {
 
 type Settings = PickerOptions & typeof PICKER_DEFAULTS;
 
-type State = { settings: Settings | null; wheels: PickerColumns };
+/** `placed`: the wheels stand on their values (in the browser only after their first frame). */
+type State = { settings: Settings | null; wheels: PickerColumns; placed: boolean };
 
 const EMPTY: PickerColumns = { columns: [], indexes: [] };
 
@@ -36,7 +37,8 @@ const EMPTY: PickerColumns = { columns: [], indexes: [] };
  * opens it. While it is open the hardware back button closes it and goes no further.
  */
 export class PickerHost extends React.Component<object, State> implements PickerHostHandle {
-  state: State = { settings: null, wheels: EMPTY };
+  state: State = { settings: null, wheels: EMPTY, placed: true };
+  private placing: ReturnType<typeof setTimeout> | undefined;
   private backHook: NativeEventSubscription | undefined;
 
   componentDidMount() {
@@ -45,13 +47,23 @@ export class PickerHost extends React.Component<object, State> implements Picker
 
   componentWillUnmount() {
     this.releaseBack();
+    clearTimeout(this.placing);
     // Only our own registration: a second host mounted meanwhile stays reachable.
     if (getPickerHost() === this) setPickerHost(null);
   }
 
   show(options: PickerOptions) {
     const settings = { ...PICKER_DEFAULTS, ...options } as Settings;
-    this.setState({ settings, wheels: columnsFor(settings.pickerData, settings.selectedValue) });
+    // The browser's scroll view ignores a starting offset: there the wheels open on their first
+    // items and are then scrolled to their values, as a change of value scrolls them.
+    const placed = Platform.OS !== 'web';
+    this.setState({
+      settings,
+      wheels: columnsFor(settings.pickerData, settings.selectedValue),
+      placed,
+    });
+    clearTimeout(this.placing);
+    if (!placed) this.placing = setTimeout(() => this.setState({ placed: true }), 0);
     this.hookBack();
   }
 
@@ -141,7 +153,7 @@ export class PickerHost extends React.Component<object, State> implements Picker
                 <WheelPicker
                   testID={`picker-wheel-${c}`}
                   data={column.map((value, index) => ({ value: index, label: String(value) }))}
-                  value={wheels.indexes[c] ?? 0}
+                  value={this.state.placed ? (wheels.indexes[c] ?? 0) : 0}
                   itemHeight={40}
                   visibleItemCount={5}
                   width="100%"

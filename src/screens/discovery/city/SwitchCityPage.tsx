@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useId } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { EventBus, chooserEvent } from '../../../services/events';
 import { Loading, Toast } from '../../../platform/overlay';
@@ -13,6 +13,7 @@ import {
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { OpenCityService } from '../../../services/domain/OpenCityService';
 import type { TreeNodeRecord } from '../../../services/core/records';
+import { useServiceQuery } from '../../../services/query';
 import { citySections, type CitySection } from './citySections';
 
 export const DEFAULT_CITY_EVENT = 'citySwitch';
@@ -31,50 +32,39 @@ function nodeOfArea(area: AreaRecord): TreeNodeRecord {
   } as TreeNodeRecord;
 }
 
+// The open cities, under the blocking loading overlay while they load.
+async function loadCitySections(): Promise<CitySection[]> {
+  Loading.show();
+  try {
+    return citySections(await OpenCityService.getCityList());
+  } finally {
+    Loading.hide();
+  }
+}
+
+// The area of the phone's position; null (the last area stays) when either step fails.
+async function locateArea(): Promise<AreaRecord | null> {
+  const position = await LocationHelper.getCurrentLocationByGCJ02();
+  if (!position) return null;
+  return LocationHelper.getAreaByGCJ02({
+    lat: position.coords.latitude,
+    lng: position.coords.longitude,
+  });
+}
+
+const NO_SECTIONS: CitySection[] = [];
+
 /** The chooser of the area to look for houses in: the located area and the open cities. */
 export function SwitchCityPage({ eventName }: SwitchCityPageProps) {
-  const [sections, setSections] = useState<CitySection[]>([]);
-  const [locating, setLocating] = useState(false);
-  const [located, setLocated] = useState<AreaRecord | null>(null);
-  const mounted = useRef(true);
-  const locatingRef = useRef(false);
-
-  const locate = useCallback(async () => {
-    // The indicator replaces the link, but a second call must not start a second fix either.
-    if (locatingRef.current) return;
-    locatingRef.current = true;
-    setLocating(true);
-    try {
-      const position = await LocationHelper.getCurrentLocationByGCJ02();
-      if (position && mounted.current) {
-        const area = await LocationHelper.getAreaByGCJ02({
-          lat: position.coords.latitude,
-          lng: position.coords.longitude,
-        });
-        if (area && mounted.current) setLocated(area);
-      }
-    } finally {
-      locatingRef.current = false;
-      if (mounted.current) setLocating(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void locate();
-    void (async () => {
-      Loading.show();
-      try {
-        const tree = await OpenCityService.getCityList();
-        if (mounted.current) setSections(citySections(tree));
-      } finally {
-        Loading.hide();
-      }
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [locate]);
+  // Each visit locates afresh: a fix from an earlier visit may be far from where the phone is now.
+  const visit = useId();
+  const location = useServiceQuery(['location', 'area', visit], locateArea);
+  const cities = useServiceQuery(['cities', 'open'], loadCitySections);
+  const sections = cities.data ?? NO_SECTIONS;
+  const located = location.data ?? null;
+  const locating = location.fetching;
+  // The indicator replaces the link, but a second call must not start a second fix either.
+  const locate = () => void location.result.refetch({ cancelRefetch: false });
 
   const choose = (node: TreeNodeRecord) => {
     AppStore.defCityData = node;
@@ -108,7 +98,7 @@ export function SwitchCityPage({ eventName }: SwitchCityPageProps) {
         {locating ? (
           <ActivityIndicator size="small" color={Colors.muted} testID="locating" />
         ) : (
-          <TextView type="warning" onPress={() => void locate()}>
+          <TextView type="warning" onPress={locate}>
             定位
           </TextView>
         )}

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { EventBus, type HouseSearchFields, type StayDayCell } from '../../../services/events';
 import { Button, Divider, NumberStepper, Row, TextView, TitleText, formatDay } from '../../../ui';
 import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { SystemConfigService } from '../../../services/domain/SystemConfigService';
+import { useServiceQuery } from '../../../services/query';
 import { WeekEnum } from '../../../services/core/enums';
 import {
   LAYOUTS,
@@ -79,14 +80,23 @@ function DayColumn({ cell, align }: { cell: StayDayCell | undefined; align: 'lef
   );
 }
 
+const NO_HOUSE_TYPES: string[] = [];
+
+// The house types the form offers: the dictionary's texts, blank ones left out.
+async function loadHouseTypes(): Promise<string[] | null> {
+  const types = await SystemConfigService.getHouseType();
+  if (!Array.isArray(types)) return null;
+  return types
+    .map((node) => node?.text)
+    .filter((text): text is string => typeof text === 'string' && text !== '');
+}
+
 /** The search results' filter form; "筛选" answers the list with its seven fields. */
 export function HouseFilterPage({ searchParams }: HouseFilterPageProps) {
   const [form, setForm] = useState<FilterState>(() => filterFromSearchParams(searchParams));
-  const [houseTypes, setHouseTypes] = useState<string[]>([]);
-  const mounted = useRef(true);
+  const houseTypes = useServiceQuery(['houses', 'dictionary', 'HouseType'], loadHouseTypes);
 
   useEffect(() => {
-    mounted.current = true;
     const offs = [
       EventBus.on('HouseReservationRzDate', (cells) =>
         setForm((old) => ({ ...old, nightDays: Array.isArray(cells) ? cells : [] })),
@@ -96,18 +106,7 @@ export function HouseFilterPage({ searchParams }: HouseFilterPageProps) {
         setForm((old) => ({ ...old, monthDays: Array.isArray(cells) ? [...cells] : [] }));
       }),
     ];
-    void SystemConfigService.getHouseType().then((types) => {
-      if (!mounted.current || !Array.isArray(types)) return;
-      setHouseTypes(
-        types
-          .map((node) => node?.text)
-          .filter((text): text is string => typeof text === 'string' && text !== ''),
-      );
-    });
-    return () => {
-      mounted.current = false;
-      offs.forEach((off) => off());
-    };
+    return () => offs.forEach((off) => off());
   }, []);
 
   const update = (change: Partial<FilterState>) => setForm((old) => ({ ...old, ...change }));
@@ -224,7 +223,7 @@ export function HouseFilterPage({ searchParams }: HouseFilterPageProps) {
         <Divider />
         <FilterSection title="房源类型">
           <Row style={styles.choices} testID="house-types">
-            {houseTypes.map((text) => (
+            {(houseTypes.data ?? NO_HOUSE_TYPES).map((text) => (
               <Choice
                 key={text}
                 text={text}

@@ -1,6 +1,6 @@
 import type { HouseSearchFields, StayDayCell } from '../../../services/events';
 import { daysBetween, daysInMonth, formatLocalDate, parseLocalDate, toLocalDay } from '../../../ui';
-import { readAmount } from '../find/houseAmount';
+import { amountOf, textOf } from '../../../services/core/wireValues';
 
 export type HireWay = '日租' | '月租';
 export type PriceRange = [low: number, high: number];
@@ -40,11 +40,8 @@ export function resetFilter(): FilterState {
   };
 }
 
-/** A field's text: numbers in decimal, nothing as empty. */
-function textOf(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value.trim() : '';
-}
+/** A field's text without surrounding blanks: numbers in decimal, nothing as empty. */
+const fieldText = (value: unknown): string => textOf(value).trim();
 
 function cellOf(dateStr: string): StayDayCell | null {
   const date = parseLocalDate(dateStr);
@@ -52,16 +49,16 @@ function cellOf(dateStr: string): StayDayCell | null {
 }
 
 function hireWayOf(value: unknown): HireWay | null {
-  const text = textOf(value);
+  const text = fieldText(value);
   return text === '日租' || text === '月租' ? text : null;
 }
 
 // "low,high" as a range inside the full one; anything else leaves the full range.
 function rangeOf(value: unknown, full: PriceRange): PriceRange | null {
-  const parts = textOf(value).split(',');
+  const parts = fieldText(value).split(',');
   if (parts.length !== 2 || parts.some((part) => part.trim() === '')) return null;
-  const low = readAmount(parts[0]);
-  const high = readAmount(parts[1]);
+  const low = amountOf(parts[0]);
+  const high = amountOf(parts[1]);
   const clamp = (n: number) => Math.min(full[1], Math.max(full[0], n));
   return [clamp(Math.min(low, high)), clamp(Math.max(low, high))];
 }
@@ -71,7 +68,7 @@ export function filterFromSearchParams(params: HouseSearchFields | null | undefi
   const state = resetFilter();
   if (!params) return state;
   state.hireWay = hireWayOf(params.HouseHireWay);
-  const checkTime = textOf(params.HouseCheckTime);
+  const checkTime = fieldText(params.HouseCheckTime);
   if (state.hireWay && checkTime) {
     const [first, last] = checkTime.split(',').map((part) => cellOf(part.trim()));
     if (first && last) {
@@ -82,14 +79,14 @@ export function filterFromSearchParams(params: HouseSearchFields | null | undefi
   if (state.hireWay === '月租')
     state.monthRange = rangeOf(params.HousePrice, MONTH_RANGE) ?? state.monthRange;
   else state.nightRange = rangeOf(params.HousePrice, NIGHT_RANGE) ?? state.nightRange;
-  const guests = Math.trunc(readAmount(params.HouseLimitNumber));
+  const guests = Math.trunc(amountOf(params.HouseLimitNumber));
   state.guests = Math.min(MAX_GUESTS, Math.max(0, guests));
-  state.houseType = textOf(params.HouseType) || null;
-  state.facilityIds = textOf(params.HouseFacilityService)
+  state.houseType = fieldText(params.HouseType) || null;
+  state.facilityIds = fieldText(params.HouseFacilityService)
     .split(',')
     .map((id) => id.trim())
     .filter(Boolean);
-  const layout = Math.trunc(readAmount(params.HouseApartment_S));
+  const layout = Math.trunc(amountOf(params.HouseApartment_S));
   state.layout = layout >= 1 && layout <= LAYOUTS.length ? layout : null;
   return state;
 }

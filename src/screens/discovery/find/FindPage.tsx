@@ -19,16 +19,20 @@ import {
   TextView,
   TitleText,
 } from '../../../ui';
-import { AdvertService } from '../../../services/domain/AdvertService';
 import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';
-import { HouseService } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { useServiceQuery } from '../../../services/query';
 import type { ContentRecord, HouseRecord, TreeNodeRecord } from '../../../services/core/records';
 import { AdvertSwiper } from './AdvertSwiper';
 import { dateRowText, findSearchParams, type FindBoxDates, type HireWay } from './findBox';
 import { GradientButton } from './GradientButton';
+import {
+  FIND_PAGE_FRESH_MS,
+  homeHousesQuery,
+  middleAdvertsQuery,
+  topAdvertsQuery,
+} from './findQueries';
 import { EMPTY_SECTIONS, mergeSections } from './homeSections';
 import { LargeHouseCard } from './LargeHouseCard';
 import { RadioButton } from './RadioButton';
@@ -94,20 +98,18 @@ export function FindPage() {
   const [dates, setDates] = useState<FindBoxDates>({ rzDate: null, yzDate: null, yzSc: null });
   const areaId = cityData.id;
   // The houses are per area: a new area starts empty and only its own answer fills it.
-  const houses = useServiceQuery(
-    ['houses', 'home', areaId],
-    () => HouseService.getRecommendAndTopHouseList({ AreaID: areaId }),
+  const housesQuery = homeHousesQuery(areaId);
+  const houses = useServiceQuery(housesQuery.key, housesQuery.load, {
     // A field the answer leaves out keeps what the last answer said.
-    { merge: (previous, next) => ({ ...previous, ...next }) },
-  );
+    merge: (previous, next) => ({ ...previous, ...next }),
+    freshFor: FIND_PAGE_FRESH_MS,
+  });
   // The adverts follow the area chosen when they were last asked (first show and pull-to-refresh).
   const areaOfAdverts = useRef(areaId);
-  const topAdverts = useServiceQuery(['adverts', 'tenantHomeTop'], () =>
-    AdvertService.getTenantHomeTopList({ AreaID: areaOfAdverts.current }),
-  );
-  const middleAdverts = useServiceQuery(['adverts', 'tenantHomeMiddle'], () =>
-    AdvertService.getTenantHomeMiddleList({ AreaID: areaOfAdverts.current }),
-  );
+  const top = topAdvertsQuery(areaOfAdverts.current);
+  const topAdverts = useServiceQuery(top.key, top.load, { freshFor: FIND_PAGE_FRESH_MS });
+  const middle = middleAdvertsQuery(areaOfAdverts.current);
+  const middleAdverts = useServiceQuery(middle.key, middle.load, { freshFor: FIND_PAGE_FRESH_MS });
   const sections = useMemo(
     () => (houses.data ? mergeSections(EMPTY_SECTIONS, houses.data) : EMPTY_SECTIONS),
     [houses.data],

@@ -14,7 +14,7 @@ export type LargeHouseCardProps = {
 };
 
 /** The find page's card of a top house: cover, type and layout, tag, name and price. */
-export function LargeHouseCard({ data, isMonth = false, tag, onPress }: LargeHouseCardProps) {
+function LargeHouseCardBody({ data, isMonth = false, tag, onPress }: LargeHouseCardProps) {
   return (
     <GuardedTouchable
       onPress={() => openHouseCard(data, onPress)}
@@ -52,3 +52,6 @@ const styles = StyleSheet.create({
   },
   tagText: { color: Colors.warning },
 });
+
+/** Drawn again only when its house or handlers change (lists hold many of them). */
+export const LargeHouseCard = React.memo(LargeHouseCardBody);

@@ -13,7 +13,7 @@ export type SmallHouseCardProps = {
 };
 
 /** The half-width house card of the find page and of a detail page's related houses. */
-export function SmallHouseCard({ data, isMonth = false, onPress }: SmallHouseCardProps) {
+function SmallHouseCardBody({ data, isMonth = false, onPress }: SmallHouseCardProps) {
   return (
     <GuardedTouchable
       onPress={() => openHouseCard(data, onPress, { info: data })}
@@ -33,3 +33,6 @@ export function SmallHouseCard({ data, isMonth = false, onPress }: SmallHouseCar
 const styles = StyleSheet.create({
   line: { marginTop: 6 },
 });
+
+/** Drawn again only when its house or handlers change (lists hold many of them). */
+export const SmallHouseCard = React.memo(SmallHouseCardBody);

@@ -4,7 +4,8 @@ import { Colors } from '../../../theme/Colors';
 import { readUserSummary, splitList, type CommentRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
 import { Grid, Panel, Row, StarRating, TextView, TitleText } from '../../../ui';
-import { amountOf, shown } from './houseDetail';
+import { numberOf } from '../../../services/core/wireValues';
+import { shown } from './houseDetail';
 
 export type HouseCommentRowProps = {
   data: Partial<CommentRecord>;
@@ -18,7 +19,7 @@ export function HouseCommentRow({ data, style }: HouseCommentRowProps) {
   const user = readUserSummary(data.CommentUser);
   const avatar = Utils.source(user.Photo);
   const pictures = splitList(data.CommentImage);
-  const score = amountOf(data.CommentScore) ?? 0;
+  const score = numberOf(data.CommentScore) ?? 0;
   return (
     <Panel style={[styles.panel, style]}>
       <Row style={styles.head}>

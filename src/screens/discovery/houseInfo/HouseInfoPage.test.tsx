@@ -419,7 +419,7 @@ describe('loading and reloading', () => {
     expect(EventBus.listenerCount(scopedEvent('LcScroll', SCOPE))).toBe(0);
   });
 
-  it('hears its header while mounted and stops when it unmounts', async () => {
+  it('hears its header while it is open and stops when it unmounts', async () => {
     const signals = [scopedEvent('LcScroll', SCOPE), scopedEvent('HouseInfoShare', SCOPE)];
     await renderPage();
     expect(signals.map((name) => EventBus.listenerCount(name))).toEqual([1, 1]);

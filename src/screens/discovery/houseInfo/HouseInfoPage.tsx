@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -10,25 +10,13 @@ import {
 } from 'react-native';
 import { EventBus, scopedEvent } from '../../../services/events';
 import { Toast } from '../../../platform/overlay';
-import { ActivityService } from '../../../services/domain/ActivityService';
-import { AppStore, type CancelRuleItem } from '../../../services/core/AppStore';
+import { AppStore } from '../../../services/core/AppStore';
 import { CollectionService } from '../../../services/domain/CollectionService';
 import { Colors } from '../../../theme/Colors';
-import { HouseService } from '../../../services/domain/HouseService';
 import { LocationHelper } from '../../../services/device/LocationHelper';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import type { CommentRecord, HouseRecord, TreeNodeRecord } from '../../../services/core/records';
-import { SystemConfigService } from '../../../services/domain/SystemConfigService';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
-import {
-  ANCHOR_MARGIN,
-  amountOf,
-  houseDetailView,
-  pointOf,
-  shown,
-  type HouseDetailView,
-  type SectionKey,
-} from './houseDetail';
+import { ANCHOR_MARGIN, pointOf, shown, type SectionKey } from './houseDetail';
 import { shareHouse } from './houseShare';
 import { openReservation } from './reservationGuard';
 import { BookingBar } from './sections/BookingBar';
@@ -43,6 +31,7 @@ import {
 import { CommentPreview, LandlordCard, RelatedHouses } from './sections/HousePeople';
 import { HouseFacts, HouseNameAndPrices, HouseStayDiscount } from './sections/HouseSummary';
 import { PhotoSwiper } from './sections/PhotoSwiper';
+import { useHouseInfo } from './useHouseInfo';
 
 export type HouseInfoPageProps = {
   /** The `HouseID`. */
@@ -55,120 +44,61 @@ export type HouseInfoPageProps = {
   onScroll?: (offsetY: number) => void;
 };
 
-interface CommentPreviewState {
-  first: Partial<CommentRecord>;
-  total: number;
-}
-
 /** The house detail: photos, prices, facts, notes, facilities, landlord, comments, related. */
 export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
-  const [detail, setDetail] = useState<HouseDetailView | null>(null);
-  const [facilities, setFacilities] = useState<TreeNodeRecord[]>([]);
-  const [rules, setRules] = useState<CancelRuleItem[]>([]);
-  const [related, setRelated] = useState<HouseRecord[]>([]);
-  const [comment, setComment] = useState<CommentPreviewState | null>(null);
-  const [discountTitle, setDiscountTitle] = useState<string | null>(null);
+  const { detail, facilities, rules, related, comment, discountTitle, reloadHouse } =
+    useHouseInfo(id);
   const [refreshing, setRefreshing] = useState(false);
-
-  const mounted = useRef(false);
-  // Each house load takes a ticket; only the newest one's answer is shown.
-  const houseTicket = useRef(0);
-  const houseRef = useRef<HouseDetailView | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const sectionTops = useRef<Partial<Record<SectionKey, number>>>({});
-
-  const loadHouse = useCallback(async (houseId: string) => {
-    houseTicket.current += 1;
-    const ticket = houseTicket.current;
-    const answer = await HouseService.getInfo({ HouseID: houseId });
-    if (!mounted.current || ticket !== houseTicket.current) return;
-    const view = houseDetailView(answer);
-    if (!view) {
-      // The service has shown the backend's message.
-      NavigationService.back();
-      return;
-    }
-    houseRef.current = view;
-    setDetail(view);
-  }, []);
+  const house = detail?.house;
 
   useEffect(() => {
-    mounted.current = true;
-    if (!id) {
-      Toast.show('非法操作');
-      NavigationService.back();
-      return () => {
-        mounted.current = false;
-      };
-    }
-    const alive = () => mounted.current;
-    void loadHouse(id);
-    void SystemConfigService.getSystemConfigHouse().then((house) => {
-      if (alive() && Array.isArray(house?.HouseFacilityService)) {
-        setFacilities(house.HouseFacilityService);
-      }
-    });
-    void SystemConfigService.getUnsubscribeRules().then((list) => {
-      if (alive() && Array.isArray(list)) setRules(list);
-    });
-    void HouseService.getHouseInfoLinkList({ HouseID: id }).then((list) => {
-      if (alive() && Array.isArray(list)) setRelated(list);
-    });
-    void HouseService.getHouseCommentList({ HouseID: id, PageIndex: 1, PageSize: 1 }).then(
-      (page) => {
-        const first = Array.isArray(page?.rows) ? page.rows[0] : undefined;
-        if (alive() && first) setComment({ first, total: amountOf(page?.total) ?? 0 });
-      },
-    );
-    void ActivityService.getHouseActivityList({ F_HouseID: id }).then((list) => {
-      const first = Array.isArray(list) ? list[0] : undefined;
-      if (alive() && first) setDiscountTitle(shown(first.DiscountTitle));
-    });
+    if (id) return;
+    Toast.show('非法操作');
+    NavigationService.back();
+  }, [id]);
 
-    const stopAnchors = EventBus.on(scopedEvent('LcScroll', scope), (section) => {
+  useEffect(() => {
+    if (!id) return;
+    return EventBus.on(scopedEvent('LcScroll', scope), (section) => {
       const top = sectionTops.current[section as SectionKey];
       if (top === undefined) return;
       scrollRef.current?.scrollTo({ y: Math.max(0, top - ANCHOR_MARGIN), animated: true });
     });
-    const stopShare = EventBus.on(scopedEvent('HouseInfoShare', scope), () => {
-      void shareHouse(houseRef.current?.house ?? null);
-    });
-    return () => {
-      mounted.current = false;
-      stopAnchors();
-      stopShare();
-    };
-  }, [id, scope, loadHouse]);
+  }, [id, scope]);
 
-  const onRefresh = useCallback(async () => {
+  useEffect(() => {
+    if (!id) return;
+    return EventBus.on(scopedEvent('HouseInfoShare', scope), () => void shareHouse(house ?? null));
+  }, [id, scope, house]);
+
+  const onRefresh = async () => {
     if (!id) return;
     setRefreshing(true);
-    await loadHouse(id);
-    if (mounted.current) setRefreshing(false);
-  }, [id, loadHouse]);
+    await reloadHouse();
+    setRefreshing(false);
+  };
 
   const [onPressCollection] = usePreventDoubleTap(async () => {
-    const house = houseRef.current?.house;
     if (!house) return;
     const answer = await CollectionService.addToMe({ F_HouseID: shown(house.HouseID) });
     if (typeof answer === 'string') Toast.show(answer);
   });
 
   const onChat = () => {
-    const view = houseRef.current;
-    if (!view || !view.landlord.F_UserId) return;
-    const { landlord, house } = view;
+    if (!detail || !detail.landlord.F_UserId) return;
+    const { landlord } = detail;
     NavigationService.navigate('Chat', {
       title: shown(landlord.F_NickName) || shown(landlord.F_Account),
-      fyInfo: house,
+      fyInfo: detail.house,
       remoteUser: landlord,
     });
   };
 
-  const onPressSubmitOrder = () => openReservation(houseRef.current?.house);
+  const onPressSubmitOrder = () => openReservation(house);
 
   const onPressMapNav = () => {
-    const house = houseRef.current?.house;
     if (!house) return;
     const address = shown(house.HouseAddress);
     void LocationHelper.navigation({
@@ -184,7 +114,6 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
     sectionTops.current[section] = event.nativeEvent.layout.y;
   };
 
-  const house = detail?.house;
   const name = shown(house?.HouseName);
 
   return (

@@ -123,7 +123,7 @@ describe('two detail pages on the stack', () => {
     fireEvent.press(related);
     await screen.findAllByTestId('house-info-header');
     await settle(300);
-    // The lower page stays mounted, hidden under the upper one.
+    // The lower page stays in place, hidden under the upper one.
     const headers = () =>
       screen.getAllByTestId('house-info-header', { includeHiddenElements: true });
     expect(headers()).toHaveLength(2);

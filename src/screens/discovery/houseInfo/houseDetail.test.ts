@@ -1,5 +1,5 @@
+import { numberOf as amountOf } from '../../../services/core/wireValues';
 import {
-  amountOf,
   headerOpacity,
   houseDetailView,
   miniProgramPath,

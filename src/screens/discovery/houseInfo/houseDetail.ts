@@ -8,6 +8,7 @@ import {
   type HousePhotoItem,
   type HouseRecord,
 } from '../../../services/core/records';
+import { numberOf } from '../../../services/core/wireValues';
 
 /** The house as the detail page shows it: `HouseEntity`, `HouseExtendEntity`, today's price. */
 export type HouseInfoRecord = Partial<HouseRecord> & {
@@ -42,19 +43,6 @@ export const COVER_DES = '封面图';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * An amount as a number: numbers as they are, numeric texts read as numbers, anything else null.
- * Amounts sometimes arrive as text ("268.00"), and text never compares equal to a number.
- */
-export function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
 
 /** A field as it is shown: the backend's value as text, nothing for a missing one. */
 export function shown(value: unknown): string {
@@ -112,9 +100,9 @@ export function houseDetailView(
 
 /** The struck-through "原价" shows when `DayPrice` is set and differs in value from today's. */
 export function showsOriginalPrice(house: HouseInfoRecord): boolean {
-  const dayPrice = amountOf(house.DayPrice);
+  const dayPrice = numberOf(house.DayPrice);
   if (dayPrice === null || dayPrice === 0) return false;
-  return dayPrice !== amountOf(house.HouseTodayPirce);
+  return dayPrice !== numberOf(house.HouseTodayPirce);
 }
 
 /** Fully transparent at the top, fully white from 300 down; pulling past the top stays clear. */
@@ -132,7 +120,7 @@ export const ANCHOR_MARGIN = 100;
 /** A "longitude,latitude" text as a point, or null when it does not hold two numbers. */
 export function pointOf(text: unknown): { latitude: number; longitude: number } | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const [longitude, latitude] = text.split(',').map((part) => amountOf(part));
+  const [longitude, latitude] = text.split(',').map((part) => numberOf(part));
   if (longitude === null || longitude === undefined) return null;
   if (latitude === null || latitude === undefined) return null;
   return { latitude, longitude };

@@ -58,6 +58,44 @@ export async function loadReservationHouse(houseId: string): Promise<HouseInfoRe
 }
 
 /**
+ * How the reservation form opens with its route's params: with the house record it was given,
+ * with the id of the house to load, or refused because a check fails ('blocked') or it has
+ * neither house nor id ('missing'). Reads the checks only; `refuseOpening` acts on a refusal.
+ */
+export type ReservationOpening =
+  | { kind: 'given'; house: HouseInfoRecord }
+  | { kind: 'load'; houseId: string }
+  | { kind: 'blocked' }
+  | { kind: 'missing' };
+
+export function reservationOpening(params: {
+  id?: string | null;
+  info?: unknown;
+}): ReservationOpening {
+  if (reservationBlock() !== null) return { kind: 'blocked' };
+  const id = shown(params.id);
+  const info = isRecord(params.info) ? (params.info as HouseInfoRecord) : null;
+  if (info && shown(info.HouseID) !== '' && (id === '' || shown(info.HouseID) === id)) {
+    return { kind: 'given', house: info };
+  }
+  return id === '' ? { kind: 'missing' } : { kind: 'load', houseId: id };
+}
+
+/**
+ * Closes the form for a refused opening. The form cannot be used without the checks: it closes
+ * first, then sign-in or the phone offer shows over the screen below it.
+ */
+export function refuseOpening(opening: ReservationOpening): void {
+  if (opening.kind === 'blocked') {
+    NavigationService.back();
+    canReserve();
+  } else if (opening.kind === 'missing') {
+    Toast.show('非法操作');
+    NavigationService.back();
+  }
+}
+
+/**
  * For the reservation form when it mounts (a link opens it with an `id` and no house record):
  * answers the house to book, or null after closing the form. The checks run first, as on the
  * detail page; a missing record is loaded by `id`; without either the form closes with "非法操作".
@@ -66,25 +104,13 @@ export async function guardReservationLink(params: {
   id?: string | null;
   info?: unknown;
 }): Promise<HouseInfoRecord | null> {
-  if (!canReserveFromForm()) return null;
-  const id = shown(params.id);
-  const info = isRecord(params.info) ? (params.info as HouseInfoRecord) : null;
-  if (info && shown(info.HouseID) !== '' && (id === '' || shown(info.HouseID) === id)) return info;
-  if (id === '') {
-    Toast.show('非法操作');
-    NavigationService.back();
+  const opening = reservationOpening(params);
+  if (opening.kind === 'given') return opening.house;
+  if (opening.kind !== 'load') {
+    refuseOpening(opening);
     return null;
   }
-  const house = await loadReservationHouse(id);
+  const house = await loadReservationHouse(opening.houseId);
   if (!house) NavigationService.back();
   return house;
-}
-
-// The form cannot be used without the checks: it closes first, then sign-in or the phone offer
-// shows over the screen below it.
-function canReserveFromForm(): boolean {
-  if (reservationBlock() === null) return true;
-  NavigationService.back();
-  canReserve();
-  return false;
 }

@@ -166,6 +166,26 @@ describe('paying', () => {
     expect(navigator.routeNames()).toEqual(['Home']);
   });
 
+  it('still tells the order lists, but keeps the screen below, when the tenant left before "确定"', async () => {
+    const heard = jest.fn();
+    EventBus.on('orderTenantUpdate', heard);
+    navigator = new RecordingNavigator([
+      { name: 'Home' },
+      { name: 'OrderInfo' },
+      { name: 'OrderPay' },
+    ]);
+    NavigationService.setTopLevelNavigator(navigator);
+    await openPayPage(SEED_ORDERS.toPay);
+    fireEvent.press(screen.getByText('立即支付'));
+    choose('微信支付');
+    await screen.findByText('订单支付成功');
+    act(() => NavigationService.back());
+    screen.unmount();
+    act(() => overlayDouble.pressAlertButton('确定'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(navigator.routeNames()).toEqual(['Home', 'OrderInfo']);
+  });
+
   type Answer = [string, '微信支付' | '支付宝支付', () => void, string | null];
   const answers: Answer[] = [
     ['Alipay paid', '支付宝支付', () => {}, null],

@@ -1,6 +1,6 @@
 // The payment page of one tenant order: the house, the stay, the guests, the payment detail and
 // the payments that fit the order's hire way and pay state.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useId, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { EventBus } from '../../../services/events';
 import { Alert, Toast } from '../../../platform/overlay';
@@ -8,6 +8,7 @@ import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { OrderService } from '../../../services/domain/OrderService';
 import { PayService, type PayType } from '../../../services/domain/PayService';
+import { reloadQuery, useServiceQuery } from '../../../services/query';
 import { Utils } from '../../../services/core/Utils';
 import { Button, Divider, GuardedTouchable, Panel, Row, TextView, TitleText } from '../../../ui';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
@@ -40,44 +41,38 @@ const amountOrZero = (value: unknown): string =>
   value === null || value === undefined || value === '' ? '0' : String(value);
 
 export function OrderPayPage({ id }: OrderPayPageProps) {
-  const [page, setPage] = useState<PayPageInfo | null>(null);
+  // The page's own load: only its newest answer fills it, and its failure closes only this page.
+  const visit = useId();
+  const orderKey = ['orders', 'pay', id, visit];
+  const order = useServiceQuery(
+    orderKey,
+    async () => {
+      const loaded = await OrderService.getInfo({ OrderID: id ?? '' });
+      return loaded ? readPayPageOrder(loaded) : null;
+    },
+    { enabled: !!id },
+  );
+  const page = order.data ?? null;
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(false);
-  // Only the newest load may fill the page or close it.
-  const generation = useRef(0);
-
-  const getInfo = useCallback(async () => {
-    if (!id) return;
-    generation.current += 1;
-    const asked = generation.current;
-    const order = await OrderService.getInfo({ OrderID: id });
-    if (!mounted.current || asked !== generation.current) return;
-    if (!order) {
-      // The service has shown the backend's reason.
-      NavigationService.back();
-      return;
-    }
-    setPage(readPayPageOrder(order));
-  }, [id]);
 
   useEffect(() => {
-    mounted.current = true;
-    if (!id) {
-      Toast.show('非法操作');
-      NavigationService.back();
-    } else {
-      void getInfo();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [id, getInfo]);
+    if (id) return;
+    Toast.show('非法操作');
+    NavigationService.back();
+  }, [id]);
 
-  const onRefresh = useCallback(async () => {
+  // The service has shown the backend's reason.
+  const { failed } = order;
+  useEffect(() => {
+    if (failed) NavigationService.back();
+  }, [failed]);
+
+  const onRefresh = async () => {
+    if (!id) return;
     setRefreshing(true);
-    await getInfo();
-    if (mounted.current) setRefreshing(false);
-  }, [getInfo]);
+    await reloadQuery(orderKey);
+    setRefreshing(false);
+  };
 
   // One payment at a time: a second tap while the sheet, the backend or the SDK is busy is ignored.
   const [onPay] = usePreventDoubleTap(async (payType: PayType) => {
@@ -89,8 +84,8 @@ export function OrderPayPage({ id }: OrderPayPageProps) {
         text: '确定',
         onPress: () => {
           EventBus.emit('orderTenantUpdate');
-          // A tenant who already left the page must not lose the screen under it.
-          if (mounted.current) NavigationService.back();
+          // Only the pay page closes: a tenant who already left it keeps the screen below.
+          if (NavigationService.getCurrentRoute?.routeName === 'OrderPay') NavigationService.back();
         },
       },
     ]);

@@ -7,6 +7,7 @@ import {
   type OrderRecord,
   type PersonRecord,
 } from '../../../services/core/records';
+import { amountOf } from '../../../services/core/wireValues';
 import { addMonths, daysBetween, formatDay, parseLocalDate } from '../../../ui';
 
 /** The order as the page keeps it: the guests already read out of `PersonHouse`. */
@@ -77,12 +78,6 @@ export function stayLength(info: PayPageOrder | null): string {
   if (!start || !end) return NOT_LOADED;
   if (way === '日租') return `共${Math.max(0, daysBetween(start, end))}晚`;
   return `共${Math.max(0, monthsBetween(start, end))}个月`;
-}
-
-/** An amount that may arrive as numeric text, as a number (0 when it is not one). */
-export function amountOf(value: unknown): number {
-  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
 }
 
 /** What is left of a month rent after its advance, to the cent. */

@@ -9,7 +9,9 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import type { PersonRecord } from '../../../services/core/records';
 import { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { FormPickers, PickerHost } from '../../../ui';
-import { rememberContacts, resetKnownContactsForTests } from './knownContacts';
+import { PAGED_LIST_KEY } from '../../../platform/queryCache';
+import { appQueryClient } from '../../../services/query';
+import { CONTACT_LIST_KEY } from './knownContacts';
 import { PersonnelForm } from './PersonnelForm';
 
 const backend = startTestBackend();
@@ -39,7 +41,6 @@ const lastToast = () => overlayDouble.lastToast();
 beforeEach(() => {
   AppStore.resetForTests();
   overlayDouble.reset();
-  resetKnownContactsForTests();
   AppStore.token = backend.issueToken(SEED_USERS.tenant.id);
   navigator = new RecordingNavigator([{ name: 'MePersonnel' }, { name: 'AddPersonnel' }]);
   NavigationService.setTopLevelNavigator(navigator);
@@ -143,9 +144,11 @@ it('keeps what was typed when the backend refuses, and sends one request per tap
 });
 
 it('refuses a number the contact list has already loaded, without asking the backend', async () => {
-  rememberContacts(1, [
-    { PersonID: 'p1', PersonName: '王五', PersonCardNumber: VALID_CARD } as PersonRecord,
-  ]);
+  // The first page of the contact list below the form.
+  appQueryClient.setQueryData([PAGED_LIST_KEY, ...CONTACT_LIST_KEY, 'list-below'], {
+    pages: [[{ PersonID: 'p1', PersonName: '王五', PersonCardNumber: VALID_CARD } as PersonRecord]],
+    pageParams: [1],
+  });
   type('请输入姓名', '王五');
   await pick('请选择证件类型');
   type('请输入证件号码', VALID_CARD);

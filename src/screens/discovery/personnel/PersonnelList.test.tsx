@@ -10,6 +10,7 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import type { PersonRecord } from '../../../services/core/records';
 import { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { quietListBatching } from '../../../testing/calendarKit';
+import { knownContacts } from './knownContacts';
 import { PersonnelPage } from './PersonnelPage';
 
 const backend = startTestBackend();
@@ -86,6 +87,17 @@ describe('as a plain list', () => {
     await openList({});
     fireEvent.press(screen.getByText('添加联系人'));
     expect(navigator.topRoute()?.name).toBe('AddPersonnel');
+  });
+
+  it('holds its loaded contacts where the add form checks a new number, while it is open', async () => {
+    await openList({});
+    expect(
+      knownContacts()
+        .map((contact) => contact.PersonID)
+        .sort(),
+    ).toEqual([ZHANG, LI].sort());
+    screen.unmount();
+    expect(knownContacts()).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import { PersonnelService } from '../../../services/domain/PersonnelService';
 import type { PersonRecord } from '../../../services/core/records';
 import { RefreshList, type PageRequest } from '../../../ui';
-import { rememberContacts } from './knownContacts';
+import { CONTACT_LIST_KEY } from './knownContacts';
 import { PersonnelChoiceContext, PersonnelRow, type PersonnelChoice } from './PersonnelRow';
 
 export type PersonnelListProps = {
@@ -33,11 +33,8 @@ export function nextChoice(
     : [...choice, person];
 }
 
-async function loadContacts(query: PageRequest): Promise<PersonRecord[]> {
-  const page = await PersonnelService.getMeList(query);
-  rememberContacts(query.PageIndex, page);
-  return page;
-}
+const loadContacts = (query: PageRequest): Promise<PersonRecord[]> =>
+  PersonnelService.getMeList(query);
 
 const renderPerson = (person: PersonRecord) => <PersonnelRow person={person} />;
 const personKey = (person: PersonRecord, index: number) => person.PersonID ?? String(index);
@@ -99,6 +96,7 @@ export function PersonnelList({ isSelect, eventName, isRadio }: PersonnelListPro
     <PersonnelChoiceContext.Provider value={context}>
       <RefreshList<PersonRecord>
         ref={list}
+        queryKey={CONTACT_LIST_KEY}
         getList={loadContacts}
         renderItem={renderPerson}
         keyExtractor={personKey}

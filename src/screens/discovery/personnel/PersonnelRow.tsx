@@ -4,9 +4,16 @@ import { Alert } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
 import type { PersonRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
-import { GuardedTouchable, Icon, Icons, Row, TextView, TitleText } from '../../../ui';
+import {
+  GuardedTouchable,
+  Icon,
+  Icons,
+  Row,
+  SwipeActionRow,
+  TextView,
+  TitleText,
+} from '../../../ui';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
-import { SwipeActionRow } from './SwipeActionRow';
 
 /**
  * What the rows need of the list: the choice, which changes without the rows' records changing,

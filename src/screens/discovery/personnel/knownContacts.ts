@@ -1,19 +1,18 @@
-// The contacts the list screen has loaded, so that the add form can refuse a document number
+// The contacts the open contact lists have loaded, read from their pages in the query cache, so
+// that the add form (opened from the list, which stays below it) can refuse a document number
 // that is already among them before asking the backend.
+import { PAGED_LIST_KEY } from '../../../platform/queryCache';
 import type { PersonRecord } from '../../../services/core/records';
+import { appQueryClient } from '../../../services/query';
 
-let loaded: PersonRecord[] = [];
+/** Where the contact list keeps its pages (its `queryKey`). */
+export const CONTACT_LIST_KEY = ['user', 'personnel'] as const;
 
-/** Keeps a loaded page: the first page replaces what was known, later pages add to it. */
-export function rememberContacts(pageIndex: number, page: readonly PersonRecord[]): void {
-  loaded = pageIndex <= 1 ? [...page] : [...loaded, ...page];
-}
+type ContactPages = { pages: PersonRecord[][] };
 
-/** The contacts loaded so far. */
-export function knownContacts(): readonly PersonRecord[] {
-  return loaded;
-}
-
-export function resetKnownContactsForTests(): void {
-  loaded = [];
+/** The contacts of every page the open contact lists hold. */
+export function knownContacts(): PersonRecord[] {
+  return appQueryClient
+    .getQueriesData<ContactPages>({ queryKey: [PAGED_LIST_KEY, ...CONTACT_LIST_KEY] })
+    .flatMap(([, data]) => (Array.isArray(data?.pages) ? data.pages.flat() : []));
 }

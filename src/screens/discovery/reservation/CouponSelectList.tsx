@@ -15,7 +15,7 @@ import {
   TitleText,
   type PageRequest,
 } from '../../../ui';
-import { numberOf } from '../stayDates/stayDates';
+import { numberOf } from '../../../services/core/wireValues';
 
 /** The event the reservation form hears the chosen coupon on. */
 export const COUPON_EVENT = 'HouseReservationCoupon';

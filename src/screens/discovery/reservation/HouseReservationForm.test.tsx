@@ -214,6 +214,9 @@ it('books with the fields in order and "是" opens the tenant orders waiting for
   await openForm();
   await emit.nights(10, 11, 12);
   await emit.guests(ZHANG, LI);
+  // The guests' document numbers show masked; the form still sends the guests whole.
+  expect(screen.getByText('5104**********0023')).toBeTruthy();
+  expect(screen.getByText('E123*5678')).toBeTruthy();
   await emit.coupon({ CouponID: AppStore.emptyGuid, CouponName: '不使用优惠券' });
   expect(screen.getByText('不使用优惠券')).toBeTruthy();
 

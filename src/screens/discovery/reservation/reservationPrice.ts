@@ -4,7 +4,7 @@
 // the night. Only the display rounds, and never shows less than 0.00.
 import { AppStore } from '../../../services/core/AppStore';
 import { Utils } from '../../../services/core/Utils';
-import { numberOf } from '../stayDates/stayDates';
+import { numberOf } from '../../../services/core/wireValues';
 
 export const DAY_RENT = '日租';
 export const MONTH_RENT = '月租';

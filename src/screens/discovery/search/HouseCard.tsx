@@ -4,7 +4,8 @@ import { GuardedTouchable, Row, StarRating, TextView, TitleText } from '../../..
 import { Colors } from '../../../theme/Colors';
 import { Utils } from '../../../services/core/Utils';
 import type { HouseRecord } from '../../../services/core/records';
-import { cardPrice, readAmount } from '../find/houseAmount';
+import { amountOf } from '../../../services/core/wireValues';
+import { cardPrice } from '../find/houseAmount';
 import { HouseCover, houseKind, openHouseCard } from '../find/houseCardParts';
 
 export type HouseCardProps = {
@@ -18,10 +19,10 @@ function hireWays(value: unknown): string[] {
 }
 
 /** The house card of the search results and of a landlord's houses. */
-export function HouseCard({ data, onPress }: HouseCardProps) {
+function HouseCardBody({ data, onPress }: HouseCardProps) {
   const avatar = data.F_HeadIcon ? Utils.source(data.F_HeadIcon) : null;
   const ways = hireWays(data.HouseHireWay);
-  const score = Math.min(5, Math.max(0, readAmount(data.HouseScore)));
+  const score = Math.min(5, Math.max(0, amountOf(data.HouseScore)));
   return (
     <GuardedTouchable
       onPress={() => openHouseCard(data, onPress)}
@@ -86,3 +87,6 @@ const styles = StyleSheet.create({
   price: { marginRight: 12 },
   address: { flex: 1, marginLeft: 8, textAlign: 'right' },
 });
+
+/** Drawn again only when its house or handlers change (lists hold many of them). */
+export const HouseCard = React.memo(HouseCardBody);

@@ -4,6 +4,7 @@
 import type { StayDayCell } from '../../../services/events';
 import type { HouseStatusDayRecord } from '../../../services/core/records';
 import { WeekEnum } from '../../../services/core/enums';
+import { numberOf } from '../../../services/core/wireValues';
 import type { CalendarDay } from '../../../ui/calendar/calendarModel';
 import { addMonths, formatDay, formatLocalDate, toLocalDay } from '../../../ui/dates';
 
@@ -20,16 +21,6 @@ export interface DayStateMaps {
 /** The label of the days without a price of their own: the house's day price, when it has one. */
 export const dayPriceLabel = (value: unknown): string | null =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : null;
-
-/** An amount or count as a number: numeric text is read, anything else is null. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
 
 /** A day record's day as "YYYY-MM-DD" of the local date, or null when it holds no date. */
 export function dayKeyOf(statusDay: unknown): string | null {

@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
+import { counterText } from './meProfile';
+
+export interface Counter {
+  label: string;
+  value: unknown;
+  onPress?: () => void;
+}
+
+/** The dark band of counters, each column pressable as a whole. */
+export function CounterBand({ counters }: { counters: Counter[] }) {
+  return (
+    <View style={styles.band}>
+      <Row>
+        {counters.map((counter, index) => (
+          <GuardedTouchable
+            key={counter.label}
+            onPress={counter.onPress}
+            accessibilityLabel={counter.label}
+            style={[styles.column, index > 0 && styles.separated]}
+          >
+            <View style={styles.cell}>
+              <TitleText type="h2" style={styles.white} testID={`me-counter-${counter.label}`}>
+                {counterText(counter.value)}
+              </TitleText>
+              <TextView size="small" style={styles.white}>
+                {counter.label}
+              </TextView>
+            </View>
+          </GuardedTouchable>
+        ))}
+      </Row>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    marginHorizontal: 15,
+    marginTop: 15,
+    paddingVertical: 15,
+    borderRadius: 10,
+    backgroundColor: '#3a3f4b',
+  },
+  column: { flex: 1 },
+  separated: {
+    borderLeftWidth: StyleSheet.hairlineWidth * 2,
+    borderLeftColor: 'rgba(255,255,255,0.5)',
+  },
+  cell: { alignItems: 'center' },
+  white: { color: '#ffffff' },
+});

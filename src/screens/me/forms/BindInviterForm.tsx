@@ -1,0 +1,54 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Loading, Toast } from '../../../platform/overlay';
+import { UserService } from '../../../services/domain/UserService';
+import { EventBus } from '../../../services/events';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { Colors } from '../../../theme/Colors';
+import { Button, FormInput, Panel, TextView, usePreventDoubleTap } from '../../../ui';
+
+/** Route `BindInviter`: binds the user to the inviter by the inviter's code. */
+export function BindInviterForm() {
+  const [code, setCode] = useState('');
+
+  const [onSubmit] = usePreventDoubleTap(async () => {
+    // Only an empty field is refused here; the backend judges the code as typed.
+    if (code === '') {
+      Toast.show('请输入邀请码');
+      return;
+    }
+    Loading.show('请稍后...');
+    let info: Awaited<ReturnType<typeof UserService.bindInviter>> = null;
+    try {
+      info = await UserService.bindInviter({ InviteCode: code });
+    } finally {
+      Loading.hide();
+    }
+    if (info === null) return;
+    Toast.show(String(info));
+    EventBus.emit('userInfo');
+    EventBus.emit('BindInviter');
+    NavigationService.back();
+  });
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <Panel style={styles.panel}>
+        <View>
+          <TextView style={styles.label}>邀请码</TextView>
+          <FormInput value={code} placeholder="请输入邀请码" onChangeText={setCode} />
+        </View>
+        <Button type="warning" size="large" style={styles.submit} onPress={() => void onSubmit()}>
+          提交
+        </Button>
+      </Panel>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
+  panel: { backgroundColor: Colors.contrast },
+  label: { marginBottom: 6 },
+  submit: { marginTop: 30 },
+});

@@ -1,0 +1,177 @@
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Loading, Toast } from '../../../platform/overlay';
+import type { UploadFileRecord } from '../../../services/core/records';
+import { FileHelper } from '../../../services/device/FileHelper';
+import { ImagePicker } from '../../../services/device/ImagePicker';
+import {
+  UserService,
+  type FeedbackForm as FeedbackFields,
+} from '../../../services/domain/UserService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { Colors } from '../../../theme/Colors';
+import {
+  Button,
+  FormInput,
+  FormPickers,
+  FormStack,
+  Grid,
+  GuardedTouchable,
+  Icon,
+  Icons,
+  Panel,
+  TextView,
+  usePreventDoubleTap,
+} from '../../../ui';
+
+export const MAX_PHOTOS = 9;
+type Kind = FeedbackFields['MessageType'];
+const KINDS: Kind[] = ['投诉', '建议'];
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View>
+      <TextView style={styles.label}>{label}</TextView>
+      {children}
+    </View>
+  );
+}
+
+/** The first failing check, in order, as its toast; null when the form may be sent. */
+export function feedbackProblem(kind: string, content: string): string | null {
+  if (!kind) return '请选择投诉或建议';
+  if (!content) return '请输入您的投诉或建议';
+  return null;
+}
+
+/** Route `Feedback`: a complaint or a suggestion with up to nine photos. */
+export function FeedbackForm() {
+  const [kind, setKind] = useState<Kind | ''>('');
+  const [content, setContent] = useState('');
+  const [photos, setPhotos] = useState<UploadFileRecord[]>([]);
+
+  const pickKind = () =>
+    FormPickers.picker({
+      pickerData: KINDS,
+      selectedValue: kind ? [kind] : undefined,
+      onPickerConfirm: ([chosen]) => {
+        if (chosen === '投诉' || chosen === '建议') setKind(chosen);
+      },
+    });
+  const addPhoto = async () => {
+    const photo = await ImagePicker.imagePicker();
+    if (photo) setPhotos((old) => (old.length < MAX_PHOTOS ? [...old, photo] : old));
+  };
+  const removePhoto = (position: number) =>
+    setPhotos((old) => old.filter((_photo, index) => index !== position));
+
+  const [onSubmit] = usePreventDoubleTap(async () => {
+    const problem = feedbackProblem(kind, content);
+    if (problem || !kind) {
+      Toast.show(problem ?? '请选择投诉或建议');
+      return;
+    }
+    Loading.show('正在提交...');
+    let info: Awaited<ReturnType<typeof UserService.feedback>> = null;
+    try {
+      const fields: FeedbackFields = { MessageContent: content, MessageType: kind };
+      if (photos.length > 0) {
+        // One upload for every photo; a failed one (already shown) sends nothing else.
+        const paths = await FileHelper.updataImages(photos);
+        if (!paths) return;
+        fields.MessageImageList = paths;
+      }
+      info = await UserService.feedback(fields);
+    } finally {
+      Loading.hide();
+    }
+    // A refusal has been shown by the service; the form keeps the kind, text and photos.
+    if (info === null) return;
+    Toast.show(String(info));
+    NavigationService.back();
+  });
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <Panel style={styles.panel}>
+        <FormStack>
+          <Field label="投诉或建议">
+            <FormInput
+              editable={false}
+              value={kind}
+              placeholder="请选择投诉或建议"
+              onPress={pickKind}
+            />
+          </Field>
+          <Field label="内容">
+            <FormInput
+              value={content}
+              placeholder="请输入您的投诉或建议"
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              style={styles.lines}
+              onChangeText={setContent}
+            />
+          </Field>
+          <Field label="照片">
+            <Grid columns={3} space>
+              {photos.map((photo, index) => (
+                <View key={`${photo.uri}-${index}`} style={styles.cell} testID="feedback-photo">
+                  <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
+                  <GuardedTouchable
+                    onPress={() => removePhoto(index)}
+                    accessibilityLabel="删除照片"
+                    style={styles.remove}
+                  >
+                    <Icon source={Icons.icon_set_qchc} size="small" style={styles.trash} />
+                  </GuardedTouchable>
+                </View>
+              ))}
+              {photos.length < MAX_PHOTOS ? (
+                <GuardedTouchable onPress={() => void addPhoto()} accessibilityLabel="添加照片">
+                  <View style={[styles.cell, styles.add]}>
+                    <Icon source={Icons.icon_add} size="large" />
+                    <TextView size="small" type="muted">
+                      添加照片
+                    </TextView>
+                  </View>
+                </GuardedTouchable>
+              ) : null}
+            </Grid>
+          </Field>
+        </FormStack>
+        <Button type="warning" size="large" style={styles.submit} onPress={() => void onSubmit()}>
+          提交
+        </Button>
+      </Panel>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
+  panel: { backgroundColor: Colors.contrast },
+  label: { marginBottom: 6 },
+  lines: { paddingTop: 8 },
+  cell: { height: 100 },
+  photo: { width: '100%', height: '100%' },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  trash: { tintColor: '#ffffff' },
+  add: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { marginTop: 30 },
+});

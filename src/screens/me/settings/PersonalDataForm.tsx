@@ -1,0 +1,165 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Loading, Toast } from '../../../platform/overlay';
+import { AppStore } from '../../../services/core/AppStore';
+import { OpenCityService } from '../../../services/domain/OpenCityService';
+import { UserService } from '../../../services/domain/UserService';
+import { EventBus } from '../../../services/events';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { useServiceQuery } from '../../../services/query';
+import { Colors } from '../../../theme/Colors';
+import {
+  Button,
+  FormInput,
+  FormPickers,
+  FormStack,
+  Panel,
+  TextView,
+  usePreventDoubleTap,
+} from '../../../ui';
+import {
+  areaIdsAt,
+  personalDataProblem,
+  recordAreaIds,
+  userInfoForm,
+  valuesFromUser,
+  type PersonalDataValues,
+} from './personalDataForm';
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View>
+      <TextView style={styles.label}>{label}</TextView>
+      {children}
+    </View>
+  );
+}
+
+/** Route `PersonalData`: nickname, gender, birthday, area, address and hobbies of the user. */
+export function PersonalDataForm() {
+  const [values, setValues] = useState<PersonalDataValues>(() => valuesFromUser(AppStore.userInfo));
+  const change = (patch: Partial<PersonalDataValues>) => setValues((old) => ({ ...old, ...patch }));
+
+  // The record's area is found in the area tree (loaded and kept on first use).
+  const [recordIds] = useState(() => recordAreaIds(AppStore.userInfo));
+  const recordArea = useServiceQuery(
+    ['user', 'profileArea', recordIds],
+    () => OpenCityService.getCityInitPickerByCodes(recordIds ?? [], true),
+    { enabled: !!recordIds },
+  );
+  // An area picked before the lookup answered is the user's and stays.
+  const areaPicked = useRef(false);
+  useEffect(() => {
+    const found = recordArea.data;
+    if (!found || areaPicked.current) return;
+    setValues((old) => ({ ...old, areaNames: found.city, areaIndexes: found.cityIndex }));
+  }, [recordArea.data]);
+
+  const pickGender = async () => {
+    const { value } = await FormPickers.genderPicker(values.gender ? [values.gender] : undefined);
+    if (value[0]) change({ gender: value[0] });
+  };
+  const pickBirthday = async () => {
+    const day = await FormPickers.birthdayPicker(
+      values.birthday.length === 3 ? values.birthday : undefined,
+    );
+    if (day.length === 3) change({ birthday: day.map(String) });
+  };
+  const pickArea = async () => {
+    const { value, index } = await FormPickers.areaPicker(
+      values.areaNames.length ? values.areaNames : undefined,
+    );
+    areaPicked.current = true;
+    change({ areaNames: value, areaIndexes: index });
+  };
+
+  const [onSubmit] = usePreventDoubleTap(async () => {
+    const areaIds = areaIdsAt(AppStore.globaAreaData, values.areaIndexes);
+    const problem = personalDataProblem(values, areaIds);
+    if (problem || !areaIds) {
+      Toast.show(problem ?? '请选择城市');
+      return;
+    }
+    Loading.show('正在提交...');
+    let info: Awaited<ReturnType<typeof UserService.updateUserInfo>> = null;
+    try {
+      info = await UserService.updateUserInfo(userInfoForm(values, areaIds));
+    } finally {
+      Loading.hide();
+    }
+    // A refusal has been shown by the service; the form keeps its values.
+    if (info === null) return;
+    Toast.show(String(info));
+    EventBus.emit('userInfo');
+    NavigationService.back();
+  });
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <Panel style={styles.panel}>
+        <FormStack>
+          <Field label="昵称">
+            <FormInput
+              value={values.nickName}
+              placeholder="请输入昵称"
+              onChangeText={(nickName) => change({ nickName })}
+            />
+          </Field>
+          <Field label="性别">
+            <FormInput
+              editable={false}
+              value={values.gender}
+              placeholder="请选择性别"
+              onPress={() => void pickGender()}
+            />
+          </Field>
+          <Field label="生日">
+            <FormInput
+              editable={false}
+              value={values.birthday.join('-')}
+              placeholder="请选择生日"
+              onPress={() => void pickBirthday()}
+            />
+          </Field>
+          <Field label="城市">
+            <FormInput
+              editable={false}
+              value={values.areaNames.join(',')}
+              placeholder="请选择城市"
+              onPress={() => void pickArea()}
+            />
+          </Field>
+          <Field label="地址">
+            <FormInput
+              value={values.address}
+              placeholder="请输入地址"
+              onChangeText={(address) => change({ address })}
+            />
+          </Field>
+          <Field label="个人爱好">
+            <FormInput
+              value={values.like}
+              placeholder="请描述个人爱好"
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              style={styles.lines}
+              onChangeText={(like) => change({ like })}
+            />
+          </Field>
+        </FormStack>
+        <Button type="warning" size="large" style={styles.submit} onPress={() => void onSubmit()}>
+          提交
+        </Button>
+      </Panel>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
+  panel: { backgroundColor: Colors.contrast },
+  label: { marginBottom: 6 },
+  lines: { paddingTop: 8 },
+  submit: { marginTop: 30 },
+});

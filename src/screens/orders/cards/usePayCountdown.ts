@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { Countdown } from '../../../ui';
+import { payDeadline, secondsUntil, type OrderData } from '../orderFigures';
+
+/** The countdown text at a tick: "请于44分29秒内支付"; empty once no time is left. */
+export function payCountdownText(secondsLeft: number): string {
+  const left = Countdown.format(secondsLeft);
+  return left ? `请于${left}内支付` : '';
+}
+
+/**
+ * The payment countdown of an order card while the order waits for payment: restarted from the
+ * order's own times whenever they change, stopped when the card goes. It only informs; the
+ * card keeps its pay button after the window has run out.
+ */
+export function usePayCountdown(order: OrderData): string {
+  const [text, setText] = useState('');
+  const { OrderState, PayState, OrderConfirmDate, HouseHireStartTime } = order;
+
+  useEffect(() => {
+    setText('');
+    if (OrderState !== '待支付') return;
+    const deadline = payDeadline({ PayState, OrderConfirmDate, HouseHireStartTime });
+    if (!deadline) return;
+    const countdown = new Countdown();
+    countdown.start(
+      secondsUntil(deadline),
+      (secondsLeft) => setText(payCountdownText(secondsLeft)),
+      () => setText(''),
+    );
+    return () => countdown.cancel();
+  }, [OrderState, PayState, OrderConfirmDate, HouseHireStartTime]);
+
+  return text;
+}

@@ -1,0 +1,80 @@
+// The landlord's confirmation of a departure with the deposit refund: the answer to an early
+// check-out request, or the departure of a stay by the night that carries a deposit.
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { Loading, Toast } from '../../../platform/overlay';
+import { OrderService } from '../../../services/domain/OrderService';
+import { EventBus } from '../../../services/events';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { Button, FormInput, FormStack, PageScroll, usePreventDoubleTap } from '../../../ui';
+import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
+import { FormField, formStyles } from './FormField';
+import { depositText, refundToSend } from './refundCheck';
+
+export type CheckOutConfirmKind = 'earlyCheckOut' | 'departure';
+
+export type CheckOutConfirmFormProps = {
+  kind: CheckOutConfirmKind;
+  id: string | null;
+  /** The order's deposit (`OrderDepositMoney`). */
+  checkOutDepositMoney: number | string | null;
+};
+
+const BUTTON: Record<CheckOutConfirmKind, string> = {
+  earlyCheckOut: '确认退房',
+  departure: '确认离店',
+};
+
+function post(kind: CheckOutConfirmKind, form: { CheckOutDepositMoney: string; OrderID: string }) {
+  return kind === 'earlyCheckOut'
+    ? OrderService.postOrderEarlyCheckOutConfim(form)
+    : OrderService.postLandlordConfirmLd(form);
+}
+
+export function CheckOutConfirmForm({ kind, id, checkOutDepositMoney }: CheckOutConfirmFormProps) {
+  const deposit = id ? depositText(checkOutDepositMoney) : '0';
+  const [refund, setRefund] = useState(deposit);
+  useLeaveWithoutOrder(!!id);
+
+  const [submit] = usePreventDoubleTap(async () => {
+    if (!id) return;
+    const sent = refundToSend(refund, deposit);
+    if (sent === null) {
+      Toast.show('请输入定金退还金额');
+      return;
+    }
+    Loading.show('正在提交...');
+    const reply = await post(kind, { CheckOutDepositMoney: sent, OrderID: id });
+    Loading.hide();
+    if (reply === null) return;
+    Toast.show(reply);
+    EventBus.emit('OrderListLandlord');
+    NavigationService.back();
+  });
+
+  return (
+    <PageScroll style={formStyles.page} keyboardShouldPersistTaps="handled">
+      <View style={formStyles.panel}>
+        <FormStack>
+          <FormField caption="订单号">
+            <FormInput editable={false} value={id ?? ''} placeholder="订单号" />
+          </FormField>
+          <FormField caption="押金金额">
+            <FormInput editable={false} value={deposit} />
+          </FormField>
+          <FormField caption="押金退还金额">
+            <FormInput
+              keyboardType="decimal-pad"
+              value={refund}
+              onChangeText={setRefund}
+              placeholder="请输入定金退还金额"
+            />
+          </FormField>
+        </FormStack>
+      </View>
+      <Button type="warning" size="large" style={formStyles.button} onPress={() => void submit()}>
+        {BUTTON[kind]}
+      </Button>
+    </PageScroll>
+  );
+}

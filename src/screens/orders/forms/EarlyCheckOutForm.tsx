@@ -1,0 +1,128 @@
+// The tenant asks to leave early, with a reason, and sees what leaving now would refund.
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Loading, Toast } from '../../../platform/overlay';
+import type { EarlyCheckOutRecord } from '../../../services/core/records';
+import { Utils } from '../../../services/core/Utils';
+import { OrderService } from '../../../services/domain/OrderService';
+import { EventBus } from '../../../services/events';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { useServiceQuery } from '../../../services/query';
+import {
+  Button,
+  Divider,
+  FormInput,
+  FormStack,
+  PageScroll,
+  Row,
+  TextView,
+  usePreventDoubleTap,
+} from '../../../ui';
+import { amountOf } from '../../../services/core/wireValues';
+import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
+import { FormField, formStyles } from './FormField';
+
+export type EarlyCheckOutFormProps = { id: string | null };
+
+/**
+ * What leaving now would refund: the order amount less the room fee incurred and the penalty.
+ * The deposit is shown beside it but not counted; the estimate may be negative.
+ */
+export function refundEstimate(figures: Partial<EarlyCheckOutRecord>): number {
+  return (
+    amountOf(figures.OrderMoney) -
+    amountOf(figures.OrderCheckRealityMoney) -
+    amountOf(figures.CheckOutMoney)
+  );
+}
+
+export function EarlyCheckOutForm({ id }: EarlyCheckOutFormProps) {
+  const [reason, setReason] = useState('');
+  useLeaveWithoutOrder(!!id);
+  const figures = useServiceQuery(
+    ['orders', 'earlyCheckOut', id],
+    () => OrderService.getEarlyCheckOutData({ OrderID: id ?? '' }),
+    { enabled: !!id },
+  );
+
+  const [submit] = usePreventDoubleTap(async () => {
+    if (!id) return;
+    if (reason === '') {
+      Toast.show('请输入退房原因');
+      return;
+    }
+    Loading.show('正在提交...');
+    const reply = await OrderService.applyEarlyCheckOut({ CheckOutReason: reason, OrderID: id });
+    Loading.hide();
+    if (reply === null) return;
+    Toast.show(reply);
+    EventBus.emit('orderTenantUpdate');
+    NavigationService.back();
+  });
+
+  return (
+    <PageScroll style={formStyles.page} keyboardShouldPersistTaps="handled">
+      <View style={formStyles.panel}>
+        <FormStack>
+          <FormField caption="订单号">
+            <FormInput editable={false} value={id ?? ''} placeholder="订单号" />
+          </FormField>
+          <FormField caption="退房原因">
+            <FormInput
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              style={formStyles.multiline}
+              value={reason}
+              onChangeText={setReason}
+              placeholder="请输入退房原因"
+            />
+          </FormField>
+        </FormStack>
+      </View>
+      {figures.data ? <Figures figures={figures.data} /> : null}
+      <Button type="warning" size="large" style={formStyles.button} onPress={() => void submit()}>
+        申请退房
+      </Button>
+    </PageScroll>
+  );
+}
+
+function Figures({ figures }: { figures: EarlyCheckOutRecord }) {
+  return (
+    <View style={[formStyles.panel, styles.figures]} testID="early-check-out-figures">
+      <FigureRow label="订单金额" amount={figures.OrderMoney} />
+      <FigureRow label="产生的房费" amount={figures.OrderCheckRealityMoney} />
+      <FigureRow label="押金" amount={figures.OrderDepositMoney} />
+      <FigureRow label="违约金" amount={figures.CheckOutMoney} />
+      <Divider style={styles.divider} />
+      <FigureRow label="预计退款" amount={refundEstimate(figures)} warning />
+    </View>
+  );
+}
+
+function FigureRow({
+  label,
+  amount,
+  warning,
+}: {
+  label: string;
+  amount: unknown;
+  warning?: boolean;
+}) {
+  return (
+    <Row center style={styles.row}>
+      <TextView style={styles.label}>{label}</TextView>
+      <TextView type={warning ? 'warning' : undefined} testID={`figure-${label}`}>
+        {Utils.toPrice(amountOf(amount))}
+      </TextView>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  figures: { marginTop: 10 },
+  row: { paddingVertical: 6 },
+  label: { flex: 1 },
+  divider: { marginVertical: 6 },
+});

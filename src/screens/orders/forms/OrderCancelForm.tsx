@@ -1,0 +1,67 @@
+// Cancelling an order with a reason. A tenant cancels as the tenant; a landlord and an area
+// administrator cancel on the landlord's side.
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { Loading, Toast } from '../../../platform/overlay';
+import { AppStore, type RoleCode } from '../../../services/core/AppStore';
+import { OrderService } from '../../../services/domain/OrderService';
+import { EventBus } from '../../../services/events';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { Button, FormInput, FormStack, PageScroll, usePreventDoubleTap } from '../../../ui';
+import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
+import { FormField, formStyles } from './FormField';
+
+export type OrderCancelFormProps = { id: string | null };
+
+/** Whether the role cancels on the landlord's side. */
+export const cancelsAsLandlord = (role: RoleCode) => role === 'fd' || role === 'qygly';
+
+export function OrderCancelForm({ id }: OrderCancelFormProps) {
+  const [reason, setReason] = useState('');
+  useLeaveWithoutOrder(!!id);
+
+  const [submit] = usePreventDoubleTap(async () => {
+    if (!id) return;
+    if (reason === '') {
+      Toast.show('请输入取消原因');
+      return;
+    }
+    const asLandlord = cancelsAsLandlord(AppStore.currentRole);
+    const form = { OrderRemark: reason, OrderID: id };
+    Loading.show('正在提交...');
+    const reply = asLandlord
+      ? await OrderService.postLandlordCancel(form)
+      : await OrderService.postTenantCancel(form);
+    Loading.hide();
+    if (reply === null) return;
+    Toast.show(reply);
+    EventBus.emit(asLandlord ? 'OrderListLandlord' : 'orderTenantUpdate');
+    NavigationService.back();
+  });
+
+  return (
+    <PageScroll style={formStyles.page} keyboardShouldPersistTaps="handled">
+      <View style={formStyles.panel}>
+        <FormStack>
+          <FormField caption="订单号">
+            <FormInput editable={false} value={id ?? ''} placeholder="订单号" />
+          </FormField>
+          <FormField caption="取消原因">
+            <FormInput
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              style={formStyles.multiline}
+              value={reason}
+              onChangeText={setReason}
+              placeholder="请输入取消原因"
+            />
+          </FormField>
+        </FormStack>
+      </View>
+      <Button type="warning" size="large" style={formStyles.button} onPress={() => void submit()}>
+        取消订单
+      </Button>
+    </PageScroll>
+  );
+}

@@ -1,0 +1,108 @@
+// What the order screens read out of an order record: amounts that may arrive as text, the stay
+// length, the payment deadline and the plain texts of fields that may be missing.
+import type { OrderRecord } from '../../services/core/records';
+import { Utils } from '../../services/core/Utils';
+import { amountOf, textOf } from '../../services/core/wireValues';
+import { addMonths, daysBetween, parseLocalDate } from '../../ui';
+
+/** An order as a list, a card or a route hands it over: any field may be missing. */
+export type OrderData = Partial<OrderRecord>;
+
+/** A deposit is there when it is given and is not zero ("0.00" counts as none). */
+export function hasAmount(value: unknown): boolean {
+  return amountOf(value) !== 0;
+}
+
+export const isByNight = (order: OrderData) => order.HouseHireWay === '日租';
+
+/** The landlord card's amount: the room fee, plus the deposit of a stay by the night. */
+export function landlordAmount(order: OrderData): string {
+  const deposit = isByNight(order) ? amountOf(order.OrderDepositMoney) : 0;
+  return Utils.toPrice(amountOf(order.OrderCheckMoney) + deposit);
+}
+
+const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * A backend time "YYYY-MM-DD HH:mm:ss" (seconds or the whole time may be left out) as a local
+ * time; null for text that names no real moment, so no NaN reaches a countdown.
+ */
+export function parseLocalDateTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = DATE_TIME.exec(text.trim());
+  if (!match) return null;
+  const day = parseLocalDate(`${match[1]}-${match[2]}-${match[3]}`);
+  if (!day) return null;
+  const hours = Number(match[4] ?? 0);
+  const minutes = Number(match[5] ?? 0);
+  const seconds = Number(match[6] ?? 0);
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  day.setHours(hours, minutes, seconds, 0);
+  return day;
+}
+
+/** The local day a backend time falls on, or null. */
+export const dayOfTime = (text: unknown): Date | null => {
+  const moment = parseLocalDateTime(text);
+  return moment && new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+};
+
+/**
+ * Whole calendar months from `start` to `end`, rounded up: the smallest n for which the start
+ * plus n months (clamped to a shorter month's last day) is not before the end.
+ */
+export function monthsRoundedUp(start: Date, end: Date): number {
+  let months = 0;
+  // A stay is never longer than a hundred years; the bound keeps bad data from looping.
+  while (months < 1200 && daysBetween(addMonths(start, months), end) > 0) months += 1;
+  return months;
+}
+
+/** Nights by calendar days (an afternoon check-in and a noon check-out is still a full night). */
+export function nightsBetween(start: Date, end: Date): number {
+  return Math.max(0, daysBetween(start, end));
+}
+
+/** The stay as a number and its unit ("晚" or "个月"); null where the hire way has none. */
+export function stayLength(order: OrderData): { count: number | null; unit: string } | null {
+  const start = dayOfTime(order.HouseHireStartTime);
+  const end = dayOfTime(order.HouseHireEndTime);
+  const known = start && end;
+  if (order.HouseHireWay === '日租') {
+    return { count: known ? nightsBetween(start, end) : null, unit: '晚' };
+  }
+  if (order.HouseHireWay === '月租') {
+    return { count: known ? monthsRoundedUp(start, end) : null, unit: '个月' };
+  }
+  return null;
+}
+
+/** The card's stay length: "3晚", "2个月"; the empty text when it cannot be told. */
+export function stayLengthText(order: OrderData): string {
+  const length = stayLength(order);
+  return length && length.count !== null ? `${length.count}${length.unit}` : '';
+}
+
+/** The payment window of an hour after the landlord's confirmation. */
+const PAY_WINDOW_MS = 60 * 60 * 1000;
+
+/**
+ * When the payment due must be made: the balance of a month rent by the end of the first day
+ * of the stay, any other payment within the hour after the landlord's confirmation. Null when
+ * the time it depends on cannot be read.
+ */
+export function payDeadline(order: OrderData): Date | null {
+  const payState = textOf(order.PayState);
+  if (payState.includes('支付尾款')) {
+    const first = dayOfTime(order.HouseHireStartTime);
+    if (!first) return null;
+    return new Date(first.getFullYear(), first.getMonth(), first.getDate(), 23, 59, 59, 999);
+  }
+  const confirmed = parseLocalDateTime(order.OrderConfirmDate);
+  return confirmed && new Date(confirmed.getTime() + PAY_WINDOW_MS);
+}
+
+/** Whole seconds from `now` to the deadline, truncated toward zero. */
+export function secondsUntil(deadline: Date, now: Date = new Date()): number {
+  return Math.trunc((deadline.getTime() - now.getTime()) / 1000);
+}
