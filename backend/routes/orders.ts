@@ -1,7 +1,6 @@
 // Orders after booking: the lists of the three roles, one order, the landlord's confirmation,
 // check-in and departure, cancellation by either side, the price change, the early check-out;
-// the channel orders for WeChat Pay and Alipay with the payment notification that pays them;
-// and the comments of both sides.
+// the channel orders for WeChat Pay and Alipay with the payment notification that pays them.
 //
 // Paying without a payment app (the browser build, a test): make the channel order as the app
 // does (`createAlipay` or `createWeChatPay` with the tenant's token), then post what the payment
@@ -19,13 +18,7 @@ import {
   defineRoutes,
   signedIn,
 } from '../core';
-import {
-  type CommentRow,
-  type OrderRow,
-  type PaymentOrderRow,
-  commentRow,
-  commentUserText,
-} from '../seed/orders';
+import type { OrderRow, PaymentOrderRow } from '../seed/orders';
 import {
   AMOUNT,
   laterFirst,
@@ -49,7 +42,6 @@ const CHANNEL_WAY: Record<PaymentOrderRow['Channel'], string> = {
   alipay: '支付宝支付',
 };
 
-const SCORE = /^[1-5]$/;
 const DAY_MS = 86400000;
 
 /** The order as the client receives it: internal fields left out. */
@@ -235,28 +227,6 @@ function paymentNotification(db: Db, sent: Record<string, string>): Answer {
   return providerAnswer('success');
 }
 
-const userSummary = (user: UserRow): string =>
-  commentUserText(user.F_NickName ?? '', user.F_HeadIcon ?? '');
-
-/** A comment row with the order fields that the comment lists show beside it. */
-function commentView(db: Db, comment: Partial<CommentRow>, orderId: string) {
-  const row = db.orders.find((o) => o.OrderID === orderId);
-  return {
-    ...comment,
-    F_OrderID: orderId,
-    OrderTitle: row?.OrderTitle ?? '',
-    HouseImage: row?.HouseImage ?? '',
-    HouseApartment: row?.HouseApartment ?? '',
-  };
-}
-
-const replied = (c: CommentRow) => c.ReplyUserID !== '';
-
-function scoreList(fields: Record<string, string>, names: string[]): number[] | null {
-  const scores = names.map((name) => fields[name] ?? '');
-  return scores.every((s) => SCORE.test(s)) ? scores.map(Number) : null;
-}
-
 export default defineRoutes({
   tenantOrderList: signedIn((ctx) => listBy(ctx, (row) => isTenant(row, ctx.user))),
   fdOrder: signedIn((ctx) => listBy(ctx, (row) => isLandlord(row, ctx.user))),
@@ -428,104 +398,5 @@ export default defineRoutes({
       'sign=STAND-IN-SIGNATURE',
     ].join('&');
     return ctx.ok(undefined, orderText);
-  }),
-
-  houseCommentList: (ctx) => {
-    const houseId = ctx.query.HouseID ?? '';
-    const rows = ctx.db.comments
-      .filter((c) => c.F_ProductID === houseId)
-      .sort(laterFirst((c) => c.CommentDate));
-    return ctx.ok({ rows: ctx.page(rows), total: rows.length });
-  },
-
-  tenantCommentlist: signedIn((ctx) => {
-    const tenantId = ctx.query.CommentUserID ?? '';
-    const rows = ctx.db.comments.filter((c) => c.CommentUserID === tenantId && replied(c));
-    return ctx.ok(ctx.page(rows));
-  }),
-
-  meCommontByTenant: signedIn((ctx) => {
-    const state = ctx.query.CommentState ?? '';
-    const mine = ctx.db.orders.filter((o) => isTenant(o, ctx.user)).sort(newestFirst);
-    if (state === '待评论') {
-      const rows = mine
-        .filter((o) => o.OrderState === '已离店' && o.CommentFKHas !== 1)
-        .map((o) =>
-          commentView(ctx.db, { CommentID: '', ReplyUserID: '', ReplyContent: '' }, o.OrderID),
-        );
-      return ctx.ok(ctx.page(rows));
-    }
-    const rows = ctx.db.comments
-      .filter((c) => c.CommentUserID === ctx.user.F_UserId)
-      .map((c) => commentView(ctx.db, c, c.F_OrderID));
-    return ctx.ok(ctx.page(rows));
-  }),
-
-  meCommontByLandlord: signedIn((ctx) => {
-    const state = ctx.query.CommentState ?? '';
-    const rows = ctx.db.comments
-      .filter((c) => {
-        const row = ctx.db.orders.find((o) => o.OrderID === c.F_OrderID);
-        return row !== undefined && isLandlord(row, ctx.user);
-      })
-      .filter((c) => (state === '待评论' ? !replied(c) : state === '已评论' ? replied(c) : true))
-      .map((c) => commentView(ctx.db, c, c.F_OrderID));
-    return ctx.ok(ctx.page(rows));
-  }),
-
-  postByTenant: onOrder('tenant', (ctx, row) => {
-    if (row.OrderState !== '已离店') return ctx.fail('离店后才能评价');
-    if (row.CommentFKHas === 1) return ctx.fail('该订单已评价');
-    if (!ctx.fields.CommentContent) return ctx.fail('请填写评价内容');
-    const names = [
-      'CommentScoreWS',
-      'CommentScoreHJ',
-      'CommentScoreXJB',
-      'CommentScoreJT',
-      'CommentScoreFW',
-    ];
-    const scores = scoreList(ctx.fields, [...names, 'FDScore']);
-    if (!scores) return ctx.fail('评分错误');
-    const [ws, hj, xjb, jt, fw, fd] = scores as [number, number, number, number, number, number];
-    ctx.db.comments.push(
-      commentRow({
-        CommentID: ctx.nextId(),
-        F_ProductID: row.F_ProductID,
-        F_OrderID: row.OrderID,
-        CommentContent: ctx.fields.CommentContent,
-        CommentScoreWS: ws,
-        CommentScoreHJ: hj,
-        CommentScoreXJB: xjb,
-        CommentScoreJT: jt,
-        CommentScoreFW: fw,
-        FDScore: fd,
-        CommentImage: sentText(ctx.fields.CommentImage),
-        CommentUser: userSummary(ctx.user),
-        CommentUserID: ctx.user.F_UserId,
-        CommentDate: thisMinute(),
-      }),
-    );
-    row.CommentFKHas = 1;
-    return ctx.ok(undefined, '评价成功');
-  }),
-
-  postByLandlord: signedIn((ctx: SignedInContext) => {
-    const comment = ctx.db.comments.find((c) => c.CommentID === ctx.fields.CommentID);
-    const row = comment && ctx.db.orders.find((o) => o.OrderID === comment.F_OrderID);
-    if (!comment || !row || !isLandlord(row, ctx.user)) return ctx.fail('评价不存在');
-    if (replied(comment)) return ctx.fail('已回评');
-    if (!ctx.fields.ReplyContent) return ctx.fail('请填回复内容');
-    if (!ctx.fields.ReplyAppraise) return ctx.fail('请给评价内容');
-    if (!SCORE.test(ctx.fields.FKScore ?? '')) return ctx.fail('请给房客评分');
-    Object.assign(comment, {
-      ReplyContent: ctx.fields.ReplyContent,
-      ReplyAppraise: ctx.fields.ReplyAppraise,
-      FKScore: Number(ctx.fields.FKScore),
-      ReplyUserID: ctx.user.F_UserId,
-      ReplyUser: userSummary(ctx.user),
-      ReplyDate: thisMinute(),
-    });
-    row.CommentFDHas = 1;
-    return ctx.ok(undefined, '回评成功');
   }),
 });

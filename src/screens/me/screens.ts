@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../../services/navigation/routes';
 import { AgreementScreen, CmsInfoScreen, LandlordGuideScreen } from './content/ContentLists';
 import { CsScreen } from './content/CsScreen';
+import { invoiceTitleScreens } from './invoiceTitles/screens';
 import {
   BindInviterScreen,
   FeedbackScreen,
@@ -32,4 +33,5 @@ export const meScreens: ScreenMap = {
   CmsInfo: CmsInfoScreen,
   InviteFriends: InviteFriendsScreen,
   Cs: CsScreen,
+  ...invoiceTitleScreens,
 };

@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../../services/navigation/routes';
+import { commentScreens } from './comments/screens';
 import { OrderInfoScreen } from './detail/OrderInfoScreen';
 import {
   ModifyOrderPriceScreen,
@@ -7,6 +8,8 @@ import {
   OrderEarlyCheckOutConfimScreen,
   OrderEarlyCheckOutScreen,
 } from './forms/FormScreens';
+import { guideScreens } from './guide/screens';
+import { invoiceScreens } from './invoice/screens';
 import {
   OrderAreaAdminScreen,
   OrderLandlordScreen,
@@ -24,4 +27,7 @@ export const ordersScreens: ScreenMap = {
   OrderEarlyCheckOut: OrderEarlyCheckOutScreen,
   OrderEarlyCheckOutConfim: OrderEarlyCheckOutConfimScreen,
   OrderCheckOutConfim: OrderCheckOutConfimScreen,
+  ...commentScreens,
+  ...guideScreens,
+  ...invoiceScreens,
 };

@@ -1,4 +1,5 @@
 import { SEED_COMMENTS, SEED_ORDER_HOUSES, SEED_ORDERS } from '../../../backend/seed/orders';
+import { SEED_REVIEWS } from '../../../backend/seed/reviews';
 import { SEED_USERS } from '../../../backend/seed/users';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { setUpServiceTests } from '../../testing/serviceTests';
@@ -19,6 +20,7 @@ describe('comment lists', () => {
       ['CommentState', '待评论'],
     ]);
     expect(toComment).toEqual([
+      expect.objectContaining({ CommentID: '', F_OrderID: SEED_REVIEWS.readyOrder }),
       expect.objectContaining({ CommentID: '', F_OrderID: SEED_ORDERS.checkedOut }),
     ]);
 
@@ -109,9 +111,11 @@ describe('posting comments', () => {
     expect(backend.lastRequest('postByTenant')?.fields).toEqual(
       Object.entries(form).map(([k, v]) => [k, String(v)]),
     );
-    await expect(
-      CommentService.getMeListByTenant({ ...page, CommentState: '待评论' }),
-    ).resolves.toEqual([]);
+    const stillToComment = await CommentService.getMeListByTenant({
+      ...page,
+      CommentState: '待评论',
+    });
+    expect(stillToComment.map((row) => row.F_OrderID)).toEqual([SEED_REVIEWS.readyOrder]);
   });
 
   it('posts the landlord reply and answers it in the landlord list', async () => {

@@ -1,4 +1,4 @@
-import { SEED_INVOICE_TITLES } from '../../../backend/seed/contacts';
+import { SEED_INVOICE_TITLES } from '../../../backend/seed/invoices';
 import { SEED_ORDERS } from '../../../backend/seed/orders';
 import { SEED_USERS } from '../../../backend/seed/users';
 import { overlayDouble } from '../../platform/overlay/testing';

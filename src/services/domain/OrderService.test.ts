@@ -1,4 +1,5 @@
 import { SEED_ORDERS } from '../../../backend/seed/orders';
+import { SEED_REVIEWS } from '../../../backend/seed/reviews';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { setUpServiceTests } from '../../testing/serviceTests';
 import { OrderService } from './OrderService';
@@ -16,7 +17,8 @@ const queryBeforeT = (key: string) => {
 describe('order lists', () => {
   // The landlord does not see the orders of the platform-run house.
   const platformOrders = [SEED_ORDERS.platformToConfirm, SEED_ORDERS.platformCheckedIn].length;
-  const seeded = Object.keys(SEED_ORDERS).length;
+  // The departed stay that the review flows start from is seeded beside them.
+  const seeded = Object.keys(SEED_ORDERS).length + Object.keys(SEED_REVIEWS).length;
   it.each([
     ['getTtenantList', 'tenantOrderList', 'tenant', seeded],
     ['getLandlordList', 'fdOrder', 'landlord', seeded - platformOrders],

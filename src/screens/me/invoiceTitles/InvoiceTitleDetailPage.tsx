@@ -1,0 +1,85 @@
+// The read-only detail of one invoice title.
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Toast } from '../../../platform/overlay';
+import { Colors } from '../../../theme/Colors';
+import type { InvoiceTitleRecord } from '../../../services/core/records';
+import { textOf } from '../../../services/core/wireValues';
+import { InvoiceService } from '../../../services/domain/InvoiceService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { useServiceQuery } from '../../../services/query';
+import { Divider, Panel, Row, TextView, formatLocalDate, toLocalDay } from '../../../ui';
+
+export type InvoiceTitleDetailPageProps = { id: string | null; title: string | null };
+
+const plain = textOf;
+
+/** A date-time text as "YYYY-MM-DD"; an absent or unreadable date shows nothing. */
+const dayText = (value: unknown): string => {
+  const day = typeof value === 'string' ? toLocalDay(value) : null;
+  return day ? formatLocalDate(day) : '';
+};
+
+const ROWS: [string, (info: InvoiceTitleRecord | undefined) => string][] = [
+  ['公司名称', (info) => plain(info?.InvoiceTaxpayer)],
+  ['纳税人识别号', (info) => plain(info?.InvoiceNumber)],
+  ['公司地址', (info) => plain(info?.InvoiceAddress)],
+  ['电话', (info) => plain(info?.InvoicePhone)],
+  ['开户行', (info) => plain(info?.InvoiceBank)],
+  ['收件人姓名', (info) => plain(info?.ConsigneePerson)],
+  ['收件人电话', (info) => plain(info?.ConsigneePhone)],
+  ['邮寄地址', (info) => plain(info?.ConsigneeAddress)],
+  ['添加时间', (info) => dayText(info?.CreateDate)],
+];
+
+export function InvoiceTitleDetailPage({ id }: InvoiceTitleDetailPageProps) {
+  const info = useServiceQuery(
+    ['user', 'invoiceTitle', id],
+    () => InvoiceService.getInfo({ InvoiceID: id ?? '' }),
+    { enabled: !!id },
+  );
+  const lost = info.failed && !info.data;
+
+  useEffect(() => {
+    if (id) return;
+    Toast.show('非法操作');
+    // After this turn: a screen opened as the app starts mounts before its navigator is ready.
+    const leave = setTimeout(() => NavigationService.back(), 0);
+    return () => clearTimeout(leave);
+  }, [id]);
+
+  // The service has shown why the title could not be read.
+  useEffect(() => {
+    if (lost) NavigationService.back();
+  }, [lost]);
+
+  return (
+    <ScrollView style={styles.page}>
+      <Panel style={styles.panel}>
+        {ROWS.map(([label, valueOf], index) => (
+          <React.Fragment key={label}>
+            {index > 0 ? <Divider /> : null}
+            <Row center style={styles.row} testID={`invoice-info-${label}`}>
+              <TextView type="muted" style={styles.label}>
+                {label}
+              </TextView>
+              <TextView align="right" style={styles.value}>
+                {valueOf(info.data)}
+              </TextView>
+            </Row>
+          </React.Fragment>
+        ))}
+      </Panel>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
+  // with it).
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
+  panel: { backgroundColor: Colors.contrast, paddingVertical: 0 },
+  row: { paddingVertical: 12 },
+  label: { width: 100 },
+  value: { flex: 1 },
+});

@@ -1,0 +1,59 @@
+// The landlords' appraisals of one tenant, as a landlord reads them from an order card.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../../theme/Colors';
+import { CommentService } from '../../../services/domain/CommentService';
+import { Panel, RefreshList, Row, TextView, TitleText, type PageRequest } from '../../../ui';
+import { Avatar, ScoreLine } from './CommentParts';
+import { minuteText, shownText, userOf, type CommentRow } from './commentRows';
+import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
+
+export function TenantAppraisalRow({ row }: { row: CommentRow }) {
+  // An appraisal without its landlord is not one to show.
+  if (shownText(row.ReplyUser) === '') return null;
+  const landlord = userOf(row.ReplyUser);
+  return (
+    <Panel style={styles.panel} testID="tenant-appraisal">
+      <Row center>
+        <Avatar path={landlord?.Photo} round />
+        <View style={styles.fill}>
+          <TitleText type="h5">{shownText(landlord?.NickName)}</TitleText>
+          <TextView type="muted" size="small">
+            {minuteText(row.ReplyDate)}
+          </TextView>
+        </View>
+      </Row>
+      <ScoreLine rating={row.FKScore} testID="tenant-appraisal-score" />
+      <TextView style={styles.content}>{shownText(row.ReplyAppraise)}</TextView>
+    </Panel>
+  );
+}
+
+const renderRow = (row: CommentRow) => <TenantAppraisalRow row={row} />;
+const rowKey = (row: CommentRow, index: number) => `${shownText(row.CommentID)}-${index}`;
+
+/** Every appraisal of the tenant `id`, page by page. */
+export function TenantAppraisalList({ id }: { id: string | null }) {
+  useLeaveWithoutOrder(!!id);
+  if (!id) return null;
+
+  const getList = (page: PageRequest) =>
+    CommentService.getTenantList({ ...page, CommentUserID: id });
+  return (
+    <RefreshList<CommentRow>
+      queryKey={['comments', 'appraisals', id]}
+      getList={getList}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      // Rows draw their own line: a row left out must not leave two dividers behind.
+      isItemSeparator={false}
+      testID="tenant-appraisals"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Colors.contrast, borderBottomWidth: 1, borderColor: Colors.border },
+  fill: { flex: 1 },
+  content: { marginTop: 6 },
+});

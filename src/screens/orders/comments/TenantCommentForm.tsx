@@ -1,0 +1,202 @@
+// The tenant's comment on a departed stay: a text, up to nine pictures, five house scores and a
+// score of the landlord. The pictures go up in one upload before the comment is posted.
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Loading, Toast } from '../../../platform/overlay';
+import { Colors } from '../../../theme/Colors';
+import type { UploadFileRecord } from '../../../services/core/records';
+import { FileHelper } from '../../../services/device/FileHelper';
+import { ImagePicker } from '../../../services/device/ImagePicker';
+import { CommentService } from '../../../services/domain/CommentService';
+import { EventBus } from '../../../services/events';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { DEFAULT_SUCCESS_INFO } from '../../../services/request/serviceAnswers';
+import {
+  Button,
+  Divider,
+  FormInput,
+  FormStack,
+  GuardedTouchable,
+  Grid,
+  Icon,
+  Icons,
+  Panel,
+  TextView,
+  usePreventDoubleTap,
+  type IconSource,
+} from '../../../ui';
+import {
+  HOUSE_SCORES,
+  MAX_COMMENT_PICTURES,
+  NO_SCORES,
+  tenantCommentProblem,
+  tenantCommentRequest,
+  type TenantScoreKey,
+  type TenantScores,
+} from './commentForms';
+import { ScorePickerRow } from './ScorePickerRow';
+import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
+
+const BIN: IconSource = { glyph: 'trash-outline', color: Colors.contrast };
+
+export type TenantCommentFormProps = { id: string | null };
+
+export function TenantCommentForm({ id }: TenantCommentFormProps) {
+  const [content, setContent] = useState('');
+  const [pictures, setPictures] = useState<UploadFileRecord[]>([]);
+  const [scores, setScores] = useState<TenantScores>(NO_SCORES);
+
+  useLeaveWithoutOrder(!!id);
+
+  const setScore = (key: TenantScoreKey) => (score: number) =>
+    setScores((old) => ({ ...old, [key]: score }));
+
+  // One picker at a time: a second tap while the sheet or the picker is open does nothing.
+  const [addPicture] = usePreventDoubleTap(async () => {
+    const picked = await ImagePicker.imagePicker();
+    if (!picked) return;
+    setPictures((old) => (old.length >= MAX_COMMENT_PICTURES ? old : [...old, picked]));
+  });
+
+  const removePicture = (position: number) =>
+    setPictures((old) => old.filter((_, index) => index !== position));
+
+  const [send] = usePreventDoubleTap(async () => {
+    if (!id) return;
+    Loading.show('正在提交...');
+    let answer: string | null = null;
+    try {
+      let commentImage = '';
+      if (pictures.length > 0) {
+        // The upload has shown why it failed; nothing is posted.
+        const uploaded = await FileHelper.updataImages(pictures);
+        if (uploaded === null) return;
+        commentImage = uploaded;
+      }
+      answer = await CommentService.postByTenant(
+        tenantCommentRequest(id, content, scores, commentImage),
+      );
+    } finally {
+      Loading.hide();
+    }
+    // A refusal has been shown by the service; the form keeps its text, pictures and scores.
+    if (answer === null) return;
+    Toast.show(answer || DEFAULT_SUCCESS_INFO);
+    EventBus.emit('CommentTenantUpdate');
+    EventBus.emit('orderTenantUpdate');
+    NavigationService.back();
+  });
+
+  const submit = () => {
+    const problem = tenantCommentProblem(content, scores);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    void send();
+  };
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <Panel style={styles.panel}>
+        <FormStack>
+          <View>
+            <TextView style={styles.label}>评价描述</TextView>
+            <FormInput
+              value={content}
+              placeholder="请输入评价描述"
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              onChangeText={setContent}
+            />
+          </View>
+          <View>
+            <TextView style={styles.label}>评价图片</TextView>
+            <Grid columns={3} style={styles.pictures}>
+              {pictures.map((picture, index) => (
+                <View key={`${picture.uri}-${index}`} style={styles.cell}>
+                  <Image
+                    source={{ uri: picture.uri }}
+                    resizeMode="cover"
+                    style={styles.tile}
+                    testID="picked-picture"
+                  />
+                  <GuardedTouchable
+                    onPress={() => removePicture(index)}
+                    style={styles.bin}
+                    accessibilityLabel={`删除第${index + 1}张照片`}
+                  >
+                    <Icon source={BIN} size="small" />
+                  </GuardedTouchable>
+                </View>
+              ))}
+              {pictures.length < MAX_COMMENT_PICTURES ? (
+                <View style={styles.cell}>
+                  <GuardedTouchable
+                    onPress={() => void addPicture()}
+                    style={[styles.tile, styles.addTile]}
+                    accessibilityLabel="添加照片"
+                  >
+                    <View style={styles.addInner}>
+                      <Icon source={Icons.icon_add} size="large" />
+                      <TextView type="muted" size="small">
+                        添加照片
+                      </TextView>
+                    </View>
+                  </GuardedTouchable>
+                </View>
+              ) : null}
+            </Grid>
+          </View>
+        </FormStack>
+      </Panel>
+      <Divider />
+      <Panel style={[styles.panel, styles.scores]}>
+        {HOUSE_SCORES.map(({ key, label }) => (
+          <ScorePickerRow key={key} label={label} score={scores[key]} onChange={setScore(key)} />
+        ))}
+      </Panel>
+      <Divider />
+      <Panel style={[styles.panel, styles.scores]}>
+        <ScorePickerRow label="房东评分" score={scores.FDScore} onChange={setScore('FDScore')} />
+      </Panel>
+      <Panel>
+        <Button type="warning" size="large" onPress={submit}>
+          提交
+        </Button>
+      </Panel>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
+  // with it), so the page scrolls by itself.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
+  panel: { backgroundColor: Colors.contrast },
+  scores: { paddingVertical: 5 },
+  label: { marginBottom: 6 },
+  pictures: { marginHorizontal: -4 },
+  cell: { padding: 4 },
+  tile: { width: '100%', height: 100 },
+  addTile: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addInner: { alignItems: 'center' },
+  bin: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,144 @@
+// The invoice application of a departed order: a reason and an invoice title picked from the
+// user's titles in their chooser.
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Loading, Toast } from '../../../platform/overlay';
+import { Colors } from '../../../theme/Colors';
+import { AppStore } from '../../../services/core/AppStore';
+import type { InvoiceTitleRecord } from '../../../services/core/records';
+import { InvoiceService } from '../../../services/domain/InvoiceService';
+import { EventBus } from '../../../services/events';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import {
+  Button,
+  FormInput,
+  FormStack,
+  LinkRow,
+  Panel,
+  Row,
+  TextView,
+  usePreventDoubleTap,
+} from '../../../ui';
+
+/** The chooser's answer event of this form. */
+export const SELECT_INVOICE_EVENT = 'SelectInvoice';
+
+export type ApplyInvoiceFormProps = { id: string | null };
+
+/** The first problem of the application as its toast, or null; a reason of blanks passes. */
+export function applyInvoiceProblem(reason: string, title: InvoiceTitleRecord | null) {
+  if (reason === '') return '请输入开票原因';
+  if (!title) return '请选择开票抬头';
+  return null;
+}
+
+export function ApplyInvoiceForm({ id }: ApplyInvoiceFormProps) {
+  const [reason, setReason] = useState('');
+  const [title, setTitle] = useState<InvoiceTitleRecord | null>(null);
+
+  useEffect(() => {
+    if (!id) {
+      Toast.show('非法操作');
+      return;
+    }
+    // The chooser answers with a list of the one title ticked; a later answer replaces it.
+    return EventBus.on(SELECT_INVOICE_EVENT, (chosen) => {
+      const first = Array.isArray(chosen) ? chosen[0] : undefined;
+      if (first) setTitle(first);
+    });
+  }, [id]);
+
+  const chooseTitle = () =>
+    NavigationService.navigate('MeInvoiceData', {
+      isSelect: true,
+      eventName: SELECT_INVOICE_EVENT,
+    });
+
+  const [send] = usePreventDoubleTap(async (orderId: string, invoiceId: string) => {
+    Loading.show('正在提交...');
+    let answer: string | false = false;
+    try {
+      answer = await InvoiceService.applyInvoice({
+        OrderRemark: reason,
+        OrderID: orderId,
+        InvoiceID: invoiceId,
+      });
+    } finally {
+      Loading.hide();
+    }
+    // A refusal has been shown by the service; the form keeps its reason and title.
+    if (answer === false) return;
+    Toast.show(answer);
+    if (AppStore.currentRole === 'fd') EventBus.emit('OrderListLandlord');
+    else EventBus.emit('orderTenantUpdate');
+    NavigationService.back();
+  });
+
+  const submit = () => {
+    const problem = applyInvoiceProblem(reason, title);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    // Without an order no title can have reached the form, so this only guards the types.
+    if (id && title) void send(id, title.InvoiceID);
+  };
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <Panel style={styles.panel}>
+        <FormStack>
+          <View>
+            <TextView style={styles.label}>订单号</TextView>
+            <FormInput editable={false} value={id ?? ''} numberOfLines={1} />
+          </View>
+          <View>
+            <TextView style={styles.label}>开票原因</TextView>
+            <FormInput
+              value={reason}
+              placeholder="请输入开票原因"
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              onChangeText={setReason}
+            />
+          </View>
+        </FormStack>
+      </Panel>
+      <TextView type="muted" size="small" style={styles.caption}>
+        发票抬头
+      </TextView>
+      <Panel style={[styles.panel, styles.titlePanel]}>
+        <LinkRow onPress={chooseTitle} accessibilityLabel="选择开票抬头">
+          {title ? (
+            <View>
+              <TextView>{title.InvoiceTaxpayer}</TextView>
+              <TextView>{title.InvoiceNumber}</TextView>
+            </View>
+          ) : (
+            <Row center style={styles.fill}>
+              <TextView style={styles.fill}>开票抬头</TextView>
+              <TextView type="muted">请选择</TextView>
+            </Row>
+          )}
+        </LinkRow>
+      </Panel>
+      <Panel>
+        <Button type="warning" size="large" onPress={submit}>
+          申请开票
+        </Button>
+      </Panel>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
+  // with it), so the page scrolls by itself.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
+  panel: { backgroundColor: Colors.contrast },
+  titlePanel: { paddingVertical: 0 },
+  label: { marginBottom: 6 },
+  caption: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8 },
+  fill: { flex: 1 },
+});
