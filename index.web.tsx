@@ -1,9 +1,7 @@
-import { AppRegistry } from 'react-native';
-import App from './src/shell/App';
-import { loadIconFont } from './src/ui';
-import appInfo from './app.json';
-
-// Browsers know the icon font only through an @font-face rule, so it goes in before the app.
-loadIconFont();
-AppRegistry.registerComponent(appInfo.name, () => App);
-AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+// The page paints its launch picture before the app's code runs: that code is fetched at once
+// (the page preloads it) and started on the frame after the first paint.
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    import('./src/shell/runWebApp').then(({ runWebApp }) => runWebApp());
+  }),
+);

@@ -1,7 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { createRequire } from 'node:module';
+import { iconFontSubset } from './scripts/iconFontSubset.mjs';
 
 const require = createRequire(import.meta.url);
 const { buildSettings } = require('./scripts/buildSettings.js');
@@ -14,13 +15,64 @@ const define: Record<string, string> = {
 for (const [name, value] of Object.entries(settings))
   define[`process.env.${name}`] = JSON.stringify(value);
 
+/**
+ * The backend's paths on the page's own origin, passed on to the backend at `target`: the API,
+ * the upload, the pictures, the content pages, and the message socket under "/im".
+ */
+function backendProxy(target: string): Record<string, ProxyOptions> {
+  return {
+    '/api': { target },
+    '/Upload': { target },
+    '/images': { target },
+    '/CMS': { target },
+    '/im': { target, ws: true, rewrite: (path) => path.replace(/^\/im/, '') || '/' },
+    '/map': { target, rewrite: (path) => path.replace(/^\/map/, '') || '/' },
+  };
+}
+
+/**
+ * The UI kit and the drawings do nothing when imported (components, tables and hooks only), so a
+ * part of them the first download does not use, and the library under it, stays out of it.
+ */
+const pureKit: Plugin = {
+  name: 'nestora-pure-ui-kit',
+  enforce: 'post',
+  transform(code, id) {
+    return /[\\/]src[\\/](ui|assets)[\\/]/.test(id) ? { code, moduleSideEffects: false } : null;
+  },
+};
+
+/** The page preloads the app's code, which its entry starts only after the first paint. */
+const preloadApp: Plugin = {
+  name: 'nestora-preload-app',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, ctx) {
+      const chunks = Object.values(ctx.bundle ?? {}).filter((file) => file.type === 'chunk');
+      const app = chunks.find((chunk) =>
+        /[\\/]src[\\/]shell[\\/]runWebApp\.ts$/.test(chunk.facadeModuleId ?? ''),
+      );
+      if (!app || app.type !== 'chunk') return [];
+      return [...app.imports, app.fileName].map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  },
+};
+
+// NESTORA_BACKEND_URL: where the server of the page finds the backend (`npm start`, browser tests).
+const backend = process.env.NESTORA_BACKEND_URL;
+const proxy = backend ? backendProxy(backend) : undefined;
+
 export default defineConfig({
-  plugins: [react(), reactNativeWeb()],
+  plugins: [react(), reactNativeWeb(), iconFontSubset(), pureKit, preloadApp],
   define,
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
-  server: { port: 8080, strictPort: true },
-  preview: { port: 8080, strictPort: true },
+  server: { port: 8080, strictPort: true, proxy },
+  preview: { port: 8080, strictPort: true, proxy },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
 });

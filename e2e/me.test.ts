@@ -72,10 +72,11 @@ test('the Me pages: counters, a new nickname, the landlord layout and back, sign
     await visible(page, '切换为房东').click();
     await page.getByTestId('tab-MeLandlord').filter({ visible: true }).click();
     await shown(page, 'me-landlord').waitFor({ timeout: 10000 });
+    // The house count is the landlord's seeded houses, the one waiting for review among them.
     assert.deepEqual(await counters(page, ['账户收益', '待提现', '房源']), [
       '12680.5',
       '3200',
-      '4',
+      '5',
     ]);
     // The tenant layout opens on its find tab.
     await visible(page, '切换为房客').click();

@@ -1,10 +1,2 @@
-// Reanimated's resolver first, falling back to React Native's own.
-const reanimatedResolver = require('react-native-reanimated/jest/resolver');
-const reactNativeResolver = require('@react-native/jest-preset/jest/resolver');
-
-module.exports = (request, options) =>
-  reanimatedResolver(request, {
-    ...options,
-    defaultResolver: (req, opts) =>
-      reactNativeResolver(req, { ...opts, defaultResolver: options.defaultResolver }),
-  });
+// React Native's own resolver.
+module.exports = require('@react-native/jest-preset/jest/resolver');

@@ -1,6 +1,9 @@
 // Build settings: read once at build time from the environment, then from the
 // git-ignored `settings.local.json`, then from the defaults for a local build.
 // Babel (phones, Jest) and Vite (browser) inline them as `process.env.NAME`.
+// In the browser build a host may be a path on the page's own origin (`NESTORA_API_HOST=/`,
+// `NESTORA_SOCKET_HOST=/im`): the server of the page then passes those paths to the backend
+// (see vite.config.mts), and no request is cross-origin. Phones need full addresses.
 const fs = require('fs');
 const path = require('path');
 
@@ -13,6 +16,8 @@ const DEFAULTS = {
   NESTORA_UNIVERSAL_LINK: '',
   NESTORA_BAIDU_MAP_IOS_AK: '',
   NESTORA_BAIDU_MAP_ANDROID_AK: '',
+  // The web map service the browser build geocodes with; empty: the browser finds no address.
+  NESTORA_MAP_SERVICE_HOST: '',
 };
 
 function readLocalFile() {

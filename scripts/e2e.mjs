@@ -1,6 +1,7 @@
 // Browser tests: runs e2e/*.test.ts in headless Chromium through playwright-core, in parallel
-// workers. Each worker has its own browser build and preview, pointed at its own backend port;
-// each test file starts a fresh seeded stand-in backend on that port (see e2e/browser.ts).
+// workers. One browser build serves them all: each worker has its own preview of it, which
+// passes the backend's paths on to the worker's own backend port; each test file starts a fresh
+// seeded stand-in backend on that port (see e2e/browser.ts).
 // `npm run test:e2e -- e2e/booking.test.ts` runs only the files named; E2E_WORKERS sets how many
 // workers run.
 import { spawn } from 'node:child_process';
@@ -46,11 +47,9 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-/** A worker: its backend port, and its own build served against that port. */
+/** A worker: its backend port, and the build served against that port. */
 async function startWorker(index, backendPort, webPort) {
-  const outDir = path.join(outRoot, String(index));
-  const options = { backendPort, webPort, outDir, quiet: true, bypassLock: true };
-  await buildWeb(options);
+  const options = { backendPort, webPort, outDir: outRoot, quiet: true, bypassLock: true };
   const served = await serveWeb(options);
   stops.push(served.stop);
   return { index, backendPort, webUrl: served.webUrl };
@@ -95,6 +94,7 @@ let passed = 0;
 let failed = 0;
 let exitCode = 0;
 try {
+  await buildWeb({ outDir: outRoot, quiet: true, bypassLock: true });
   const ports = await freePorts(workerCount * 2);
   const workers = await Promise.all(
     Array.from({ length: workerCount }, (_, i) => startWorker(i, ports[2 * i], ports[2 * i + 1])),

@@ -57,34 +57,40 @@ function run(cmd, args, env, quiet) {
   });
 }
 
-/** The build settings of a browser build that talks to the stand-in on `backendPort`. */
-function hostSettings(backendPort) {
+/**
+ * The build settings of a browser build that reaches its backend on the page's own origin: the
+ * server of the page passes the API, upload, picture and socket paths on to the backend, so the
+ * browser sends no cross-origin request (and no preflight). The build fits any backend port.
+ */
+function hostSettings() {
   return {
-    NESTORA_API_HOST: process.env.NESTORA_API_HOST ?? `http://127.0.0.1:${backendPort}`,
-    NESTORA_SOCKET_HOST: process.env.NESTORA_SOCKET_HOST ?? `ws://127.0.0.1:${backendPort}`,
+    NESTORA_API_HOST: process.env.NESTORA_API_HOST ?? '/',
+    NESTORA_SOCKET_HOST: process.env.NESTORA_SOCKET_HOST ?? '/im',
     NESTORA_CLIENT_AUTHORIZATION:
       process.env.NESTORA_CLIENT_AUTHORIZATION ?? LOCAL_CLIENT_AUTHORIZATION,
+    // The stand-in also answers the browser build's geocoding from its own table, on the same
+    // origin as everything else.
+    NESTORA_MAP_SERVICE_HOST: process.env.NESTORA_MAP_SERVICE_HOST ?? '/map',
   };
 }
 
-/** Builds the browser app into `outDir`, pointed at the stand-in on `backendPort`. */
-export async function buildWeb({
-  backendPort,
-  outDir = 'dist',
-  quiet = false,
-  bypassLock = false,
-}) {
+/** Builds the browser app into `outDir`. */
+export async function buildWeb({ outDir = 'dist', quiet = false, bypassLock = false } = {}) {
   const args = ['build', '--logLevel', 'warn', '--outDir', outDir];
   // Several builds may run side by side, each into its own folder.
   if (bypassLock) args.push('--bypass-lock');
-  const build = run(bin('vite'), args, hostSettings(backendPort), quiet);
+  const build = run(bin('vite'), args, hostSettings(), quiet);
   const [code] = await once(build, 'exit');
   if (code !== 0) throw new Error(`browser build failed (${code})`);
 }
 
-/** Serves a build from `outDir` on `webPort`; answers its address and a stop. */
+/**
+ * Serves a build from `outDir` on `webPort`, passing the backend's paths on to `backendUrl`
+ * (the stand-in on `backendPort` unless given); answers its address and a stop.
+ */
 export async function serveWeb({
   backendPort,
+  backendUrl = `http://127.0.0.1:${backendPort}`,
   webPort,
   outDir = 'dist',
   quiet = false,
@@ -93,7 +99,8 @@ export async function serveWeb({
   const args = ['preview', '--outDir', outDir, '--port', String(webPort), '--strictPort'];
   args.push('--host', '127.0.0.1');
   if (bypassLock) args.push('--bypass-lock');
-  const preview = run(bin('vite'), args, hostSettings(backendPort), quiet);
+  const env = { ...hostSettings(), NESTORA_BACKEND_URL: backendUrl };
+  const preview = run(bin('vite'), args, env, quiet);
   const stop = () => preview.exitCode === null && preview.kill('SIGTERM');
   try {
     await waitForPort(webPort, preview, 'web preview');
@@ -106,16 +113,11 @@ export async function serveWeb({
 
 /** The seeded stand-in in its own process, the browser build against it, and its preview. */
 export async function startWebStack({ backendPort, webPort, quiet = false, outDir = 'dist' } = {}) {
-  const backend = run(
-    bin('tsx'),
-    ['backend/main.ts'],
-    { ...hostSettings(backendPort), PORT: String(backendPort) },
-    quiet,
-  );
+  const backend = run(bin('tsx'), ['backend/main.ts'], { PORT: String(backendPort) }, quiet);
   const stops = [() => backend.exitCode === null && backend.kill('SIGTERM')];
   const stop = () => stops.forEach((s) => s());
   try {
-    await buildWeb({ backendPort, outDir, quiet });
+    await buildWeb({ outDir, quiet });
     const served = await serveWeb({ backendPort, webPort, outDir, quiet });
     stops.push(served.stop);
     await waitForPort(backendPort, backend, 'backend');

@@ -1,7 +1,7 @@
 // Houses: the find page's sections, the tenant's search, the detail and its photos, related
-// houses and a landlord's houses; the landlord's and the area administrator's own lists,
-// publishing, the online switch, day prices and free units; and booking (the booking
-// configuration and the reservation, which becomes an order waiting for the landlord).
+// houses and a landlord's houses; day prices and free units; and booking (the booking
+// configuration and the reservation, which becomes an order waiting for the landlord). The
+// landlord's own lists, publishing and the online switch are in publishing.ts.
 import {
   type Answer,
   type HandlerContext,
@@ -25,9 +25,7 @@ import {
 } from '../util';
 
 const ONLINE = '已上线';
-const OFFLINE = '已下线';
 const APPROVED = '已审核';
-const AWAITING_REVIEW = '待审核';
 const DAY = '日租';
 const MONTH = '月租';
 const POINT_VALUE = 0.01;
@@ -144,124 +142,6 @@ function parseList(json: string | undefined): unknown[] | null {
   } catch {
     return null;
   }
-}
-
-const NUMBER_FIELDS = [
-  'HouseApartment_S',
-  'HouseApartment_T',
-  'HouseApartment_C',
-  'HouseApartment_W',
-  'HouseApartment_YT',
-  'HouseArea',
-  'HouseLimitNumber',
-  'HouseCount',
-  'CanChildren',
-  'CanOldMan',
-  'CanForeigner',
-  'CanPet',
-  'CanSmoke',
-  'CanCook',
-  'CanShoot',
-  'DayPrice',
-  'DayLimit',
-  'DayDepositPrice',
-  'MonthPrice',
-  'MonthLimit',
-  'MonthDepositPrice',
-  'MonthHandselPrice',
-  'MonthHandselLimitDay',
-] as const;
-
-const TEXT_FIELDS = [
-  'HouseName',
-  'HouseType',
-  'HouseImage',
-  'HouseManageWay',
-  'HouseBedType',
-  'HouseFeature',
-  'HouseTraffic',
-  'HousePeriphery',
-  'HouseOther',
-  'HouseIntroduce',
-  'F_Country',
-  'F_ProvinceId',
-  'F_CityId',
-  'F_CountyId',
-  'HouseAddress',
-  'HouseDoorplate',
-  'HouseCoordinate',
-  'HouseFacilityService',
-  'HouseCheckInTime',
-  'HouseCheckOutTime',
-  'HouseCleanWay',
-  'HouseSheetWay',
-  'HouseToothWay',
-  'HouseTowelWay',
-  'CanOther',
-  'PriceAddPerson',
-  'PriceAddBed',
-  'PriceCanCook',
-  'PriceCanShoot',
-  'PriceOther',
-  'HouseHireWayID',
-  'HouseHireWay',
-  'HousePhoto',
-  'HouseGuide',
-] as const;
-
-function submitted(ctx: SignedInContext, previous: HouseRow | undefined): HouseRow {
-  const f = ctx.fields;
-  const row = { ...(previous ?? blankHouse(ctx)) } as HouseRow;
-  const record = row as unknown as Record<string, unknown>;
-  for (const name of TEXT_FIELDS) if (name in f) record[name] = sentText(f[name]);
-  for (const name of NUMBER_FIELDS) if (name in f) record[name] = numberOf(f[name]);
-  row.HouseManageWay = row.HouseManageWay || '客户自营';
-  row.HouseApartment = `${row.HouseApartment_S}室${row.HouseApartment_T}厅${row.HouseApartment_W}卫`;
-  const [lng, lat] = row.HouseCoordinate.split(',').map(Number);
-  row.HouseCoordinateGJC02 =
-    lng !== undefined && lat !== undefined && Number.isFinite(lng) && Number.isFinite(lat)
-      ? `${(lng - 0.0065).toFixed(6)},${(lat - 0.006).toFixed(6)}`
-      : '';
-  // A changed house goes back to review and offline, as a new one starts.
-  row.ReviewState = AWAITING_REVIEW;
-  row.OnlineState = OFFLINE;
-  return row;
-}
-
-function blankHouse(ctx: SignedInContext): HouseRow {
-  const record: Record<string, unknown> = {};
-  for (const name of TEXT_FIELDS) record[name] = '';
-  for (const name of NUMBER_FIELDS) record[name] = 0;
-  return {
-    ...record,
-    HouseID: ctx.nextId(),
-    F_UserID: ctx.user.F_UserId,
-    HouseApartment: '',
-    HouseCoordinateGJC02: '',
-    HouseScore: 0,
-    DayDiscount: 0,
-    OnlineState: OFFLINE,
-    ReviewState: AWAITING_REVIEW,
-    CreateDate: now(),
-    _areaAdminId: '',
-    _top: false,
-    _saleCount: 0,
-  } as unknown as HouseRow;
-}
-
-function submitProblem(f: Record<string, string>): string | null {
-  if (!sentText(f.HouseName)) return '请填写房源名称';
-  if (!sentText(f.HouseAddress)) return '请选择房源位置';
-  const ways = sentText(f.HouseHireWay).split(',').filter(Boolean);
-  if (ways.length === 0 || ways.some((way) => way !== DAY && way !== MONTH)) {
-    return '请选择租赁方式';
-  }
-  for (const name of ['HousePhoto', 'HouseGuide'] as const) {
-    if (name in f && sentText(f[name]) !== '' && parseList(f[name]) === null) {
-      return `${name} 格式错误`;
-    }
-  }
-  return null;
 }
 
 /** The days of a stay "first,last": every night from the first day up to the last one. */
@@ -542,49 +422,6 @@ export default defineRoutes({
     const rows = ctx.db.houses.filter((row) => listed(row) && row.F_UserID === userId);
     return ctx.ok(ctx.page(rows).map(houseView));
   },
-
-  searchMeHouseList: signedIn((ctx) =>
-    ctx.ok(
-      ctx.page(ctx.db.houses.filter((row) => row.F_UserID === ctx.user.F_UserId)).map(houseView),
-    ),
-  ),
-
-  searchMeHouseListByQygly: signedIn((ctx) =>
-    ctx.ok(
-      ctx
-        .page(ctx.db.houses.filter((row) => row._areaAdminId === ctx.user.F_UserId))
-        .map(houseView),
-    ),
-  ),
-
-  submitHouse: signedIn((ctx) => {
-    const problem = submitProblem(ctx.fields);
-    if (problem) return ctx.fail(problem);
-    const id = sentText(ctx.fields.HouseID);
-    if (id) {
-      const previous = ctx.db.houses.find(
-        (h) => h.HouseID === id && h.F_UserID === ctx.user.F_UserId,
-      );
-      if (!previous) return ctx.fail('房源不存在');
-      Object.assign(previous, submitted(ctx, previous));
-      return ctx.ok(undefined, '房源修改成功，请等待审核');
-    }
-    const row = submitted(ctx, undefined);
-    ctx.db.houses.push(row);
-    return ctx.ok(undefined, '房源发布成功，请等待审核');
-  }),
-
-  changeOnlineState: signedIn((ctx) => {
-    const row = ownHouse(ctx, ctx.fields.HouseID);
-    if (!row) return ctx.fail('房源不存在');
-    if (row.OnlineState === ONLINE) {
-      row.OnlineState = OFFLINE;
-      return ctx.ok(undefined, '房源已下线');
-    }
-    if (row.ReviewState !== APPROVED) return ctx.fail('房源审核通过后才能上线');
-    row.OnlineState = ONLINE;
-    return ctx.ok(undefined, '房源已上线');
-  }),
 
   houseSpecialDatePrice: (ctx) => {
     const row = findHouse(ctx, ctx.query.HouseID);

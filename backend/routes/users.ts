@@ -201,8 +201,19 @@ export default defineRoutes({
   }),
 
   userValue: signedIn((ctx) => ctx.ok(tenantCounters(ctx, ctx.user))),
-  userValueFd: signedIn((ctx) => ctx.ok(counters(ctx, ctx.user).landlord)),
-  userValueQygly: signedIn((ctx) => ctx.ok(counters(ctx, ctx.user).areaAdmin)),
+  // The house counts follow the houses, so a published house counts at once.
+  userValueFd: signedIn((ctx) =>
+    ctx.ok({
+      ...counters(ctx, ctx.user).landlord,
+      HouseCount: (ctx.db.houses ?? []).filter((h) => h.F_UserID === ctx.user.F_UserId).length,
+    }),
+  ),
+  userValueQygly: signedIn((ctx) =>
+    ctx.ok({
+      ...counters(ctx, ctx.user).areaAdmin,
+      HouseCount: (ctx.db.houses ?? []).filter((h) => h._areaAdminId === ctx.user.F_UserId).length,
+    }),
+  ),
 
   fdDWithDraw: signedIn((ctx) =>
     ctx.ok(ctx.db.withdrawFigures[ctx.user.F_UserId] ?? emptyWithdrawFigures()),

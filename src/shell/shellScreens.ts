@@ -1,11 +1,12 @@
 import type { ScreenMap } from './navigation/screenRegistry';
 import { InstallGuide } from './gate/InstallGuide';
 import { StartAdvScreen } from './gate/StartAdvScreen';
-import { WebScreen } from './web/WebScreen';
 
-/** The shell's own route screens (sign-in and update screens have their own maps). */
+/**
+ * The shell's own route screens of the first road (the sign-in, update and web page screens are
+ * fetched when first opened: navigation/lazyScreens.ts).
+ */
 export const shellScreens: ScreenMap = {
   InstallGuide,
-  Web: WebScreen,
   StartAdv: StartAdvScreen,
 };

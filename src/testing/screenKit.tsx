@@ -8,8 +8,6 @@ import { NavigationService } from '../services/navigation/NavigationService';
 import { RecordingNavigator } from './RecordingNavigator';
 import type { HouseRecord } from '../services/core/records';
 
-const REANIMATED_NOISE = '[Reanimated] Dependencies should only be used on the web';
-
 /** Resets the store, overlays and events, and puts a recording navigator in place. */
 export function freshApp(routes: { name: string; params?: object }[] = [{ name: 'Home' }]) {
   AppStore.resetForTests();
@@ -17,15 +15,6 @@ export function freshApp(routes: { name: string; params?: object }[] = [{ name: 
   const navigator = new RecordingNavigator(routes);
   NavigationService.setTopLevelNavigator(navigator);
   return navigator;
-}
-
-/** Keeps the swiper library's known warning out of the test output; everything else shows. */
-export function quietSwiperWarnings() {
-  const warn = console.warn.bind(console);
-  return jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith(REANIMATED_NOISE)) return;
-    warn(...args);
-  });
 }
 
 export function renderInRoot(element: React.ReactElement) {

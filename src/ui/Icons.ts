@@ -2,14 +2,7 @@ import type { ComponentType } from 'react';
 import type { IoniconsIconName } from '@react-native-vector-icons/ionicons/static';
 import { Colors } from '../theme/Colors';
 import type { DrawingProps } from '../assets/icons/drawing';
-import { HeaderImgDrawing } from '../assets/icons/header_img';
-import { ListEmptyDrawing } from '../assets/icons/icon_listempty';
-import { LogoDrawing } from '../assets/icons/logo';
-import {
-  CouponExpiredStamp,
-  CouponUnusedStamp,
-  CouponUsedStamp,
-} from '../assets/icons/icon_yhq_stamps';
+import { lazyComponent, lazyModule } from './lazyLoad';
 
 /** A glyph of the Ionicons font in a fixed colour. */
 export type GlyphIcon = { readonly glyph: IoniconsIconName; readonly color: string };
@@ -28,7 +21,14 @@ const LIGHT = '#c8c8c8';
 const WHITE = Colors.contrast;
 
 const g = (glyph: IoniconsIconName, color: string): GlyphIcon => ({ glyph, color });
-const drawn = (drawing: ComponentType<DrawingProps>): DrawnIcon => ({ drawing });
+
+// The drawings (and the SVG library under them) are fetched the first time one is drawn; the
+// icon's box keeps its place meanwhile.
+type Drawings = typeof import('../assets/icons/drawings');
+const drawingsCode = lazyModule(() => import('../assets/icons/drawings'));
+const drawn = (name: keyof Drawings): DrawnIcon => ({
+  drawing: lazyComponent<Drawings, DrawingProps>(drawingsCode, (code) => code[name], null, name),
+});
 
 /** The icon table: one picture per key. */
 export const Icons = {
@@ -75,9 +75,9 @@ export const Icons = {
   icon_wsfdzl_add: g('add-circle', ORANGE),
 
   // coupon stamps
-  icon_yhq_wsy: drawn(CouponUnusedStamp),
-  icon_yhq_ysy: drawn(CouponUsedStamp),
-  icon_yhq_ygq: drawn(CouponExpiredStamp),
+  icon_yhq_wsy: drawn('CouponUnusedStamp'),
+  icon_yhq_ysy: drawn('CouponUsedStamp'),
+  icon_yhq_ygq: drawn('CouponExpiredStamp'),
 
   // messages
   icon_msg: g('chatbubble-ellipses-outline', WHITE),
@@ -118,9 +118,9 @@ export const Icons = {
   icon_search: g('search', MUTED),
   icon_star: g('star', '#e5e5e5'),
   icon_star_active: g('star', ORANGE),
-  icon_header_img: drawn(HeaderImgDrawing),
-  icon_listempty: drawn(ListEmptyDrawing),
-  icon_logo_h: drawn(LogoDrawing),
+  icon_header_img: drawn('HeaderImgDrawing'),
+  icon_listempty: drawn('ListEmptyDrawing'),
+  icon_logo_h: drawn('LogoDrawing'),
 
   // house facilities and services: kitchen (ccyp)
   icon_ssfw_ccyp_cj: g('restaurant-outline', TITLE),

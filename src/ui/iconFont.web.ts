@@ -10,6 +10,9 @@ export function loadIconFont(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = `@font-face { font-family: 'Ionicons'; src: url(${JSON.stringify(ioniconsFont)}) format('truetype'); font-display: block; }`;
+  // The build hands in a WOFF2 subset of the glyphs used; the development server the whole font.
+  const format = /\.woff2$/.test(ioniconsFont) ? 'woff2' : 'truetype';
+  // Text never waits for the font: icons show as soon as it has come.
+  style.textContent = `@font-face { font-family: 'Ionicons'; src: url(${JSON.stringify(ioniconsFont)}) format('${format}'); font-display: swap; }`;
   document.head.appendChild(style);
 }

@@ -114,6 +114,41 @@ describe('Button', () => {
   });
 });
 
+describe('GuardedTouchable touch area', () => {
+  it.each([
+    ['marked large', { largeTarget: true }, undefined],
+    ['with its own slop', { hitSlop: 5 }, 5],
+    [
+      'sized by its style',
+      { style: { width: 20, height: 40 } },
+      { left: 12, right: 12, top: 2, bottom: 2 },
+    ],
+    ['at least 44 by its style', { style: { minWidth: 120, minHeight: 44 } }, undefined],
+  ] as const)('%s measures nothing and keeps the 44-point rule', (_, props, slop) => {
+    render(
+      <GuardedTouchable {...props} onPress={jest.fn()}>
+        <Text>房源</Text>
+      </GuardedTouchable>,
+    );
+    const control = screen.getByRole('button', { name: '房源' });
+    expect(control.props.onLayout).toBeUndefined();
+    expect(control.props.hitSlop).toEqual(slop);
+  });
+
+  it("still hands its layout to the caller's own listener", () => {
+    const onLayout = jest.fn();
+    render(
+      <GuardedTouchable largeTarget onLayout={onLayout} onPress={jest.fn()}>
+        <Text>房源</Text>
+      </GuardedTouchable>,
+    );
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 10, height: 10 } } };
+    fireEvent(screen.getByRole('button', { name: '房源' }), 'layout', layout);
+    expect(onLayout).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '房源' }).props.hitSlop).toBeUndefined();
+  });
+});
+
 describe('LinkRow', () => {
   it('shows the forward arrow only with onPress or isRight, and a bare row does nothing', () => {
     const { rerender } = render(<LinkRow>设置</LinkRow>);

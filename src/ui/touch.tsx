@@ -22,22 +22,46 @@ export const MIN_TOUCH = 44;
 
 export { runGuardedPress };
 
-/** Grows the hit area of a control drawn smaller than 44 x 44, measured from its layout. */
-function useMinimumHitSlop(given: Insets | number | null | undefined) {
-  const [slop, setSlop] = useState<Insets | undefined>(undefined);
+/** The slop that grows a box of this size to 44 x 44 on both axes; none when it is large enough. */
+function slopFor(width: number, height: number): Insets | undefined {
+  const dx = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
+  const dy = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
+  return dx || dy ? { left: dx, right: dx, top: dy, bottom: dy } : undefined;
+}
+
+/** The size the style fixes on both axes (width/height or their minimums), if it fixes one. */
+function fixedSize(style: StyleProp<ViewStyle>): { width: number; height: number } | null {
+  if (!style) return null;
+  const flat = StyleSheet.flatten(style);
+  const side = (exact: unknown, least: unknown) =>
+    typeof exact === 'number' ? exact : typeof least === 'number' ? least : null;
+  const width = side(flat.width, flat.minWidth);
+  const height = side(flat.height, flat.minHeight);
+  return width !== null && height !== null ? { width, height } : null;
+}
+
+/**
+ * Grows the hit area of a control drawn smaller than 44 x 44. Only a control whose size is not
+ * known is measured from its layout: one with its own slop, a style that fixes its size, or
+ * marked large (`largeTarget`) measures nothing, so long lists of cards do no layout work for it.
+ */
+function useMinimumHitSlop(
+  given: Insets | number | null | undefined,
+  style: StyleProp<ViewStyle>,
+  large: boolean,
+) {
+  const [measured, setMeasured] = useState<Insets | undefined>(undefined);
+  const known = given != null || large ? null : fixedSize(style);
+  const measure = given == null && !large && !known;
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    const dx = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
-    const dy = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
-    setSlop((old) =>
-      old && old.left === dx && old.top === dy
-        ? old
-        : dx || dy
-          ? { left: dx, right: dx, top: dy, bottom: dy }
-          : undefined,
+    const next = slopFor(width, height);
+    setMeasured((old) =>
+      old && next && old.left === next.left && old.top === next.top ? old : next,
     );
   }, []);
-  return { hitSlop: given ?? slop, onLayout };
+  const slop = given ?? (large ? undefined : known ? slopFor(known.width, known.height) : measured);
+  return { hitSlop: slop, onLayout: measure ? onLayout : undefined };
 }
 
 /** Plain text children as a spoken label, so a text-only control needs no extra label. */
@@ -59,6 +83,8 @@ function wrapText(children: React.ReactNode): React.ReactNode {
 export type GuardedTouchableProps = Omit<TouchableHighlightProps, 'onPress'> & {
   isLogin?: boolean;
   onPress?: () => void;
+  /** Drawn at least 44 x 44 (a card, a full-width row): its touch area needs no measuring. */
+  largeTarget?: boolean;
   children?: React.ReactNode;
 };
 
@@ -69,20 +95,23 @@ export function GuardedTouchable({
   underlayColor = Colors.transparent,
   hitSlop,
   onLayout,
+  largeTarget = false,
   children,
   accessibilityRole = 'button',
   accessibilityLabel,
   ...rest
 }: GuardedTouchableProps) {
   const guard = useSignInGuard();
-  const { hitSlop: slop, onLayout: measure } = useMinimumHitSlop(hitSlop);
-  const handleLayout = useCallback(
+  const { hitSlop: slop, onLayout: measure } = useMinimumHitSlop(hitSlop, rest.style, largeTarget);
+  const both = useCallback(
     (event: LayoutChangeEvent) => {
-      measure(event);
+      measure?.(event);
       onLayout?.(event);
     },
     [measure, onLayout],
   );
+  // No layout listener at all unless someone reads the layout.
+  const handleLayout = measure && onLayout ? both : (measure ?? onLayout);
   // The highlight touchable takes exactly one element child, and bare text needs a text view.
   const only =
     React.Children.count(children) === 1 && React.isValidElement(children) ? (

@@ -1,8 +1,24 @@
 // A plain view in place of the map where no map SDK view exists (browser, Jest, builds without
-// the SDK): markers are dots placed around the centre, and a press reports the point under it.
+// the SDK): markers are dots placed around the centre, and a press (a tap on a phone, a click in
+// the browser) reports the point under it.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { MapViewProps } from './mapViewProps';
+
+/** Where a press landed: phones give `location*`, a browser click gives `offset*` instead. */
+interface PressPoint {
+  locationX?: number;
+  locationY?: number;
+  offsetX?: number;
+  offsetY?: number;
+}
+
+function pointInView(point: PressPoint): { locationX?: number; locationY?: number } {
+  return {
+    locationX: point.locationX ?? point.offsetX,
+    locationY: point.locationY ?? point.offsetY,
+  };
+}
 
 /** Screen points per degree at a zoom level (256-point tiles, ignoring the projection). */
 const pointsPerDegree = (zoom: number) => (256 * 2 ** zoom) / 360;
@@ -23,9 +39,9 @@ export function MapViewStandIn({
     setSize({ width, height });
   };
 
-  const onPress = (event: { nativeEvent: { locationX?: number; locationY?: number } }) => {
+  const onPress = (event?: { nativeEvent?: PressPoint }) => {
     if (!onMapPress || !center) return;
-    const { locationX, locationY } = event.nativeEvent;
+    const { locationX, locationY } = pointInView(event?.nativeEvent ?? {});
     if (typeof locationX !== 'number' || typeof locationY !== 'number' || !size.width) {
       onMapPress({ latitude: center.latitude, longitude: center.longitude });
       return;

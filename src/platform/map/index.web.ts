@@ -1,17 +1,18 @@
-// The browser has no map SDK: init answers false and searches find nothing.
+// The browser has no map SDK: init answers false, and the searches go to the web map service
+// that the build names (`NESTORA_MAP_SERVICE_HOST`, inlined at build time like the other build
+// settings); a build without one finds nothing.
 import type { MapSdkFacility } from './types';
+import { webMapService } from './webMapService';
 
 export * from './types';
 export { MapView, type MapViewProps } from './MapView';
 
+const webGeocoder = webMapService(process.env.NESTORA_MAP_SERVICE_HOST ?? '');
+
 const webMapSdk: MapSdkFacility = {
   init: async () => false,
-  geocode: async () => {
-    throw new Error('No geocoder in the browser');
-  },
-  reverseGeoCode: async () => {
-    throw new Error('No geocoder in the browser');
-  },
+  geocode: (city, address) => webGeocoder.geocode(city, address),
+  reverseGeoCode: (point) => webGeocoder.reverseGeoCode(point),
 };
 
 let current: MapSdkFacility = webMapSdk;

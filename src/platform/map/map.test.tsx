@@ -64,5 +64,10 @@ describe('MapView stand-in', () => {
     const east = onMapPress.mock.calls.at(-1)?.[0];
     expect(east.latitude).toBe(center.latitude);
     expect(east.longitude).toBeGreaterThan(center.longitude);
+    // A browser click tells where it landed by its offset in the view.
+    fireEvent.press(map, { nativeEvent: { offsetX: 100, offsetY: 20 } });
+    const north = onMapPress.mock.calls.at(-1)?.[0];
+    expect(north.longitude).toBe(center.longitude);
+    expect(north.latitude).toBeGreaterThan(center.latitude);
   });
 });

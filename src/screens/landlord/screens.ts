@@ -14,10 +14,19 @@ import { MeRarningInfoScreen } from './earnings/MeRarningInfoScreen';
 import { MeWithdrawalInfoScreen } from './earnings/MeWithdrawalInfoScreen';
 import { MeWithdrawalRecordScreen } from './earnings/MeWithdrawalRecordScreen';
 import { LandlordDataScreen } from './qualification/LandlordDataScreen';
+import { HouseAreaAdminScreen, HouseLandlordScreen } from './houses/HouseTabScreens';
+import { AddHouseScreen } from './publish/AddHouseScreen';
+import { HouseBedTypeScreen } from './publish/BedTypePicker';
+import { MapSelectScreen } from './publish/MapPositionPicker';
 import { RealNameAuthScreen } from './qualification/RealNameAuthScreen';
 
 // Route screens of this area, by route name.
 export const landlordScreens: ScreenMap = {
+  HouseLandlord: HouseLandlordScreen,
+  HouseAreaAdmin: HouseAreaAdminScreen,
+  AddHouse: AddHouseScreen,
+  MapSelect: MapSelectScreen,
+  HouseBedType: HouseBedTypeScreen,
   HouseState: HouseStateScreen,
   HouseDaySpecialPrice: HouseDaySpecialPriceScreen,
   Activitys: ActivitysScreen,

@@ -59,6 +59,24 @@ it('builds every host from the API and socket origins, and the pages follow the 
   expect(endpointUrl('updataImages')).toBe('https://nestora.example/Upload/FileUpload');
 });
 
+it.each([
+  ['http://127.0.0.1:8080', 'ws://127.0.0.1:8080/im'],
+  ['https://nestora.example', 'wss://nestora.example/im'],
+])('hosts given as paths lie on the page origin %s', (origin, socket) => {
+  expect(hostsFor('/', '/im', origin)).toEqual({
+    ApiUrl: `${origin}/api`,
+    UploadUrl: origin,
+    ImageUrl: origin,
+    WebUrl: origin,
+    Wss: socket,
+  });
+  // Without a page (phones) a path stays a path, and full addresses never move.
+  expect(hostsFor('/', '/im', null).Wss).toBe('/im');
+  expect(hostsFor('https://api.example', 'wss://im.example', origin).ApiUrl).toBe(
+    'https://api.example/api',
+  );
+});
+
 it('moves only the hosts given', () => {
   const before = Endpoints.WebUrl;
   configureHosts({ ApiUrl: 'http://127.0.0.1:9/api' });

@@ -141,15 +141,32 @@ function trimSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
+/** The origin the browser build was loaded from; phones have none. */
+function pageOrigin(): string | null {
+  // Only a browser page has a document and an address of its own (this module also runs in Node).
+  const page = globalThis as { document?: unknown; location?: { origin?: unknown } };
+  const origin = page.document ? page.location?.origin : null;
+  return typeof origin === 'string' && origin.startsWith('http') ? origin : null;
+}
+
+/**
+ * A host given as a path ("/", "/im") lies on the page's own origin, so the browser build reaches
+ * its backend without cross-origin requests (and their preflights); without a page it stays as is.
+ */
+function onOrigin(host: string, origin: string | null, socket: boolean): string {
+  if (!host.startsWith('/') || !origin) return host;
+  return (socket ? origin.replace(/^http/, 'ws') : origin) + host;
+}
+
 /** The five base addresses for one API origin and one socket origin. */
-export function hostsFor(apiHost: string, socketHost: string): Hosts {
-  const api = trimSlash(apiHost);
+export function hostsFor(apiHost: string, socketHost: string, origin = pageOrigin()): Hosts {
+  const api = trimSlash(onOrigin(apiHost, origin, false));
   return {
     ApiUrl: `${api}/api`,
     UploadUrl: api,
     ImageUrl: api,
     WebUrl: api,
-    Wss: trimSlash(socketHost),
+    Wss: trimSlash(onOrigin(socketHost, origin, true)),
   };
 }
 

@@ -141,14 +141,21 @@ describe('reads', () => {
   it('reads the landlord’s and the area administrator’s own houses', async () => {
     signInAs('landlord');
     const mine = await HouseService.getMeList({ PageIndex: 1, PageSize: 20 });
-    expect(mine?.map((h) => h.OnlineState)).toEqual(['已上线', '已上线', '已上线', '已下线']);
+    // Newest first: the house waiting for review, then the approved ones, online and offline.
+    expect(mine?.map((h) => [h.ReviewState, h.OnlineState])).toEqual([
+      ['待审核', '已下线'],
+      ['已审核', '已上线'],
+      ['已审核', '已上线'],
+      ['已审核', '已上线'],
+      ['已审核', '已下线'],
+    ]);
     signInAs('areaAdmin');
     const area = await HouseService.getMeListByQygly({ PageIndex: 1, PageSize: 20 });
     expect(queryBeforeT('searchMeHouseListByQygly')).toEqual([
       ['PageIndex', '1'],
       ['PageSize', '20'],
     ]);
-    expect(area).toHaveLength(4);
+    expect(area).toHaveLength(6);
   });
 
   it('reads the day records of a house and the booking configuration', async () => {

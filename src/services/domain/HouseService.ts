@@ -75,9 +75,12 @@ export interface HouseStateForm {
   HouseStateJson: string;
 }
 
-/** The publishing wizard's house form; a field that holds nothing goes as the text "null". */
+/**
+ * The publishing wizard's house form: every field goes as text (amounts and counts as typed);
+ * a field that holds nothing goes as the text "null".
+ */
 export type HouseSubmitForm = {
-  [K in keyof HouseEditRecord]?: HouseEditRecord[K] | null;
+  [K in keyof HouseEditRecord]?: string | number | null;
 } & Record<string, unknown>;
 
 const HOME_PAGE_SIZE = 5;

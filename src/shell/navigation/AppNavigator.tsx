@@ -3,7 +3,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { allScreens } from './allScreens';
 import type { RootStackParamList } from '../../services/navigation/routes';
-import { routeScreen, type RouteScreenProps } from './RouteScreen';
+import { NOT_BUILT, routeScreen, type RouteScreenProps } from './RouteScreen';
 import {
   entryOptions,
   linkPaths,
@@ -52,6 +52,10 @@ function createHome(screens: ScreenMap, animation: AppNavigatorOptions['animatio
 /** The one stack of the app: every route of the route table, starting on the start-up gate. */
 export function createAppNavigator(options: AppNavigatorOptions = {}): ComponentType {
   const screens: ScreenMap = { ...allScreens, ...options.screens };
+  // A route given without a screen shows as not built, rather than fetching its area's.
+  for (const [name, screen] of Object.entries(options.screens ?? {})) {
+    if (!screen) screens[name] = NOT_BUILT;
+  }
   const Stack = createStackNavigator<RootStackParamList>();
   const Home = createHome(screens, options.animation);
   const components = new Map<string, FC<RouteScreenProps>>(

@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { EmptyView, ErrorBoundary, PageContainer } from '../../ui';
+import { lazyRouteScreen } from './lazyScreens';
 import { entryKeys, titleOf, type RouteEntry } from './routeTable';
 
 export type RouteScreenProps = {
@@ -23,9 +24,13 @@ function emptyRoute(name: string, entry: RouteEntry): FC<RouteScreenProps> {
   return EmptyRouteScreen;
 }
 
+/** Given as a route's screen, it shows the route as not built (tests give `undefined` for it). */
+export const NOT_BUILT: ComponentType = () => null;
+
 /**
- * The screen of one route: the area's screen (or the empty view), whose own header options give
- * way to the route entry's where both set the same key, through its prop and `useNavigation`.
+ * The screen of one route: the area's screen (given, or fetched when first drawn; the empty view
+ * when no area has built it), whose own header options give way to the route entry's where both
+ * set the same key, through its prop and `useNavigation`.
  */
 export function routeScreen(
   name: string,
@@ -33,7 +38,8 @@ export function routeScreen(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   Screen: ComponentType<any> | undefined,
 ): FC<RouteScreenProps> {
-  const Inner = Screen ?? emptyRoute(name, entry);
+  const empty = () => emptyRoute(name, entry);
+  const Inner = Screen === NOT_BUILT ? empty() : (Screen ?? lazyRouteScreen(name, empty()));
   const owned = entryKeys(entry);
 
   function RouteScreen(props: RouteScreenProps) {

@@ -1,22 +1,11 @@
-// The route screens every area has built so far, by route name. A route missing here shows a
-// titled empty view until its area lands.
-import { communityScreens } from '../../screens/community/screens';
+// The route screens in the first download, by route name: the start-up gate and the discovery
+// area (the find page and what it leads to). Every other route's screen is fetched when it is
+// first opened (lazyScreens.ts); a route no area has built shows a titled empty view.
 import { discoveryScreens } from '../../screens/discovery/screens';
-import { landlordScreens } from '../../screens/landlord/screens';
-import { meScreens } from '../../screens/me/screens';
-import { ordersScreens } from '../../screens/orders/screens';
-import { signinScreens } from '../signin/screens';
-import { updateScreens } from '../update/screens';
 import { shellScreens } from '../shellScreens';
 import type { ScreenMap } from './screenRegistry';
 
 export const allScreens: ScreenMap = {
   ...discoveryScreens,
-  ...ordersScreens,
-  ...meScreens,
-  ...landlordScreens,
-  ...communityScreens,
-  ...signinScreens,
-  ...updateScreens,
   ...shellScreens,
 };

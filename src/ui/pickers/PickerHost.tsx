@@ -8,7 +8,7 @@ import {
   View,
   type NativeEventSubscription,
 } from 'react-native';
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import { lazyComponent, lazyModule } from '../lazyLoad';
 import {
   columnsAfterChange,
   columnsFor,
@@ -26,6 +26,18 @@ import {
 } from './pickerOptions';
 
 type Settings = PickerOptions & typeof PICKER_DEFAULTS;
+
+const WHEEL_ITEM_HEIGHT = 40;
+const WHEEL_ITEMS = 5;
+
+// The wheels' code is fetched when a picker first opens; the sheet keeps their height meanwhile.
+const wheelsCode = lazyModule(() => import('./PickerWheels'));
+const PickerWheels = lazyComponent(
+  wheelsCode,
+  (code) => code.PickerWheels,
+  <View style={{ height: WHEEL_ITEM_HEIGHT * WHEEL_ITEMS }} />,
+  'PickerWheels',
+);
 
 /** `placed`: the wheels stand on their values (in the browser only after their first frame). */
 type State = { settings: Settings | null; wheels: PickerColumns; placed: boolean };
@@ -147,23 +159,16 @@ export class PickerHost extends React.Component<object, State> implements Picker
               </Text>
             </Pressable>
           </View>
-          <View style={styles.wheels}>
-            {wheels.columns.map((column, c) => (
-              <View key={c} style={styles.wheel}>
-                <WheelPicker
-                  testID={`picker-wheel-${c}`}
-                  data={column.map((value, index) => ({ value: index, label: String(value) }))}
-                  value={this.state.placed ? (wheels.indexes[c] ?? 0) : 0}
-                  itemHeight={40}
-                  visibleItemCount={5}
-                  width="100%"
-                  enableScrollByTapOnItem
-                  itemTextStyle={styles.itemText}
-                  onValueChanged={({ item }) => this.onWheelChanged(c, item.value)}
-                />
-              </View>
-            ))}
-          </View>
+          <PickerWheels
+            wheels={
+              this.state.placed
+                ? wheels
+                : { columns: wheels.columns, indexes: wheels.columns.map(() => 0) }
+            }
+            itemHeight={WHEEL_ITEM_HEIGHT}
+            visibleItemCount={WHEEL_ITEMS}
+            onChange={(column, index) => this.onWheelChanged(column, index)}
+          />
         </View>
       </View>
     );
@@ -184,7 +189,4 @@ const styles = StyleSheet.create({
   toolButton: { minWidth: 64, height: 44, alignItems: 'center', justifyContent: 'center' },
   toolText: { fontSize: 16 },
   title: { flex: 1, textAlign: 'center', fontSize: 16 },
-  wheels: { flexDirection: 'row' },
-  wheel: { flex: 1 },
-  itemText: { fontSize: 16, color: '#222222' },
 });

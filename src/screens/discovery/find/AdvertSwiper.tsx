@@ -1,11 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AdvertService } from '../../../services/domain/AdvertService';
 import { Colors } from '../../../theme/Colors';
 import { Utils } from '../../../services/core/Utils';
 import type { ContentRecord } from '../../../services/core/records';
+import { PagingSwiper } from '../../../ui';
 
 export type AdvertSwiperProps = {
   adverts: ContentRecord[];
@@ -17,7 +16,6 @@ export type AdvertSwiperProps = {
 
 /** A full-width swiper of advert images; a tap follows the advert's link. */
 export function AdvertSwiper({ adverts, height, fit, testID }: AdvertSwiperProps) {
-  const { width } = useWindowDimensions();
   const renderAdvert = ({ item, index }: { item: ContentRecord; index: number }) => {
     const source = Utils.source(item.ContentImage);
     return (
@@ -34,18 +32,16 @@ export function AdvertSwiper({ adverts, height, fit, testID }: AdvertSwiperProps
   };
   if (adverts.length === 0) return <View testID={testID} style={[styles.blank, { height }]} />;
   return (
-    // The swipe needs a gesture root; one of its own keeps the swiper working wherever it is shown.
-    <GestureHandlerRootView testID={testID} style={{ height }}>
-      <Carousel
-        style={{ width, height }}
-        data={adverts}
-        keyExtractor={(item, index) => item.ContentID || String(index)}
-        loop={adverts.length > 1}
-        autoplay={adverts.length > 1}
-        autoplayInterval={4000}
-        renderItem={renderAdvert}
-      />
-    </GestureHandlerRootView>
+    <PagingSwiper
+      testID={testID}
+      height={height}
+      data={adverts}
+      keyExtractor={(item, index) => item.ContentID || String(index)}
+      loop={adverts.length > 1}
+      autoplay={adverts.length > 1}
+      autoplayInterval={4000}
+      renderItem={renderAdvert}
+    />
   );
 }
 

@@ -13,7 +13,6 @@ import {
   freshApp,
   houseFixture,
   lastNavigation,
-  quietSwiperWarnings,
   renderInRoot,
   settle,
 } from '../../../testing/screenKit';
@@ -29,7 +28,6 @@ const WUHOU = '成都武侯祠 · 近地铁 loft 公寓';
 const CHENGDU = { id: '510100', text: '成都市', value: '510100' } as TreeNodeRecord;
 
 beforeEach(() => {
-  quietSwiperWarnings();
   navigator = freshApp([{ name: 'Home' }]);
 });
 afterEach(() => {

@@ -17,6 +17,7 @@ export type LargeHouseCardProps = {
 function LargeHouseCardBody({ data, isMonth = false, tag, onPress }: LargeHouseCardProps) {
   return (
     <GuardedTouchable
+      largeTarget
       onPress={() => openHouseCard(data, onPress)}
       accessibilityLabel={data.HouseName}
     >

@@ -16,6 +16,7 @@ export type SmallHouseCardProps = {
 function SmallHouseCardBody({ data, isMonth = false, onPress }: SmallHouseCardProps) {
   return (
     <GuardedTouchable
+      largeTarget
       onPress={() => openHouseCard(data, onPress, { info: data })}
       accessibilityLabel={data.HouseName}
     >

@@ -25,6 +25,7 @@ function HouseCardBody({ data, onPress }: HouseCardProps) {
   const score = Math.min(5, Math.max(0, amountOf(data.HouseScore)));
   return (
     <GuardedTouchable
+      largeTarget
       onPress={() => openHouseCard(data, onPress)}
       accessibilityLabel={data.HouseName}
     >

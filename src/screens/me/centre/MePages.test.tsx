@@ -161,7 +161,8 @@ describe('counters', () => {
     await settle();
     expect(overlayDouble.lastToast()).toBe('暂时无客服');
     await waitFor(() => expect(counter('账户收益')).toBe('12680.5'));
-    expect([counter('待提现'), counter('房源')]).toEqual(['3200', '4']);
+    // The stand-in counts the landlord's seeded houses, the one waiting for review among them.
+    expect([counter('待提现'), counter('房源')]).toEqual(['3200', '5']);
   });
 
   it('the area administrator page starts from the held area counters', async () => {

@@ -1,0 +1,90 @@
+// The stand-in's publishing as the wizard and the house lists use it: a submitted house waits
+// for review offline, the review desk approves it, and once online the tenant's search finds it.
+import { HouseService } from '../../src/services/domain/HouseService';
+import { UserService } from '../../src/services/domain/UserService';
+import { setUpServiceTests } from '../../src/testing/serviceTests';
+import { SEED_HOUSES } from '../seed/houses';
+import { SEED_PUBLISHING_HOUSES } from '../seed/publishing';
+import { SEED_USERS } from '../seed/users';
+import { APPROVE_HOUSE_PATH } from './publishing';
+import { callEndpoint } from '../testing';
+
+const { backend, signInAs } = setUpServiceTests('landlord');
+
+const form = (fields: Record<string, string> = {}) => ({
+  HouseID: '',
+  HouseName: '米易 · 测试新房源',
+  F_ProvinceId: '510000',
+  F_CityId: '510400',
+  F_CountyId: '510421',
+  HouseAddress: '攀莲镇新街1号',
+  HouseCoordinate: '102.12,26.89',
+  HouseHireWayID: '2001',
+  HouseHireWay: '日租',
+  DayPrice: '199',
+  HousePhoto: '[]',
+  HouseGuide: '[]',
+  ...fields,
+});
+
+const approve = (id: string) =>
+  callEndpoint(backend, APPROVE_HOUSE_PATH, { query: { HouseID: id } });
+
+describe('publishing', () => {
+  it('keeps a new house waiting offline for review, first in the lists, counted at once', async () => {
+    const before = (await UserService.getUserValueFd())?.HouseCount;
+    expect(await HouseService.submitHoust(form())).toBe('房源发布成功，请等待审核');
+    const [first] = (await HouseService.getMeList({ PageIndex: 1, PageSize: 20 })) ?? [];
+    expect(first).toMatchObject({
+      HouseName: '米易 · 测试新房源',
+      ReviewState: '待审核',
+      OnlineState: '已下线',
+      HouseManageWay: '客户自营',
+    });
+    expect((await UserService.getUserValueFd())?.HouseCount).toBe(Number(before) + 1);
+    // The administrator of 攀枝花 oversees it.
+    signInAs('areaAdmin');
+    const area = await HouseService.getMeListByQygly({ PageIndex: 1, PageSize: 20 });
+    expect(area?.[0]?.HouseID).toBe(first?.HouseID);
+  });
+
+  it('sends a changed house back to review; a copy is a new house of its own', async () => {
+    const id = SEED_HOUSES.lisuCourtyard;
+    expect(await HouseService.submitHoust(form({ HouseID: id, HouseName: '改过的名字' }))).toBe(
+      '房源修改成功，请等待审核',
+    );
+    expect(backend.db.houses.find((h) => h.HouseID === id)).toMatchObject({
+      HouseName: '改过的名字',
+      ReviewState: '待审核',
+      OnlineState: '已下线',
+      F_UserID: SEED_USERS.landlord.id,
+    });
+    const count = backend.db.houses.length;
+    await HouseService.submitHoust(form({ HouseID: '' }));
+    expect(backend.db.houses).toHaveLength(count + 1);
+  });
+
+  it('lets the area administrator change a house of the area, nobody else', async () => {
+    signInAs('areaAdmin');
+    expect(
+      await HouseService.submitHoust(form({ HouseID: SEED_PUBLISHING_HOUSES.platformOffline })),
+    ).toBe('房源修改成功，请等待审核');
+    signInAs('tenant');
+    expect(await HouseService.submitHoust(form({ HouseID: SEED_HOUSES.sunnyGarden }))).toBe(false);
+  });
+
+  it('goes online only once approved, and then the tenant finds it', async () => {
+    const id = SEED_PUBLISHING_HOUSES.awaitingReview;
+    expect(await HouseService.changeOnlineState({ HouseID: id })).toBe(false);
+    expect(await approve(id)).toMatchObject({ code: 200, info: '审核通过' });
+    expect(await HouseService.changeOnlineState({ HouseID: id })).toBe('房源已上线');
+    const found = await HouseService.getList({
+      PageIndex: 1,
+      PageSize: 20,
+      F_AreaID: '510421',
+      Keywords: '安宁河景',
+    });
+    expect(found?.map((h) => h.HouseID)).toEqual([id]);
+    expect(await HouseService.changeOnlineState({ HouseID: id })).toBe('房源已下线');
+  });
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SEED_PUBLISHING_HOUSES } from '../../../../backend/seed/publishing';
+import { SEED_USERS } from '../../../../backend/seed/users';
+import { startTestBackend } from '../../../../backend/testing';
+import { AppStore } from '../../../services/core/AppStore';
+import { EventBus } from '../../../services/events';
+import { freshApp, lastNavigation } from '../../../testing/screenKit';
+import { AreaAdminHousePage, LandlordHousePage } from './HouseListPages';
+
+const backend = startTestBackend();
+
+const signIn = (who: 'landlord' | 'areaAdmin') => {
+  AppStore.token = backend.issueToken(SEED_USERS[who].id);
+};
+
+const count = () => screen.getByTestId('house-count').props.children;
+
+describe('the landlord’s houses', () => {
+  it('shows the count and the houses, newest first, and "发布" opens a new publication', async () => {
+    const navigator = freshApp();
+    signIn('landlord');
+    render(<LandlordHousePage />);
+    await waitFor(() => expect(count()).toBe('5'));
+    expect(screen.getByText('米易县城 · 安宁河景一居室')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId(/^house-card-/)).toHaveLength(5));
+    expect(screen.getAllByTestId(/^house-card-/)[0]?.props.testID).toBe(
+      `house-card-${SEED_PUBLISHING_HOUSES.awaitingReview}`,
+    );
+    fireEvent.press(screen.getByLabelText('发布'));
+    expect(lastNavigation(navigator)).toMatchObject({ name: 'AddHouse', params: undefined });
+  });
+
+  it('reloads the list on "AddHouse" and the count on "UserValueFd"', async () => {
+    freshApp();
+    signIn('landlord');
+    render(<LandlordHousePage />);
+    await waitFor(() => expect(screen.getAllByTestId(/^house-card-/)).toHaveLength(5));
+    const template = backend.db.houses[0]!;
+    backend.db.houses.push({
+      ...template,
+      HouseID: 'new-house',
+      HouseName: '刚发布的房源',
+      ReviewState: '待审核',
+      CreateDate: '2999-01-01 00:00:00',
+    });
+    act(() => EventBus.emit('AddHouse'));
+    await waitFor(() => expect(screen.getByText('刚发布的房源')).toBeTruthy());
+    expect(count()).toBe('5');
+    act(() => EventBus.emit('UserValueFd'));
+    await waitFor(() => expect(count()).toBe('6'));
+  });
+
+  it('shows 0 for a missing count and keeps the count when its load fails', async () => {
+    freshApp();
+    signIn('landlord');
+    backend.script('userValueFd', { code: 200, data: { Income: 0 } });
+    render(<LandlordHousePage />);
+    await waitFor(() => expect(backend.requestsTo('userValueFd')).toHaveLength(1));
+    await waitFor(() => expect(count()).toBe('0'));
+    AppStore.userValueFd = { HouseCount: 3 };
+    backend.script('userValueFd', { code: 500, info: '服务器开小差了' });
+    act(() => EventBus.emit('UserValueFd'));
+    await waitFor(() => expect(backend.requestsTo('userValueFd')).toHaveLength(2));
+    expect(count()).toBe('3');
+  });
+});
+
+describe('the area administrator’s houses', () => {
+  it('shows 0 until its own load has come, then the area’s houses, without "发布"', async () => {
+    freshApp();
+    signIn('areaAdmin');
+    backend.script('userValueQygly', { delayMs: 150 });
+    render(<AreaAdminHousePage />);
+    expect(count()).toBe('0');
+    expect(screen.queryByLabelText('发布')).toBeNull();
+    await waitFor(() => expect(count()).toBe('6'));
+    await waitFor(() => expect(screen.getAllByTestId(/^house-card-/)).toHaveLength(6));
+    expect(screen.getByText('米易 · 平台精选田园别墅')).toBeTruthy();
+  });
+});

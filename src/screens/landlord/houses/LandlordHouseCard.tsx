@@ -1,0 +1,166 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Alert, Loading, Toast } from '../../../platform/overlay';
+import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
+import { isFlagSet, type HouseRecord } from '../../../services/core/records';
+import { useAppStore } from '../../../services/core/AppStore';
+import { Utils } from '../../../services/core/Utils';
+import { HouseService } from '../../../services/domain/HouseService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { Colors } from '../../../theme/Colors';
+import {
+  Button,
+  GuardedTouchable,
+  Row,
+  TextView,
+  TitleText,
+  usePreventDoubleTap,
+} from '../../../ui';
+import {
+  flippedOnlineState,
+  hasOnlineSwitch,
+  houseBadges,
+  onlineSwitchLabel,
+  onlineSwitchQuestion,
+  operationOf,
+  operationTexts,
+  showsControls,
+  type HouseOperation,
+} from './houseCard';
+
+export type LandlordHouseCardProps = {
+  house: HouseRecord;
+};
+
+const BADGE_COLOURS = {
+  warning: Colors.warning,
+  muted: Colors.muted,
+  success: Colors.success,
+  danger: Colors.danger,
+} as const;
+
+function PriceText({ label, amount }: { label: string; amount: unknown }) {
+  return (
+    <TextView size="small">
+      {label}{' '}
+      <TextView size="small" type="warning">
+        ¥{amount === null || amount === undefined || amount === '' ? 0 : String(amount)}
+      </TextView>
+    </TextView>
+  );
+}
+
+/** One house of the landlord's or the area administrator's list. */
+export function LandlordHouseCard({ house }: LandlordHouseCardProps) {
+  const isAreaAdmin = useAppStore((s) => isFlagSet(s.userInfo?.IsAreaAdmin));
+  // A switch that went through shows at once; a reloaded list brings its own record.
+  const [switched, setSwitched] = useState<{ of: HouseRecord; state: string } | null>(null);
+  const onlineState = switched?.of === house ? switched.state : house.OnlineState;
+  const shown = { ...house, OnlineState: onlineState };
+
+  const [changeOnlineState] = usePreventDoubleTap(async () => {
+    Loading.show('请稍后...');
+    const info = await HouseService.changeOnlineState({ HouseID: house.HouseID });
+    Loading.hide();
+    if (!info) return;
+    Toast.show(info);
+    setSwitched({ of: house, state: flippedOnlineState(onlineState) });
+  });
+
+  const onChangeOnlineState = () =>
+    Alert.show('提示', onlineSwitchQuestion(onlineState), [
+      { text: '取消' },
+      { text: '确定', onPress: () => void changeOnlineState() },
+    ]);
+
+  const withHouse = { id: house.HouseID, title: house.HouseName, info: house };
+  const run: Record<HouseOperation, () => void> = {
+    copy: () => NavigationService.navigate('AddHouse', { id: house.HouseID, isCopy: true }),
+    edit: () => NavigationService.navigate('AddHouse', { id: house.HouseID }),
+    dayPrice: () => NavigationService.navigate('HouseDaySpecialPrice', withHouse),
+    dayState: () => NavigationService.navigate('HouseState', withHouse),
+    activity: () => NavigationService.navigate('SetHouseActivity', withHouse),
+  };
+
+  const onOperation = () => {
+    const options = operationTexts(shown);
+    TopLevelActionSheet.show({
+      options,
+      cancelButtonIndex: options.length - 1,
+      onPress: (index) => {
+        const operation = operationOf(options[index]);
+        if (operation) run[operation]();
+      },
+    });
+  };
+
+  const cover = Utils.source(house.HouseImage);
+  return (
+    <GuardedTouchable
+      largeTarget
+      accessibilityLabel={house.HouseName}
+      testID={`house-card-${house.HouseID}`}
+      onPress={() =>
+        NavigationService.navigate('HouseInfo', { id: house.HouseID, title: house.HouseName })
+      }
+    >
+      <Row style={styles.card}>
+        <View style={styles.cover}>
+          {cover ? <Image source={cover} style={styles.coverImage} resizeMode="cover" /> : null}
+          <View style={styles.badges}>
+            {houseBadges(shown).map((badge) => (
+              <View
+                key={badge.text}
+                testID={`badge-${badge.text}`}
+                style={[styles.badge, { backgroundColor: BADGE_COLOURS[badge.colour] }]}
+              >
+                <TextView style={styles.badgeText}>{badge.text}</TextView>
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={styles.body}>
+          <TitleText type="h4" numberOfLines={2}>
+            {house.HouseName}
+          </TitleText>
+          <Row style={styles.prices}>
+            <PriceText label="日租" amount={house.DayPrice} />
+            <PriceText label="月租" amount={house.MonthPrice} />
+            <PriceText label="定金" amount={house.MonthHandselPrice} />
+          </Row>
+          {showsControls(shown, isAreaAdmin) ? (
+            <Row style={styles.controls}>
+              {hasOnlineSwitch(shown) ? (
+                <Button size="small" onPress={onChangeOnlineState} style={styles.control}>
+                  {onlineSwitchLabel(onlineState)}
+                </Button>
+              ) : null}
+              <Button size="small" onPress={onOperation} style={styles.control}>
+                操作
+              </Button>
+            </Row>
+          ) : null}
+        </View>
+      </Row>
+    </GuardedTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.contrast, padding: 15 },
+  cover: {
+    width: 100,
+    height: 100,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: Colors.background,
+  },
+  coverImage: { width: 100, height: 100 },
+  badges: { position: 'absolute', top: 0, left: 0, alignItems: 'flex-start' },
+  badge: { paddingHorizontal: 6, paddingVertical: 2, borderBottomRightRadius: 5, marginBottom: 2 },
+  badgeText: { color: Colors.contrast, fontSize: 10, lineHeight: 14 },
+  body: { flex: 1, marginLeft: 10, minHeight: 100 },
+  prices: { justifyContent: 'space-between', marginTop: 8 },
+  controls: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end', marginTop: 8 },
+  control: { marginLeft: 10 },
+});

@@ -1,0 +1,204 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Colors } from '../theme/Colors';
+
+export type PagingSwiperProps<T> = {
+  data: readonly T[];
+  renderItem: (info: { item: T; index: number }) => ReactNode;
+  keyExtractor?: (item: T, index: number) => string;
+  height: number;
+  /** Past the last page comes the first again (and before the first, the last). */
+  loop?: boolean;
+  /** Turns to the next page every `autoplayInterval` ms; a swipe starts the wait anew. */
+  autoplay?: boolean;
+  autoplayInterval?: number;
+  /** Page dots at the bottom centre, in a translucent dark pill. */
+  dots?: boolean;
+  onIndexChange?: (index: number) => void;
+  testID?: string;
+};
+
+// A page counts as reached once the scrolling has rested on it this long (browsers report no
+// end of a swipe).
+const SETTLE_MS = 100;
+
+/**
+ * A full-width pager of one item a page: swiped sideways, optionally looping, turning by itself
+ * and showing page dots. A plain paging scroll view, with no animation or gesture library.
+ */
+export function PagingSwiper<T>({
+  data,
+  renderItem,
+  keyExtractor = (_, index) => String(index),
+  height,
+  loop = false,
+  autoplay = false,
+  autoplayInterval = 4000,
+  dots = false,
+  onIndexChange,
+  testID,
+}: PagingSwiperProps<T>) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const playTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const count = data.length;
+  const looping = loop && count > 1;
+  // A looping pager has a copy of the last page before the first and of the first after the last.
+  const lead = looping ? 1 : 0;
+  const pages = looping ? [data[count - 1] as T, ...data, data[0] as T] : [...data];
+
+  const shown = useRef(0);
+  const reportIndex = useRef(onIndexChange);
+  reportIndex.current = onIndexChange;
+
+  const show = useCallback((next: number) => {
+    if (shown.current === next) return;
+    shown.current = next;
+    setIndex(next);
+    reportIndex.current?.(next);
+  }, []);
+
+  const scrollToPage = useCallback(
+    (page: number, animated: boolean) => scroller.current?.scrollTo({ x: page * width, animated }),
+    [width],
+  );
+
+  const stopPlay = () => {
+    if (playTimer.current) clearTimeout(playTimer.current);
+    playTimer.current = null;
+  };
+
+  const play = useCallback(
+    (from: number) => {
+      if (playTimer.current) clearTimeout(playTimer.current);
+      playTimer.current = null;
+      if (!autoplay || count < 2) return;
+      playTimer.current = setTimeout(() => {
+        const next = (from + 1) % count;
+        // Without the loop the last page goes back to the first.
+        scrollToPage(looping ? from + 1 + lead : next, true);
+        show(next);
+        play(next);
+      }, autoplayInterval);
+    },
+    [autoplay, autoplayInterval, count, lead, looping, scrollToPage, show],
+  );
+
+  // Resting on a copy jumps to the page it copies, so the loop has no end.
+  const settle = (page: number) => {
+    if (looping && page === 0) scrollToPage(count, false);
+    if (looping && page === count + 1) scrollToPage(1, false);
+    play((page - lead + count) % count);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0 || count === 0) return;
+    const exact = event.nativeEvent.contentOffset.x / width;
+    const page = Math.round(exact);
+    show((page - lead + count) % count);
+    stopPlay();
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+    if (Math.abs(exact - page) * width < 1) {
+      settleTimer.current = setTimeout(() => settle(page), SETTLE_MS);
+    }
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  // Starts on the first real page, and again when the width or the pages change.
+  useEffect(() => {
+    scrollToPage(lead, false);
+    show(0);
+    play(0);
+  }, [scrollToPage, lead, count, show, play]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      if (playTimer.current) clearTimeout(playTimer.current);
+    },
+    [],
+  );
+
+  if (count === 0) return <View testID={testID} style={[styles.blank, { height }]} />;
+  return (
+    <View testID={testID} style={{ height }} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={stopPlay}
+        onMomentumScrollEnd={(event) =>
+          settle(Math.round(event.nativeEvent.contentOffset.x / width))
+        }
+      >
+        {pages.map((item, page) => {
+          const real = (page - lead + count) % count;
+          return (
+            <View
+              key={`${page - real}:${keyExtractor(item, real)}`}
+              style={{ width, height }}
+              // The copies of a loop are not read out twice.
+              importantForAccessibility={page === real + lead ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={page !== real + lead}
+            >
+              {renderItem({ item, index: real })}
+            </View>
+          );
+        })}
+      </ScrollView>
+      {dots && count > 1 ? (
+        <View style={styles.dotsBar} pointerEvents="none">
+          <View style={styles.dots}>
+            {data.map((item, i) => (
+              <View
+                key={keyExtractor(item, i)}
+                style={[styles.dot, i === index && styles.dotActive]}
+                testID={i === index ? 'swiper-dot-current' : 'swiper-dot'}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { backgroundColor: Colors.border },
+  dotsBar: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  dots: {
+    flexDirection: 'row',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  dotActive: { backgroundColor: Colors.contrast },
+});
