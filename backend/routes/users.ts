@@ -187,6 +187,12 @@ export default defineRoutes({
   }),
 
   appayFd: signedIn((ctx) => {
+    const state = ctx.db.authorize[ctx.user.F_UserId];
+    const ready =
+      !!sentText(String(ctx.user.F_Mobile ?? '')) &&
+      state?.RealName === '已认证' &&
+      Number(state.BankCardNum) > 0;
+    if (!ready) return ctx.fail('请先完成认证');
     if (ctx.db.landlordApplications.includes(ctx.user.F_UserId)) {
       return ctx.fail('您已提交过申请，请耐心等待审核');
     }

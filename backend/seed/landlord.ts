@@ -1,6 +1,6 @@
 // Seeded landlord business: two stay-length discount activities (one attached to two houses),
 // one bank card (matching the landlord's authorisation state), settlements of the three
-// departed orders and two withdrawals (one awaiting review, one paid out).
+// departed orders, two withdrawals (one awaiting review, one paid out) and the withdrawal notes.
 import type {
   ActivityRecord,
   BalanceRecord,
@@ -8,7 +8,8 @@ import type {
   HouseActivityRecord,
   WithdrawalRecord,
 } from '../../src/services/core/records';
-import { type Filled, defineSeed } from '../core';
+import { type Db, type Filled, defineSeed } from '../core';
+import type { ContentRow } from './content';
 import { seedId, stamp } from '../util';
 import { SEED_HOUSES } from './houses';
 import { SEED_ORDER_HOUSES, SEED_ORDERS, tenantSummary } from './orders';
@@ -73,8 +74,30 @@ export const SEED_WITHDRAWALS = {
   paid: seedId(9, 402),
 } as const;
 
+/** The category of the withdrawal notes page that the withdrawal application shows. */
+export const WITHDRAWAL_NOTES_CATEGORY = '8b057539-2d4e-4904-bd90-67e3046d22e8';
+
+const WITHDRAWAL_NOTES: ContentRow = {
+  ContentID: seedId(9, 501),
+  CategoryID: WITHDRAWAL_NOTES_CATEGORY,
+  ContentTitle: '提现须知',
+  ContentImage: '',
+  ContentHyperLink: '',
+  ContentDescription: '',
+  ContentText: [
+    '1. 已结算的订单收益可以申请提现，每次申请的金额以“本次可提现金额”为准。',
+    '2. 提现申请提交后由平台审核，审核通过后1至3个工作日内到账。',
+    '3. 提现到银行卡请确认开户行与卡号无误；提现到微信需先绑定微信。',
+    '4. 审核期间的金额计入“提现中”，如有疑问请联系客服。',
+  ].join('\n'),
+  SortID: 1,
+  PublishDate: stamp(-60),
+  CreateDate: stamp(-60),
+};
+
 export default defineSeed((db) => {
   const landlord = SEED_USERS.landlord.id;
+  db.contents = [...((db as Partial<Db>).contents ?? []), WITHDRAWAL_NOTES];
   const a = SEED_ACTIVITIES;
   db.activities = [
     {

@@ -104,3 +104,25 @@ export async function renderScreen(
   await act(async () => {});
   return utils;
 }
+
+/**
+ * Renders `Home` (or `below`) and then opens the route on top once the navigator is ready, as a
+ * press would: a screen that closes itself on opening can do so, which the first route cannot.
+ */
+export async function openScreen(
+  name: RootRouteName,
+  params?: object,
+  options: RenderScreenOptions = {},
+) {
+  const [first, ...rest] = options.below ?? [{ name: 'Home' as RootRouteName }];
+  const utils = await renderScreen(first?.name ?? 'Home', first?.params, {
+    ...options,
+    below: [],
+  });
+  for (const route of [...rest, { name, params }]) {
+    await act(async () => {
+      NavigationService.navigateByName(route.name, route.params);
+    });
+  }
+  return utils;
+}

@@ -1,6 +1,12 @@
 // The harness of the app root and navigator tests. Service tests take theirs from ./serviceTests,
 // which loads no screen.
-export { closeAppConnections, seedStartCache, renderApp, renderScreen } from './appHarness';
+export {
+  closeAppConnections,
+  seedStartCache,
+  renderApp,
+  renderScreen,
+  openScreen,
+} from './appHarness';
 export { resetAppState } from './resetAppState';
 export type { StartCache, ScreenRoute, RenderScreenOptions } from './appHarness';
 export {

@@ -1,11 +1,17 @@
 // A row that slides left to reveal one action on its right (the "删除" of contacts and favourites).
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { TextView } from './TextView';
 import { GuardedTouchable } from './touch';
 
 const ACTION_WIDTH = 80;
+
+/** The host node of the row's face in a browser. */
+type ClickTarget = {
+  addEventListener: (type: 'click', listener: (event: Event) => void, capture: boolean) => void;
+  removeEventListener: (type: 'click', listener: (event: Event) => void, capture: boolean) => void;
+};
 
 export type SwipeActionRowProps = {
   actionText: string;
@@ -17,6 +23,22 @@ export type SwipeActionRowProps = {
 export function SwipeActionRow({ actionText, onAction, testID, children }: SwipeActionRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
+  // Set from a drag until the next touch starts: a browser still sends the click of the drag's
+  // end to the row, and that click is no tap.
+  const dragging = useRef(false);
+  const face = useRef<View>(null);
+
+  useEffect(() => {
+    const node = face.current as unknown as ClickTarget | null;
+    if (typeof node?.addEventListener !== 'function') return undefined;
+    const swallow = (event: Event) => {
+      if (!dragging.current) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
 
   const responder = useMemo(() => {
     const settle = (open: boolean) => {
@@ -34,6 +56,13 @@ export function SwipeActionRow({ actionText, onAction, testID, children }: Swipe
         // Only a mostly horizontal drag is ours; vertical ones scroll the list.
         onMoveShouldSetPanResponder: (_event, drag) =>
           Math.abs(drag.dx) > 8 && Math.abs(drag.dx) > Math.abs(drag.dy) * 1.5,
+        onStartShouldSetPanResponderCapture: () => {
+          dragging.current = false;
+          return false;
+        },
+        onPanResponderGrant: () => {
+          dragging.current = true;
+        },
         onPanResponderMove: (_event, drag) =>
           offset.setValue(Math.max(-ACTION_WIDTH, Math.min(0, from() + drag.dx))),
         onPanResponderRelease: (_event, drag) => settle(from() + drag.dx < -ACTION_WIDTH / 2),
@@ -55,6 +84,7 @@ export function SwipeActionRow({ actionText, onAction, testID, children }: Swipe
         </GuardedTouchable>
       </View>
       <Animated.View
+        ref={face}
         {...responder.pan.panHandlers}
         accessibilityActions={[{ name: 'activate-action', label: actionText }]}
         onAccessibilityAction={act}

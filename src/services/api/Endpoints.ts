@@ -193,6 +193,7 @@ export function resetHosts(): void {
 
 const SERVICE_AGREEMENT_CATEGORY = '79a4692f-42db-4ad0-8cca-f5daea096fac';
 const PRIVACY_POLICY_CATEGORY = '10762845-818b-4cdb-b9c0-b71c4b4f8d1b';
+const WITHDRAWAL_NOTES_CATEGORY = '8b057539-2d4e-4904-bd90-67e3046d22e8';
 
 export const endpointMethods: { readonly [K in EndpointKey]: HttpMethod } = Object.fromEntries(
   Object.entries(endpointTable).map(([key, [method]]) => [key, method]),
@@ -211,6 +212,8 @@ interface EndpointSettings extends Readonly<Hosts> {
   readonly fwxy: string;
   /** The privacy policy page ("隐私政策"). */
   readonly yszc: string;
+  /** The withdrawal notes page ("提现须知"). */
+  readonly withdrawalNotes: string;
 }
 
 export const Endpoints: EndpointSettings & EndpointPaths = Object.freeze(
@@ -229,6 +232,10 @@ export const Endpoints: EndpointSettings & EndpointPaths = Object.freeze(
       yszc: {
         enumerable: true,
         get: () => `${hosts.WebUrl}/CMS/CategoryDetail?CategoryID=${PRIVACY_POLICY_CATEGORY}`,
+      },
+      withdrawalNotes: {
+        enumerable: true,
+        get: () => `${hosts.WebUrl}/CMS/CategoryDetail?CategoryID=${WITHDRAWAL_NOTES_CATEGORY}`,
       },
     },
   ) as EndpointSettings & EndpointPaths,

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ActivityHouseRecord } from '../../../services/core/records';
+import { Utils } from '../../../services/core/Utils';
+import { ActivityService } from '../../../services/domain/ActivityService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { Colors } from '../../../theme/Colors';
+import {
+  GuardedTouchable,
+  RefreshList,
+  Row,
+  TextView,
+  TitleText,
+  type PageRequest,
+} from '../../../ui';
+import { useIdOrLeave } from './useIdOrLeave';
+
+export type ActivityHouseListProps = { id?: string | null };
+
+function ActivityHouseRow({ house }: { house: ActivityHouseRecord }) {
+  const cover = Utils.source(house.HouseImage);
+  return (
+    <GuardedTouchable
+      accessibilityLabel={house.HouseName}
+      onPress={() =>
+        NavigationService.navigate('HouseInfo', { id: house.F_HouseID, title: house.HouseName })
+      }
+    >
+      <Row style={styles.row}>
+        {cover ? (
+          <Image source={cover} style={styles.cover} resizeMode="cover" />
+        ) : (
+          <View style={styles.cover} />
+        )}
+        <View style={styles.text}>
+          <TitleText type="h4" numberOfLines={2}>
+            {house.HouseName}
+          </TitleText>
+          <TextView type="muted" style={styles.kind}>
+            {`${house.HouseType ?? ''} ${house.HouseHireWay ?? ''}`}
+          </TextView>
+        </View>
+      </Row>
+    </GuardedTouchable>
+  );
+}
+
+/** Route `ActivityHouse`: the houses taking part in one activity; a row opens the house. */
+export function ActivityHouseList({ id }: ActivityHouseListProps) {
+  const usable = useIdOrLeave(id);
+  if (!usable) return null;
+  const getList = async (query: PageRequest) => {
+    const rows = await ActivityService.getHouseList({ ...query, F_DiscountID: id ?? '' });
+    return rows === false ? [] : rows;
+  };
+  return (
+    <RefreshList<ActivityHouseRecord>
+      queryKey={['landlord', 'activityHouses', id ?? '']}
+      testID="activity-houses"
+      getList={getList}
+      keyExtractor={(row, index) => `${row.F_HouseID}-${index}`}
+      renderItem={(row) => <ActivityHouseRow house={row} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { padding: 15, backgroundColor: Colors.contrast },
+  cover: { width: 100, height: 100, borderRadius: 5, backgroundColor: Colors.border },
+  text: { flex: 1, marginLeft: 15 },
+  kind: { marginTop: 8 },
+});

@@ -1,0 +1,164 @@
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Loading, Toast } from '../../../platform/overlay';
+import type { ActivityRecord } from '../../../services/core/records';
+import { ActivityService } from '../../../services/domain/ActivityService';
+import { EventBus } from '../../../services/events';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { reloadLists, useReloadListsOn, useServiceQuery } from '../../../services/query';
+import { Colors } from '../../../theme/Colors';
+import { Button, Panel, RefreshList, usePreventDoubleTap, type PageRequest } from '../../../ui';
+import { ActivityRow } from './ActivityRow';
+import { confirmThen } from './confirm';
+
+export type ActivityPageProps = {
+  /** Select mode: check activities and attach them to the house `id`. */
+  isSelect?: boolean;
+  id?: string | null;
+};
+
+export const ACTIVITY_LISTS = ['landlord', 'activities'] as const;
+/** Every house's activity list (and the marks of select mode) reloads under this prefix. */
+export const HOUSE_ACTIVITY_LISTS = ['landlord', 'houseActivities'] as const;
+
+type RowChoice = {
+  selecting: boolean;
+  checked: readonly string[];
+  attachedIds: ReadonlySet<string>;
+  onPress: (activity: ActivityRecord) => void;
+  onDelete: (activity: ActivityRecord) => void;
+};
+
+// The rows read the choice from here: the list redraws its rows only when the rows change.
+const Choice = createContext<RowChoice | null>(null);
+
+function ChosenActivityRow({ activity }: { activity: ActivityRecord }) {
+  const choice = useContext(Choice);
+  if (!choice) return null;
+  return (
+    <ActivityRow
+      activity={activity}
+      selecting={choice.selecting}
+      checked={choice.checked.includes(activity.DiscountID)}
+      attached={choice.selecting && choice.attachedIds.has(activity.DiscountID)}
+      onPress={() => choice.onPress(activity)}
+      onDelete={() => choice.onDelete(activity)}
+    />
+  );
+}
+
+const activitiesOf = async (query: PageRequest) => {
+  const rows = await ActivityService.getList(query);
+  return rows === false ? [] : rows;
+};
+
+/**
+ * Route `Activitys`: the landlord's activities. Manage mode opens an activity's houses and
+ * creates new ones; select mode checks activities and attaches them to the house.
+ */
+export function ActivityPage({ isSelect = false, id = null }: ActivityPageProps) {
+  const selecting = isSelect === true;
+  const houseId = id ?? '';
+  // Ids in the order of checking.
+  const [checked, setChecked] = useState<string[]>([]);
+
+  useEffect(() => {
+    if (!selecting || houseId) return;
+    Toast.show('非法操作');
+    NavigationService.back();
+    // Decided once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const attached = useServiceQuery(
+    [...HOUSE_ACTIVITY_LISTS, 'attached', houseId],
+    () => ActivityService.getHouseActivityList({ F_HouseID: houseId }),
+    { enabled: selecting && !!houseId },
+  );
+  const attachedIds = new Set((attached.data ?? []).map((link) => link.F_DiscountID));
+
+  useReloadListsOn(['AddActivity'], ACTIVITY_LISTS);
+
+  const onPressRow = (activity: ActivityRecord) => {
+    if (!selecting) {
+      NavigationService.navigate('ActivityHouse', {
+        id: activity.DiscountID,
+        title: activity.DiscountTitle,
+      });
+      return;
+    }
+    if (attachedIds.has(activity.DiscountID)) return;
+    setChecked((current) =>
+      current.includes(activity.DiscountID)
+        ? current.filter((discountId) => discountId !== activity.DiscountID)
+        : [...current, activity.DiscountID],
+    );
+  };
+
+  const [remove] = usePreventDoubleTap(async (activity: ActivityRecord) => {
+    Loading.show('请稍后');
+    const info = await ActivityService.activityDel({ DiscountID: activity.DiscountID });
+    Loading.hide();
+    if (info === false) return;
+    Toast.show(info);
+    setChecked((current) => current.filter((discountId) => discountId !== activity.DiscountID));
+    void reloadLists(ACTIVITY_LISTS);
+    // Its links to houses are gone with it.
+    void reloadLists(HOUSE_ACTIVITY_LISTS);
+    if (selecting) void attached.reload();
+  });
+
+  const onDelete = (activity: ActivityRecord) =>
+    confirmThen('确定要删除该活动吗?', () => void remove(activity));
+
+  const [confirmSelect] = usePreventDoubleTap(async () => {
+    if (checked.length === 0) return;
+    Loading.show('请稍后');
+    const info = await ActivityService.setHouseActivity({
+      F_DiscountID: checked.join(','),
+      F_HouseID: houseId,
+    });
+    Loading.hide();
+    if (info === false) return;
+    Toast.show(info);
+    EventBus.emit('HouseAddActivity');
+    NavigationService.back();
+  });
+
+  if (selecting && !houseId) return null;
+  return (
+    <Choice.Provider value={{ selecting, checked, attachedIds, onPress: onPressRow, onDelete }}>
+      <View style={styles.page}>
+        <RefreshList<ActivityRecord>
+          queryKey={[...ACTIVITY_LISTS, selecting ? 'select' : 'manage']}
+          testID="activity-list"
+          getList={activitiesOf}
+          // A refresh may drop rows: the choice starts again, so the marks and what is sent agree.
+          onRefresh={() => setChecked([])}
+          keyExtractor={(row, index) => `${row.DiscountID}-${index}`}
+          renderItem={(row) => <ChosenActivityRow activity={row} />}
+        />
+        <Panel style={styles.bar}>
+          {selecting ? (
+            <Button type="warning" size="large" onPress={confirmSelect}>
+              确认选择
+            </Button>
+          ) : (
+            <Button
+              type="warning"
+              size="large"
+              onPress={() => NavigationService.navigate('AddActivity')}
+            >
+              创建新活动
+            </Button>
+          )}
+        </Panel>
+      </View>
+    </Choice.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  bar: { backgroundColor: Colors.contrast },
+});

@@ -1,0 +1,136 @@
+import React, { createContext, useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Loading, Toast } from '../../../platform/overlay';
+import type { BankCardRecord } from '../../../services/core/records';
+import { BankCardService } from '../../../services/domain/BankCardService';
+import { chooserEvent, EventBus } from '../../../services/events';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { reloadLists, useReloadListsOn } from '../../../services/query';
+import { Colors } from '../../../theme/Colors';
+import {
+  Button,
+  GuardedTouchable,
+  Icon,
+  Icons,
+  Panel,
+  RefreshList,
+  Row,
+  SwipeActionRow,
+  usePreventDoubleTap,
+  type PageRequest,
+} from '../../../ui';
+import { confirmThen } from '../activities/confirm';
+import { BankCardFace } from './BankCardFace';
+import { maskedCardAccount } from './cardMask';
+
+export type BankCardPageProps = {
+  /** Select mode: a tap marks the card and answers it on `eventName`. */
+  isSelect?: boolean;
+  eventName?: string | null;
+};
+
+export const BANK_CARD_LISTS = ['landlord', 'bankCards'] as const;
+
+type CardChoice = {
+  selecting: boolean;
+  markedId: string | null;
+  onSelect: (card: BankCardRecord) => void;
+  onDelete: (card: BankCardRecord) => void;
+};
+
+// The rows read the mark from here: the list redraws its rows only when the rows change.
+const Choice = createContext<CardChoice | null>(null);
+
+function BankCardRow({ card }: { card: BankCardRecord }) {
+  const choice = useContext(Choice);
+  if (!choice) return null;
+  const label = `${card.CardBank} ${maskedCardAccount(card.CardAccount)}`;
+  if (!choice.selecting) {
+    return (
+      <SwipeActionRow actionText="删除" onAction={() => choice.onDelete(card)}>
+        <View style={styles.row} accessible accessibilityLabel={label}>
+          <BankCardFace card={card} />
+        </View>
+      </SwipeActionRow>
+    );
+  }
+  const marked = choice.markedId === card.CardID;
+  return (
+    <GuardedTouchable
+      accessibilityLabel={`选择${label}`}
+      accessibilityState={{ selected: marked }}
+      onPress={() => choice.onSelect(card)}
+    >
+      <Row style={styles.selectRow}>
+        <View style={styles.check}>
+          <Icon
+            source={Icons.icon_lbxz_active}
+            style={{ tintColor: marked ? Colors.warning : Colors.muted }}
+          />
+        </View>
+        <BankCardFace card={card} style={styles.selectFace} />
+      </Row>
+    </GuardedTouchable>
+  );
+}
+
+const cardsOf = async (query: PageRequest) => {
+  const rows = await BankCardService.getList(query);
+  return rows === false ? [] : rows;
+};
+
+/** Route `MeBank`: the account's bank cards, removed by a swipe or chosen for a withdrawal. */
+export function BankCardPage({ isSelect = false, eventName = null }: BankCardPageProps) {
+  const selecting = isSelect === true;
+  const [markedId, setMarkedId] = useState<string | null>(null);
+  useReloadListsOn(['AddBank'], BANK_CARD_LISTS);
+
+  const onSelect = (card: BankCardRecord) => {
+    setMarkedId(card.CardID);
+    if (eventName) EventBus.emit(chooserEvent('bankCard', eventName), [card]);
+  };
+
+  const [remove] = usePreventDoubleTap(async (card: BankCardRecord) => {
+    Loading.show('请稍后');
+    const info = await BankCardService.delete({ CardID: card.CardID });
+    Loading.hide();
+    if (info === false) return;
+    Toast.show(info);
+    void reloadLists(BANK_CARD_LISTS);
+  });
+  const onDelete = (card: BankCardRecord) =>
+    confirmThen('确定要删除该银行卡吗?', () => void remove(card));
+
+  return (
+    <Choice.Provider value={{ selecting, markedId, onSelect, onDelete }}>
+      <View style={styles.page}>
+        <RefreshList<BankCardRecord>
+          queryKey={[...BANK_CARD_LISTS, selecting ? 'select' : 'manage']}
+          testID="bank-cards"
+          getList={cardsOf}
+          keyExtractor={(card, index) => `${card.CardID}-${index}`}
+          renderItem={(card) => <BankCardRow card={card} />}
+        />
+        <Panel style={styles.bar}>
+          <Button type="warning" size="large" onPress={() => NavigationService.navigate('AddBank')}>
+            添加银行卡
+          </Button>
+        </Panel>
+      </View>
+    </Choice.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  row: { padding: 15, backgroundColor: Colors.background },
+  selectRow: { backgroundColor: Colors.background },
+  check: {
+    width: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f5f5f5',
+  },
+  selectFace: { flex: 1, marginVertical: 15, marginRight: 15 },
+  bar: { backgroundColor: Colors.contrast },
+});

@@ -1,0 +1,96 @@
+// What the landlord's two calendars show and send: the day records of a house as calendar
+// texts, the unit tiles of the chosen days, and the JSON texts of the two day updates.
+import { toJSONText } from '../../../services/core/safeJson';
+import type { HouseStatusDayRecord } from '../../../services/core/records';
+import { formatLocalDate, toLocalDay, type CalendarDay } from '../../../ui';
+
+export const FULL = '已满';
+export const FREE_PREFIX = '空';
+
+/** A count or amount as a number; numeric text is read, anything else is null. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+/** A number of units as a whole number, never below 0; what is not a number counts as 0. */
+export function wholeUnits(value: unknown): number {
+  const count = numberOf(value);
+  return count === null || count < 0 ? 0 : Math.floor(count);
+}
+
+/** A day record's `StatusDay` as "YYYY-MM-DD" of its local date, or null without a date. */
+export function dayKeyOf(statusDay: unknown): string | null {
+  if (typeof statusDay !== 'string') return null;
+  const day = toLocalDay(statusDay);
+  return day ? formatLocalDate(day) : null;
+}
+
+export interface DayTexts {
+  /** Day key to the day's own night price (the text under the day). */
+  labels: Record<string, string>;
+  /** Day key to "空n" or "已满" (the text over the day). */
+  holidays: Record<string, string>;
+  /** Day key to the units still free that day, for the days that have a record of it. */
+  freeUnits: Record<string, number>;
+}
+
+/** The calendar texts of a house's day records; records without a readable day are skipped. */
+export function dayTexts(
+  records: readonly Partial<HouseStatusDayRecord>[] | null | undefined,
+): DayTexts {
+  const texts: DayTexts = { labels: {}, holidays: {}, freeUnits: {} };
+  for (const record of Array.isArray(records) ? records : []) {
+    const key = dayKeyOf(record?.StatusDay);
+    if (!key) continue;
+    // A price of 0 is no price of the day's own: the day costs the house's night price.
+    const price = numberOf(record.StatusDayPrice);
+    if (price !== null && price !== 0) texts.labels[key] = String(record.StatusDayPrice);
+    const free = numberOf(record.StatusDayFreeNum);
+    if (free === null) continue;
+    const units = wholeUnits(free);
+    texts.freeUnits[key] = units;
+    texts.holidays[key] = units > 0 ? `${FREE_PREFIX}${units}` : FULL;
+  }
+  return texts;
+}
+
+/**
+ * The unit tiles for the chosen days, `true` for a unit marked let: as many let as the fullest
+ * chosen day holds, so "修改" without touching them changes no day to more free units. A day
+ * without a record of its free units counts as wholly free; no day chosen gives all free.
+ */
+export function tilesFor(
+  days: readonly Pick<CalendarDay, 'dateStr'>[],
+  freeUnits: Readonly<Record<string, number>>,
+  houseCount: number,
+): boolean[] {
+  const free = days.reduce(
+    (least, day) => Math.min(least, freeUnits[day.dateStr] ?? houseCount),
+    houseCount,
+  );
+  const let_ = houseCount - Math.max(0, Math.min(houseCount, free));
+  return Array.from({ length: houseCount }, (_, unit) => unit < let_);
+}
+
+/** The free units the tiles give: the tiles not marked let. */
+export const freeOf = (tiles: readonly boolean[]): number => tiles.filter((let_) => !let_).length;
+
+/** `HouseStateJson`: one entry per chosen day, in the order chosen, each with the same count. */
+export function houseStateJson(days: readonly Pick<CalendarDay, 'dateStr'>[], free: number) {
+  return toJSONText(days.map((day) => ({ StatusDay: day.dateStr, StatusDayFreeNum: free })));
+}
+
+/** `HousePriceJson`: one entry per chosen day, in the order chosen, the amount as typed. */
+export function housePriceJson(days: readonly Pick<CalendarDay, 'dateStr'>[], price: string) {
+  return toJSONText(days.map((day) => ({ StatusDay: day.dateStr, StatusDayPrice: price })));
+}
+
+/** The calendar's span: from the first day of this month, twelve months on. */
+export function firstOfThisMonth(now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), 1);
+}

@@ -1,0 +1,89 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import type { UserValueRecord } from '../../../services/core/records';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { Colors } from '../../../theme/Colors';
+import { Divider, GuardedTouchable, Images, Row, TextView } from '../../../ui';
+import { shownAmount } from './money';
+
+export type EarningsSummaryHeaderProps = {
+  /** The landlord centre values; empty until the first load. */
+  userValue: UserValueRecord | null | undefined;
+};
+
+/** The summary card over the income rows, and the way to all settlement records. */
+export function EarningsSummaryHeader({ userValue }: EarningsSummaryHeaderProps) {
+  const value = userValue ?? {};
+  return (
+    <View>
+      <ImageBackground source={Images.img_sybj} style={styles.card} resizeMode="cover">
+        <GuardedTouchable
+          testID="summary-withdraw"
+          accessibilityLabel={`可提现金额(元) ${shownAmount(value.Withdraw)}`}
+          onPress={() => NavigationService.toMeApplyWithdrawal()}
+        >
+          <View style={styles.top}>
+            <TextView type="contrast" style={styles.big}>
+              {shownAmount(value.Withdraw)}
+            </TextView>
+            <TextView type="contrast">可提现金额(元)</TextView>
+          </View>
+        </GuardedTouchable>
+        <View style={styles.line} />
+        <Row>
+          <GuardedTouchable
+            style={styles.half}
+            testID="summary-withdrawing"
+            accessibilityLabel={`提现中(元) ${shownAmount(value.Withdrawing)}`}
+            onPress={() => NavigationService.navigate('MeWithdrawalRecord')}
+          >
+            <View style={styles.halfInner}>
+              <TextView type="contrast" style={styles.mid}>
+                {shownAmount(value.Withdrawing)}
+              </TextView>
+              <TextView type="contrast" size="small">
+                提现中(元)
+              </TextView>
+            </View>
+          </GuardedTouchable>
+          <View style={styles.split} />
+          <View
+            style={[styles.half, styles.halfInner]}
+            testID="summary-income"
+            accessible
+            accessibilityLabel={`总收益(元) ${shownAmount(value.Income)}`}
+          >
+            <TextView type="contrast" style={styles.mid}>
+              {shownAmount(value.Income)}
+            </TextView>
+            <TextView type="contrast" size="small">
+              总收益(元)
+            </TextView>
+          </View>
+        </Row>
+      </ImageBackground>
+      <Row center style={styles.listTitle}>
+        <TextView type="muted" style={styles.fill}>
+          订单收益记录
+        </TextView>
+        <TextView type="warning" onPress={() => NavigationService.navigate('MeEarningRecord')}>
+          收益记录
+        </TextView>
+      </Row>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 15, borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.warning },
+  top: { alignItems: 'center', paddingVertical: 20 },
+  big: { fontSize: 30, lineHeight: 38 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.6)' },
+  half: { flex: 1 },
+  halfInner: { alignItems: 'center', paddingVertical: 12 },
+  mid: { fontSize: 18, lineHeight: 24 },
+  split: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.6)' },
+  listTitle: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: Colors.contrast },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,7 @@
+import React from 'react';
+import { ApplyWithdrawalPage } from './ApplyWithdrawalPage';
+
+/** Route `MeApplyWithdrawal`: no parameters. */
+export function MeApplyWithdrawalScreen() {
+  return <ApplyWithdrawalPage />;
+}

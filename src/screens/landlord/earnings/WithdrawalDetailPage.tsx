@@ -1,0 +1,42 @@
+import React, { useEffect } from 'react';
+import { EarningsService } from '../../../services/domain/EarningsService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { useServiceQuery } from '../../../services/query';
+import { PageScroll } from '../../../ui';
+import { useIdOrLeave } from '../activities/useIdOrLeave';
+import { DetailRows, type DetailRow } from './DetailRows';
+import { shownAmount, shownText } from './money';
+
+export const AWAITING_REVIEW = '待审核';
+
+/** Route `MeWithdrawalInfo`: one withdrawal application. */
+export function WithdrawalDetailPage({ id }: { id?: string | null }) {
+  const usable = useIdOrLeave(id);
+  const info = useServiceQuery(
+    ['landlord', 'withdrawal', id ?? ''],
+    () => EarningsService.getWithdrawalInfo({ WithdrawID: id ?? '' }),
+    { enabled: usable },
+  );
+  const leave = info.failed && !info.data;
+  useEffect(() => {
+    if (leave) NavigationService.back();
+  }, [leave]);
+
+  if (!usable) return null;
+  const record = info.data;
+  const state = shownText(record?.WithdrawState);
+  const replied = shownText(record?.WithdrawReplyDate);
+  const rows: DetailRow[] = [
+    { label: '提现编号', value: shownText(record?.WithdrawID) },
+    { label: '提现状态', value: state, highlight: state === AWAITING_REVIEW },
+    { label: '提现金额', value: shownAmount(record?.WithdrawMoney) },
+    { label: '提现申请时间', value: shownText(record?.WithdrawDate) },
+  ];
+  // A withdrawal that has been dealt with also says when.
+  if (replied && state !== AWAITING_REVIEW) rows.push({ label: '提现处理时间', value: replied });
+  return (
+    <PageScroll>
+      <DetailRows rows={rows} testID="withdrawal-detail" />
+    </PageScroll>
+  );
+}

@@ -1,0 +1,120 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Loading, Toast } from '../../../platform/overlay';
+import { UserService } from '../../../services/domain/UserService';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { useServiceQuery } from '../../../services/query';
+import { Colors } from '../../../theme/Colors';
+import {
+  Button,
+  Grid,
+  GuardedTouchable,
+  Icon,
+  Icons,
+  Images,
+  PageScroll,
+  Panel,
+  TextView,
+  TitleText,
+  usePreventDoubleTap,
+} from '../../../ui';
+import {
+  canApply,
+  qualificationTiles,
+  type QualificationTile,
+  type TileKey,
+} from './qualification';
+
+const OPENS: Record<TileKey, () => void> = {
+  phone: () => NavigationService.navigate('ModifyPhone'),
+  realName: () => NavigationService.navigate('RealNameAuth'),
+  bankCard: () => NavigationService.navigate('AddBank'),
+};
+
+function Tile({ tile }: { tile: QualificationTile }) {
+  return (
+    <GuardedTouchable
+      testID={`tile-${tile.key}`}
+      accessibilityLabel={`${tile.heading} ${tile.stateText}`.trim()}
+      onPress={tile.live ? OPENS[tile.key] : undefined}
+    >
+      <View style={styles.tile}>
+        <View>
+          <Icon source={Icons[tile.icon]} style={styles.tileIcon} />
+          <Icon
+            source={tile.done ? Icons.icon_wsfdzl_wc : Icons.icon_wsfdzl_add}
+            style={styles.mark}
+          />
+        </View>
+        <TitleText type="h4" style={[styles.heading, tile.done && styles.doneText]}>
+          {tile.heading}
+        </TitleText>
+        <TextView size="small" type={tile.done ? 'warning' : 'muted'} numberOfLines={1}>
+          {tile.stateText}
+        </TextView>
+      </View>
+    </GuardedTouchable>
+  );
+}
+
+/** Route `LandlordData`: the phone, real name and bank card in place, then the application. */
+export function LandlordQualificationPage() {
+  const auth = useServiceQuery(['landlord', 'authorize'], () => UserService.getAuthorize({}), {
+    reloadOn: ['BindMobile', 'AddBank', 'RealNameAuth'],
+  });
+  const tiles = qualificationTiles(auth.data);
+
+  const [onAppayFd] = usePreventDoubleTap(async () => {
+    if (!canApply(auth.data)) {
+      Toast.show('请先完成认证');
+      return;
+    }
+    Loading.show('请稍后');
+    const info = await UserService.appayFd({});
+    Loading.hide();
+    if (info === null) return;
+    Toast.show(String(info));
+    NavigationService.back();
+  });
+
+  return (
+    <PageScroll refreshEnabled onRefresh={() => void auth.reload()} style={styles.page}>
+      <ImageBackground source={Images.img_fybj} style={styles.banner}>
+        <Icon source={Icons.icon_set_user} style={styles.bannerIcon} />
+        <TextView type="contrast" size="small" style={styles.bannerText}>
+          为什么要成为房东？
+        </TextView>
+      </ImageBackground>
+      <Panel>
+        <Grid columns={2} space>
+          {tiles.map((tile) => (
+            <Tile key={tile.key} tile={tile} />
+          ))}
+        </Grid>
+      </Panel>
+      <Panel>
+        <Button type="warning" size="large" onPress={onAppayFd}>
+          申请成为房东
+        </Button>
+      </Panel>
+    </PageScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.contrast },
+  banner: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  bannerIcon: { width: 50, height: 50 },
+  bannerText: { marginTop: 10 },
+  tile: {
+    alignItems: 'center',
+    paddingVertical: 20,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 5,
+  },
+  tileIcon: { width: 50, height: 50 },
+  mark: { position: 'absolute', right: -4, bottom: -4, width: 20, height: 20 },
+  heading: { marginTop: 10 },
+  doneText: { color: Colors.warning },
+});

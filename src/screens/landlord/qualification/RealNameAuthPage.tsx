@@ -1,0 +1,176 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Loading, Toast } from '../../../platform/overlay';
+import type { UploadFileRecord } from '../../../services/core/records';
+import { Utils } from '../../../services/core/Utils';
+import { FileHelper } from '../../../services/device/FileHelper';
+import { ImagePicker } from '../../../services/device/ImagePicker';
+import { UserService } from '../../../services/domain/UserService';
+import { EventBus } from '../../../services/events';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { Colors } from '../../../theme/Colors';
+import {
+  Button,
+  FormInput,
+  FormStack,
+  GuardedTouchable,
+  Icon,
+  Icons,
+  PageScroll,
+  Panel,
+  TextView,
+  usePreventDoubleTap,
+} from '../../../ui';
+
+type Picture = UploadFileRecord | null;
+
+export interface RealNameForm {
+  F_RealName: string;
+  idNumber: string;
+  aImage: Picture;
+  bImage: Picture;
+  hImage: Picture;
+}
+
+type PictureKey = 'aImage' | 'bImage' | 'hImage';
+
+const SLOTS: { key: PictureKey; label: string }[] = [
+  { key: 'aImage', label: '身份证正面' },
+  { key: 'bImage', label: '身份证反面' },
+  { key: 'hImage', label: '真实头像' },
+];
+
+/** The first problem of the form, in the order the fields stand, or null. */
+export function realNameProblem(form: RealNameForm): string | null {
+  if (form.F_RealName.trim() === '') return '请输入姓名';
+  if (!Utils.isIdentityCode(form.idNumber)) return '请输入身份证号';
+  if (!form.aImage) return '请选择身份证正面照';
+  if (!form.bImage) return '请选择身份证反面照';
+  if (!form.hImage) return '请选择真实头像';
+  return null;
+}
+
+function PictureSlot({
+  label,
+  picture,
+  onPress,
+}: {
+  label: string;
+  picture: Picture;
+  onPress: () => void;
+}) {
+  return (
+    <View>
+      <TextView style={styles.label}>{label}</TextView>
+      <GuardedTouchable accessibilityLabel={`选择${label}`} onPress={onPress}>
+        {picture ? (
+          <Image source={{ uri: picture.uri }} style={styles.box} resizeMode="contain" />
+        ) : (
+          <View style={[styles.box, styles.emptyBox]}>
+            <Icon source={Icons.icon_add_round} style={styles.plus} />
+            <TextView type="muted" size="small">
+              {label}
+            </TextView>
+          </View>
+        )}
+      </GuardedTouchable>
+    </View>
+  );
+}
+
+/** Route `RealNameAuth`: the name, the identity card number and three pictures. */
+export function RealNameAuthPage() {
+  const [form, setForm] = useState<RealNameForm>({
+    F_RealName: '',
+    idNumber: '',
+    aImage: null,
+    bImage: null,
+    hImage: null,
+  });
+  const set = (fields: Partial<RealNameForm>) => setForm((current) => ({ ...current, ...fields }));
+
+  const pick = async (key: PictureKey) => {
+    const picture = await ImagePicker.imagePicker();
+    if (picture) set({ [key]: picture });
+  };
+
+  const [onSubmit] = usePreventDoubleTap(async () => {
+    const problem = realNameProblem(form);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    const { aImage, bImage, hImage } = form as Required<{ [K in PictureKey]: UploadFileRecord }>;
+    Loading.show('请稍后...');
+    const [front, back, portrait] = await Promise.all(
+      [aImage, bImage, hImage].map((picture) => FileHelper.updataImages([picture])),
+    );
+    if (!front || !back || !portrait) {
+      Loading.hide();
+      return;
+    }
+    const info = await UserService.realNameAuth({
+      F_RealName: form.F_RealName,
+      NST_CardID: form.idNumber,
+      NST_CardAImage: front,
+      NST_CardBImage: back,
+      NST_CardPhoto: portrait,
+    });
+    Loading.hide();
+    if (info === null) return;
+    Toast.show(String(info));
+    EventBus.emit('RealNameAuth');
+    NavigationService.back();
+  });
+
+  return (
+    <PageScroll keyboardShouldPersistTaps="always" style={styles.page}>
+      <Panel>
+        <FormStack>
+          <View>
+            <TextView style={styles.label}>姓名</TextView>
+            <FormInput
+              value={form.F_RealName}
+              placeholder="请输入姓名"
+              onChangeText={(F_RealName) => set({ F_RealName })}
+            />
+          </View>
+          <View>
+            <TextView style={styles.label}>身份证号</TextView>
+            <FormInput
+              value={form.idNumber}
+              placeholder="请输入身份证号"
+              autoCapitalize="characters"
+              onChangeText={(idNumber) => set({ idNumber })}
+            />
+          </View>
+          {SLOTS.map(({ key, label }) => (
+            <PictureSlot
+              key={key}
+              label={label}
+              picture={form[key]}
+              onPress={() => void pick(key)}
+            />
+          ))}
+          <Button type="warning" size="large" onPress={onSubmit}>
+            提交
+          </Button>
+        </FormStack>
+      </Panel>
+    </PageScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.contrast },
+  label: { marginBottom: 8 },
+  box: { width: '100%', height: 160 },
+  emptyBox: {
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { width: 40, height: 40, marginBottom: 8 },
+});

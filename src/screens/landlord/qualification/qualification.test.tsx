@@ -1,0 +1,309 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SEED_USERS } from '../../../../backend/seed/users';
+import { startTestBackend } from '../../../../backend/testing';
+import {
+  installFilesDouble,
+  removeFilesDouble,
+  type FilesDouble,
+} from '../../../platform/files/FilesDouble';
+import {
+  installImagePickerDouble,
+  removeImagePickerDouble,
+  type ImagePickerDouble,
+} from '../../../platform/imagePicker/ImagePickerDouble';
+import { overlayDouble } from '../../../platform/overlay/testing';
+import {
+  installPermissionsDouble,
+  removePermissionsDouble,
+} from '../../../platform/permissions/PermissionsDouble';
+import { AppStore } from '../../../services/core/AppStore';
+import { EventBus } from '../../../services/events';
+import { openScreen, stackNames } from '../../../testing';
+import { canApply, qualificationTiles, type AuthState } from './qualification';
+import { debugLogging } from '../../../services/core/debugLog';
+import { realNameProblem, type RealNameForm } from './RealNameAuthPage';
+
+const backend = startTestBackend();
+const tenant = SEED_USERS.tenant.id;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+
+beforeEach(() => {
+  AppStore.token = backend.issueToken(tenant);
+});
+
+describe('the qualification tiles', () => {
+  type Shown = [heading: string, state: string, done: boolean, live: boolean];
+  const shown = (auth: AuthState): Shown[] =>
+    qualificationTiles(auth).map((t) => [t.heading, t.stateText, t.done, t.live]);
+
+  it.each<[string, AuthState, Shown[]]>([
+    [
+      'before the first answer',
+      undefined,
+      [
+        ['手机号', '未认证', false, true],
+        ['实名认证', '', false, false],
+        ['绑定银行卡', '未绑定', false, true],
+      ],
+    ],
+    [
+      'all in place',
+      { Mobile: '13800000001', RealName: '已认证', BankCardNum: 2 },
+      [
+        ['手机号', '13800000001', true, false],
+        ['实名认证', '已认证', true, false],
+        ['绑定银行卡', '已绑定2张', true, false],
+      ],
+    ],
+    [
+      'nothing yet, no cards counted as the text "0"',
+      { Mobile: '', RealName: '未认证', BankCardNum: '0' },
+      [
+        ['手机号', '未认证', false, true],
+        ['实名认证', '未认证', false, true],
+        ['绑定银行卡', '未绑定', false, true],
+      ],
+    ],
+    [
+      'a refused authentication, which can be sent again',
+      { Mobile: '1', RealName: '认证失败', BankCardNum: '' },
+      [
+        ['手机号', '1', true, false],
+        ['实名认证', '认证失败', false, true],
+        ['绑定银行卡', '未绑定', false, true],
+      ],
+    ],
+    [
+      'an authentication under review',
+      { Mobile: '1', RealName: '审核中', BankCardNum: 1 },
+      [
+        ['手机号', '1', true, false],
+        ['实名认证', '审核中', false, false],
+        ['绑定银行卡', '已绑定1张', true, false],
+      ],
+    ],
+  ])('%s', (_, auth, tiles) => {
+    expect(shown(auth)).toEqual(tiles);
+  });
+});
+
+it.each<[string, AuthState, boolean]>([
+  ['all three', { Mobile: '1', RealName: '已认证', BankCardNum: 1 }, true],
+  ['no card', { Mobile: '1', RealName: '已认证', BankCardNum: 0 }, false],
+  ['no phone', { Mobile: '', RealName: '已认证', BankCardNum: '2' }, false],
+  ['a real name under review', { Mobile: '1', RealName: '审核中', BankCardNum: 1 }, false],
+  ['nothing known yet', undefined, false],
+])('an application with %s may be sent: %p', (_, auth, allowed) => {
+  expect(canApply(auth)).toBe(allowed);
+});
+
+describe('the landlord qualification hub', () => {
+  const tile = (key: string) => screen.getByTestId(`tile-${key}`);
+
+  it('opens the screen of a tile not done, and refuses the application until all three are', async () => {
+    await openScreen('LandlordData');
+    await waitFor(() =>
+      expect(tile('realName')).toHaveProp('accessibilityLabel', '实名认证 未认证'),
+    );
+    expect(tile('phone')).toHaveProp('accessibilityLabel', `手机号 ${SEED_USERS.tenant.phone}`);
+    expect(tile('bankCard')).toHaveProp('accessibilityLabel', '绑定银行卡 未绑定');
+    fireEvent.press(tile('phone'));
+    expect(stackNames()).toEqual(['Home', 'LandlordData']);
+    fireEvent.press(screen.getByText('申请成为房东'));
+    expect(overlayDouble.lastToast()).toBe('请先完成认证');
+    fireEvent.press(tile('realName'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('RealNameAuth'));
+    expect(backend.requestsTo('appayFd')).toHaveLength(0);
+  });
+
+  it.each([
+    ['BindMobile', 'phone'],
+    ['AddBank', 'bankCard'],
+    ['RealNameAuth', 'realName'],
+  ] as const)('reloads on %s and shows the tile done', async (event, key) => {
+    const state = backend.db.authorize[tenant]!;
+    state.Mobile = '';
+    await openScreen('LandlordData');
+    await waitFor(() => expect(backend.requestsTo('authorizeData')).toHaveLength(1));
+    Object.assign(state, { Mobile: '13900000000', RealName: '已认证', BankCardNum: 1 });
+    backend.db.users.find((u) => u.F_UserId === tenant)!.F_Mobile = '13900000000';
+    act(() => EventBus.emit(event));
+    await waitFor(() => expect(tile(key).props.accessibilityLabel).not.toMatch(/未/));
+  });
+
+  it('sends an application without fields once, shows the answer and goes back', async () => {
+    Object.assign(backend.db.authorize[tenant]!, { RealName: '已认证', BankCardNum: 1 });
+    await openScreen('LandlordData');
+    await waitFor(() =>
+      expect(tile('bankCard')).toHaveProp('accessibilityLabel', '绑定银行卡 已绑定1张'),
+    );
+    fireEvent.press(screen.getByText('申请成为房东'));
+    fireEvent.press(screen.getByText('申请成为房东'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    const requests = backend.requestsTo('appayFd');
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.fields).toEqual([]);
+    expect(overlayDouble.lastToast()).toBe('申请已提交，请耐心等待审核');
+    // The account stays a tenant.
+    expect(AppStore.currentRole).toBe('fk');
+  });
+});
+
+describe('the real-name form', () => {
+  const picture = (name: string) => ({
+    uri: `file:///pics/${name}.jpg`,
+    name,
+    type: 'image/jpeg',
+    size: 3,
+  });
+  const full: RealNameForm = {
+    F_RealName: '王小明',
+    idNumber: '510421198808081238',
+    aImage: picture('a'),
+    bImage: picture('b'),
+    hImage: picture('h'),
+  };
+
+  it.each<[string, Partial<RealNameForm>, string | null]>([
+    ['no name', { F_RealName: '', idNumber: '', aImage: null }, '请输入姓名'],
+    ['an empty number', { idNumber: '' }, '请输入身份证号'],
+    ['a wrong check character', { idNumber: '510421198808081239' }, '请输入身份证号'],
+    ['no front', { aImage: null, bImage: null }, '请选择身份证正面照'],
+    ['no back', { bImage: null, hImage: null }, '请选择身份证反面照'],
+    ['no portrait', { hImage: null }, '请选择真实头像'],
+    ['everything', {}, null],
+  ])('%s: %s', (_, change, problem) => {
+    expect(realNameProblem({ ...full, ...change })).toBe(problem);
+  });
+
+  let picker: ImagePickerDouble;
+  let files: FilesDouble;
+  beforeEach(() => {
+    picker = installImagePickerDouble();
+    installPermissionsDouble().grant(
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+    );
+    files = installFilesDouble();
+    for (const name of ['a', 'b', 'h']) files.putFile(`/pics/${name}.jpg`, `JPG${name}`);
+  });
+  afterEach(() => {
+    removeImagePickerDouble();
+    removePermissionsDouble();
+    removeFilesDouble();
+  });
+
+  async function fillForm() {
+    await openScreen('RealNameAuth', undefined, {
+      below: [{ name: 'Home' }, { name: 'LandlordData' }],
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), full.F_RealName);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入身份证号'), full.idNumber);
+    for (const [slot, name] of [
+      ['身份证正面', 'a'],
+      ['身份证反面', 'b'],
+      ['真实头像', 'h'],
+    ] as const) {
+      picker.answerWith({
+        image: { path: `file:///pics/${name}.jpg`, filename: name, mime: 'image/jpeg', size: 3 },
+      });
+      fireEvent.press(screen.getByLabelText(`选择${slot}`));
+      fireEvent.press(await screen.findByText('图库'));
+      await settle();
+    }
+  }
+
+  it('uploads the three pictures, each on its own, before sending the form, then goes back to the hub', async () => {
+    await fillForm();
+    fireEvent.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByText('提交'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'LandlordData']));
+    const uploads = backend.requestsTo('updataImages');
+    expect(uploads.map((u) => u.files.map((f) => f.filename)).sort()).toEqual([
+      ['a'],
+      ['b'],
+      ['h'],
+    ]);
+    const [auth] = backend.requestsTo('realnameauth');
+    expect(backend.requestsTo('realnameauth')).toHaveLength(1);
+    expect(auth!.time).toBeGreaterThanOrEqual(Math.max(...uploads.map((u) => u.time)));
+    const [front, back, portrait] = backend.db.realNameApplications[0]
+      ? [
+          backend.db.realNameApplications[0].NST_CardAImage,
+          backend.db.realNameApplications[0].NST_CardBImage,
+          backend.db.realNameApplications[0].NST_CardPhoto,
+        ]
+      : [];
+    expect(auth!.fields).toEqual([
+      ['F_RealName', full.F_RealName],
+      ['NST_CardID', full.idNumber],
+      ['NST_CardAImage', front],
+      ['NST_CardBImage', back],
+      ['NST_CardPhoto', portrait],
+    ]);
+    expect(new Set([front, back, portrait]).size).toBe(3);
+    expect(overlayDouble.lastToast()).toBe('认证信息已提交');
+    // The hub heard the form and shows the authentication passed.
+    await waitFor(() =>
+      expect(screen.getByTestId('tile-realName')).toHaveProp(
+        'accessibilityLabel',
+        '实名认证 已认证',
+      ),
+    );
+  });
+
+  it('writes neither the number nor the pictures to any log, also with debug logging on', async () => {
+    debugLogging.enabled = true;
+    const written: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        written.push(
+          args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
+        );
+      }),
+    );
+    try {
+      await fillForm();
+      fireEvent.press(screen.getByText('提交'));
+      await waitFor(() => expect(backend.requestsTo('realnameauth')).toHaveLength(1));
+      await settle();
+    } finally {
+      debugLogging.enabled = false;
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    const paths = backend.db.realNameApplications.flatMap((a) => [
+      a.NST_CardAImage,
+      a.NST_CardBImage,
+      a.NST_CardPhoto,
+    ]);
+    // The requests themselves were logged.
+    expect(written.some((line) => line.startsWith('[nestora] POST'))).toBe(true);
+    for (const secret of [full.idNumber, '/pics/a.jpg', '/pics/h.jpg', ...paths]) {
+      expect(written.filter((line) => line.includes(secret))).toEqual([]);
+    }
+  });
+
+  it('sends nothing when an upload fails, and keeps the form filled', async () => {
+    await fillForm();
+    backend.script('updataImages', { code: 500, info: '上传失败' });
+    fireEvent.press(screen.getByText('提交'));
+    await waitFor(() => expect(overlayDouble.lastToast()).toBe('上传失败'));
+    await settle();
+    expect(backend.requestsTo('realnameauth')).toHaveLength(0);
+    expect(overlayDouble.loading()).toBeNull();
+    expect(screen.getByPlaceholderText('请输入姓名').props.value).toBe(full.F_RealName);
+    expect(stackNames().at(-1)).toBe('RealNameAuth');
+  });
+
+  it('a cancelled pick leaves the slot empty, and the check names it', async () => {
+    await openScreen('RealNameAuth');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), full.F_RealName);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入身份证号'), full.idNumber);
+    fireEvent.press(screen.getByLabelText('选择身份证正面'));
+    fireEvent.press(await screen.findByText('取消'));
+    await settle();
+    fireEvent.press(screen.getByText('提交'));
+    expect(overlayDouble.lastToast()).toBe('请选择身份证正面照');
+    expect(backend.requestsTo('updataImages')).toHaveLength(0);
+  });
+});
