@@ -1,11 +1,13 @@
 // The route screens off the first road: each area's screen map is fetched the first time one of
-// its routes is opened, so the first download holds only the start-up gate and the discovery
-// area (the find page and what it leads to).
+// its routes is opened, so the first download holds only the start-up gate and the find page.
 import type { ComponentType } from 'react';
 import { lazyComponent, lazyModule, type LazyModule } from '../../ui';
 import type { ScreenMap } from './screenRegistry';
 
 const areas = {
+  discovery: lazyModule(() =>
+    import('../../screens/discovery/screens').then((m) => m.discoveryScreens),
+  ),
   orders: lazyModule(() => import('../../screens/orders/screens').then((m) => m.ordersScreens)),
   me: lazyModule(() => import('../../screens/me/screens').then((m) => m.meScreens)),
   landlord: lazyModule(() =>
@@ -24,6 +26,24 @@ type AreaName = keyof typeof areas;
 // Where each route's screen is looked for first; a route found in none of its own area's map is
 // looked for in all the others before it shows as not built.
 const areaRoutes: Record<AreaName, readonly string[]> = {
+  discovery: [
+    'HouseInfo',
+    'HouseImages',
+    'HouseComment',
+    'ImageViewer',
+    'HouseReservationRzDate',
+    'HouseReservationYzDate',
+    'HouseReservation',
+    'MeCouponSelec',
+    'SwitchCity',
+    'TenantHouseList',
+    'HouseTenantListByFd',
+    'HouseFilter',
+    'OrderPay',
+    'MePersonnel',
+    'AddPersonnel',
+    'MePersonnelInfo',
+  ],
   orders: [
     'OrderTenant',
     'OrderLandlord',
