@@ -15,7 +15,7 @@ import {
   TitleText,
   type PageRequest,
 } from '../../../ui';
-import { numberOf } from '../../../services/core/wireValues';
+import { numberOf, textOf } from '../../../services/core/wireValues';
 
 /** The event the reservation form hears the chosen coupon on. */
 export const COUPON_EVENT = 'HouseReservationCoupon';
@@ -35,9 +35,6 @@ export type CouponSelectListProps = {
   eventName?: string | null;
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 // The ticked row reaches the rows through context: the list's rows do not redraw for a new tick.
 const TickedCoupon = createContext<string | null>(null);
 
@@ -46,12 +43,12 @@ function CouponRow({ coupon, onPress }: { coupon: CouponChoice; onPress: () => v
   const price = numberOf(coupon.CouponPrice);
   const validity =
     coupon.CreateDate || coupon.CouponValidPeriod
-      ? `${text(coupon.CreateDate)}-${text(coupon.CouponValidPeriod)}`
+      ? `${textOf(coupon.CreateDate)}-${textOf(coupon.CouponValidPeriod)}`
       : '';
   return (
     <GuardedTouchable
       onPress={onPress}
-      accessibilityLabel={text(coupon.CouponName)}
+      accessibilityLabel={textOf(coupon.CouponName)}
       accessibilityState={{ selected: ticked }}
     >
       <Row style={styles.row}>
@@ -63,7 +60,7 @@ function CouponRow({ coupon, onPress }: { coupon: CouponChoice; onPress: () => v
           />
         </View>
         <View style={styles.body}>
-          <TitleText type="h4">{text(coupon.CouponName)}</TitleText>
+          <TitleText type="h4">{textOf(coupon.CouponName)}</TitleText>
           {validity ? (
             <TextView type="muted" size="small">
               {validity}
@@ -71,7 +68,7 @@ function CouponRow({ coupon, onPress }: { coupon: CouponChoice; onPress: () => v
           ) : null}
         </View>
         <TextView type="danger" size="large" style={styles.price}>
-          {price ? text(coupon.CouponPrice) : '-'}
+          {price ? textOf(coupon.CouponPrice) : '-'}
         </TextView>
       </Row>
     </GuardedTouchable>
@@ -98,7 +95,7 @@ export function CouponSelectList({ eventName }: CouponSelectListProps) {
       <RefreshList<CouponChoice>
         style={styles.page}
         getList={getList}
-        keyExtractor={(coupon, index) => `${text(coupon.CouponID)}-${index}`}
+        keyExtractor={(coupon, index) => `${textOf(coupon.CouponID)}-${index}`}
         renderItem={(coupon) => (
           <CouponRow coupon={coupon} onPress={() => onCouponSelect(coupon)} />
         )}

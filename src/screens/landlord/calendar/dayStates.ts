@@ -2,20 +2,11 @@
 // texts, the unit tiles of the chosen days, and the JSON texts of the two day updates.
 import { toJSONText } from '../../../services/core/safeJson';
 import type { HouseStatusDayRecord } from '../../../services/core/records';
+import { numberOf } from '../../../services/core/wireValues';
 import { formatLocalDate, toLocalDay, type CalendarDay } from '../../../ui';
 
 export const FULL = '已满';
 export const FREE_PREFIX = '空';
-
-/** A count or amount as a number; numeric text is read, anything else is null. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
 
 /** A number of units as a whole number, never below 0; what is not a number counts as 0. */
 export function wholeUnits(value: unknown): number {
