@@ -79,3 +79,5 @@ export type { SwipeActionRowProps } from './SwipeActionRow';
 export { WebPage } from './WebPage';
 export type { WebPageProps } from './WebPage';
 export { isWebAddress } from './webAddress';
+export { IconGrid } from './IconGrid';
+export type { IconGridProps, IconCell } from './IconGrid';

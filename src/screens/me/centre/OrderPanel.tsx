@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
 import {
-  Grid,
   GuardedTouchable,
   Icon,
+  IconGrid,
   Icons,
   Row,
   TextView,
@@ -40,22 +40,10 @@ export function OrderPanel({ onPressOrder }: { onPressOrder: (tabTitle: string) 
           </Row>
         </GuardedTouchable>
       </Row>
-      <Grid columns={5}>
-        {ORDER_CELLS.map((cell) => (
-          <GuardedTouchable
-            key={cell.label}
-            onPress={() => onPressOrder(cell.label)}
-            accessibilityLabel={cell.label}
-          >
-            <View style={styles.cell}>
-              <Icon source={Icons[cell.icon]} size="large" />
-              <TextView size="small" type="muted" style={styles.label}>
-                {cell.label}
-              </TextView>
-            </View>
-          </GuardedTouchable>
-        ))}
-      </Grid>
+      <IconGrid
+        columns={5}
+        cells={ORDER_CELLS.map((cell) => ({ ...cell, onPress: () => onPressOrder(cell.label) }))}
+      />
     </View>
   );
 }
@@ -69,6 +57,4 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.border,
   },
   fill: { flex: 1 },
-  cell: { alignItems: 'center', paddingVertical: 15 },
-  label: { marginTop: 6 },
 });
