@@ -11,6 +11,51 @@ export type EarningsSummaryHeaderProps = {
   userValue: UserValueRecord | null | undefined;
 };
 
+type SummaryHalfProps = {
+  amount: unknown;
+  caption: string;
+  testID: string;
+  /** Without it the half is read out but does not press. */
+  onPress?: () => void;
+};
+
+/** One half of the card's lower row: an amount over its caption. */
+function SummaryHalf({ amount, caption, testID, onPress }: SummaryHalfProps) {
+  const label = `${caption} ${shownAmount(amount)}`;
+  const figures = (
+    <>
+      <TextView type="contrast" style={styles.mid}>
+        {shownAmount(amount)}
+      </TextView>
+      <TextView type="contrast" size="small">
+        {caption}
+      </TextView>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View
+        style={[styles.half, styles.halfInner]}
+        testID={testID}
+        accessible
+        accessibilityLabel={label}
+      >
+        {figures}
+      </View>
+    );
+  }
+  return (
+    <GuardedTouchable
+      style={styles.half}
+      testID={testID}
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <View style={styles.halfInner}>{figures}</View>
+    </GuardedTouchable>
+  );
+}
+
 /** The summary card over the income rows, and the way to all settlement records. */
 export function EarningsSummaryHeader({ userValue }: EarningsSummaryHeaderProps) {
   const value = userValue ?? {};
@@ -31,35 +76,14 @@ export function EarningsSummaryHeader({ userValue }: EarningsSummaryHeaderProps)
         </GuardedTouchable>
         <View style={styles.line} />
         <Row>
-          <GuardedTouchable
-            style={styles.half}
+          <SummaryHalf
+            amount={value.Withdrawing}
+            caption="提现中(元)"
             testID="summary-withdrawing"
-            accessibilityLabel={`提现中(元) ${shownAmount(value.Withdrawing)}`}
             onPress={() => NavigationService.navigate('MeWithdrawalRecord')}
-          >
-            <View style={styles.halfInner}>
-              <TextView type="contrast" style={styles.mid}>
-                {shownAmount(value.Withdrawing)}
-              </TextView>
-              <TextView type="contrast" size="small">
-                提现中(元)
-              </TextView>
-            </View>
-          </GuardedTouchable>
+          />
           <View style={styles.split} />
-          <View
-            style={[styles.half, styles.halfInner]}
-            testID="summary-income"
-            accessible
-            accessibilityLabel={`总收益(元) ${shownAmount(value.Income)}`}
-          >
-            <TextView type="contrast" style={styles.mid}>
-              {shownAmount(value.Income)}
-            </TextView>
-            <TextView type="contrast" size="small">
-              总收益(元)
-            </TextView>
-          </View>
+          <SummaryHalf amount={value.Income} caption="总收益(元)" testID="summary-income" />
         </Row>
       </ImageBackground>
       <Row center style={styles.listTitle}>
