@@ -1,10 +1,19 @@
-// The parts the comment rows share: the avatar, the pictures three to a row, the read-only stars
-// and the small outlined action button.
+// The parts the comment rows share: the avatar, the head line, the pictures three to a row, the
+// read-only stars and the small outlined action button.
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../../theme/Colors';
 import { Utils } from '../../../services/core/Utils';
-import { GuardedTouchable, Grid, Icon, Icons, Row, StarRating, TextView } from '../../../ui';
+import {
+  GuardedTouchable,
+  Grid,
+  Icon,
+  Icons,
+  Row,
+  StarRating,
+  TextView,
+  TitleText,
+} from '../../../ui';
 
 /** A 60 by 60 picture: circular for a person, corners rounded by 5 for a house. */
 export function Avatar({ path, round }: { path: string | undefined; round: boolean }) {
@@ -24,6 +33,34 @@ export function Avatar({ path, round }: { path: string | undefined; round: boole
     <Icon source={Icons.icon_header_img} style={[styles.avatar, shape]} />
   ) : (
     <View style={[styles.avatar, shape, styles.blank]} />
+  );
+}
+
+export type CommentHeadProps = {
+  /** The avatar's or the house picture's path. */
+  picture: string | undefined;
+  /** A person's circle rather than a house's rounded square. */
+  round: boolean;
+  title: string;
+  /** The small muted line under the title (a time, the house's apartment). */
+  subtitle: string;
+  /** Drawn at the end of the line ("回评", "去评价"). */
+  action?: React.ReactNode;
+};
+
+/** The head of a comment card: the picture, the title over its muted line, and the action. */
+export function CommentHead({ picture, round, title, subtitle, action }: CommentHeadProps) {
+  return (
+    <Row center>
+      <Avatar path={picture} round={round} />
+      <View style={styles.fill}>
+        <TitleText type="h5">{title}</TitleText>
+        <TextView type="muted" size="small">
+          {subtitle}
+        </TextView>
+      </View>
+      {action}
+    </Row>
   );
 }
 
@@ -95,6 +132,7 @@ const styles = StyleSheet.create({
   round: { borderRadius: 30 },
   rounded: { borderRadius: 5 },
   blank: { backgroundColor: Colors.background },
+  fill: { flex: 1 },
   pictures: { marginTop: 10, marginHorizontal: -2 },
   cell: { padding: 2 },
   picture: { width: '100%', height: 80 },

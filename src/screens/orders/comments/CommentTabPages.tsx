@@ -2,8 +2,7 @@
 // time it is shown.
 import React from 'react';
 import { TabListView, type TabRoute } from '../../../ui';
-import { LandlordCommentList } from './LandlordCommentList';
-import { TenantCommentList } from './TenantCommentList';
+import { CommentTabList } from './CommentTabList';
 
 /** The tab titles, which are also the `CommentState` each tab's list asks for. */
 export const COMMENT_TABS = ['待评论', '已评论'];
@@ -11,11 +10,11 @@ export const COMMENT_TABS = ['待评论', '已评论'];
 const getTypeList = () => COMMENT_TABS;
 
 function LandlordTab({ route }: { route: TabRoute }) {
-  return <LandlordCommentList tabTitle={route.title} />;
+  return <CommentTabList side="landlord" tabTitle={route.title} />;
 }
 
 function TenantTab({ route }: { route: TabRoute }) {
-  return <TenantCommentList tabTitle={route.title} />;
+  return <CommentTabList side="tenant" tabTitle={route.title} />;
 }
 
 /** The tenants' comments on the landlord's orders. */

@@ -1,10 +1,10 @@
 // The landlords' appraisals of one tenant, as a landlord reads them from an order card.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from '../../../theme/Colors';
 import { CommentService } from '../../../services/domain/CommentService';
-import { Panel, RefreshList, Row, TextView, TitleText, type PageRequest } from '../../../ui';
-import { Avatar, ScoreLine } from './CommentParts';
+import { Panel, RefreshList, TextView, type PageRequest } from '../../../ui';
+import { CommentHead, ScoreLine } from './CommentParts';
 import { minuteText, shownText, userOf, type CommentRow } from './commentRows';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 
@@ -14,15 +14,12 @@ export function TenantAppraisalRow({ row }: { row: CommentRow }) {
   const landlord = userOf(row.ReplyUser);
   return (
     <Panel style={styles.panel} testID="tenant-appraisal">
-      <Row center>
-        <Avatar path={landlord?.Photo} round />
-        <View style={styles.fill}>
-          <TitleText type="h5">{shownText(landlord?.NickName)}</TitleText>
-          <TextView type="muted" size="small">
-            {minuteText(row.ReplyDate)}
-          </TextView>
-        </View>
-      </Row>
+      <CommentHead
+        picture={landlord?.Photo}
+        round
+        title={shownText(landlord?.NickName)}
+        subtitle={minuteText(row.ReplyDate)}
+      />
       <ScoreLine rating={row.FKScore} testID="tenant-appraisal-score" />
       <TextView style={styles.content}>{shownText(row.ReplyAppraise)}</TextView>
     </Panel>
@@ -54,6 +51,5 @@ export function TenantAppraisalList({ id }: { id: string | null }) {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.contrast, borderBottomWidth: 1, borderColor: Colors.border },
-  fill: { flex: 1 },
   content: { marginTop: 6 },
 });
