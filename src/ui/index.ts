@@ -81,3 +81,7 @@ export type { WebPageProps } from './WebPage';
 export { isWebAddress } from './webAddress';
 export { IconGrid } from './IconGrid';
 export type { IconGridProps, IconCell } from './IconGrid';
+export { ListWithButtonBar, ButtonBar } from './ListWithButtonBar';
+export type { ListWithButtonBarProps, ButtonBarProps } from './ListWithButtonBar';
+export { ChooserRow, REMOVE_QUESTION } from './ChooserRow';
+export type { ChooserRowProps } from './ChooserRow';

@@ -1,13 +1,11 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import type { ActivityRecord } from '../../../services/core/records';
 import { ActivityService } from '../../../services/domain/ActivityService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { reloadLists, useReloadListsOn, useServiceQuery } from '../../../services/query';
-import { Colors } from '../../../theme/Colors';
-import { Button, Panel, RefreshList, usePreventDoubleTap, type PageRequest } from '../../../ui';
+import { ListWithButtonBar, RefreshList, usePreventDoubleTap, type PageRequest } from '../../../ui';
 import { ActivityRow } from './ActivityRow';
 import { confirmThen } from './confirm';
 
@@ -128,7 +126,10 @@ export function ActivityPage({ isSelect = false, id = null }: ActivityPageProps)
   if (selecting && !houseId) return null;
   return (
     <Choice.Provider value={{ selecting, checked, attachedIds, onPress: onPressRow, onDelete }}>
-      <View style={styles.page}>
+      <ListWithButtonBar
+        buttonText={selecting ? '确认选择' : '创建新活动'}
+        onPressButton={selecting ? confirmSelect : () => NavigationService.navigate('AddActivity')}
+      >
         <RefreshList<ActivityRecord>
           queryKey={[...ACTIVITY_LISTS, selecting ? 'select' : 'manage']}
           testID="activity-list"
@@ -138,27 +139,7 @@ export function ActivityPage({ isSelect = false, id = null }: ActivityPageProps)
           keyExtractor={(row, index) => `${row.DiscountID}-${index}`}
           renderItem={(row) => <ChosenActivityRow activity={row} />}
         />
-        <Panel style={styles.bar}>
-          {selecting ? (
-            <Button type="warning" size="large" onPress={confirmSelect}>
-              确认选择
-            </Button>
-          ) : (
-            <Button
-              type="warning"
-              size="large"
-              onPress={() => NavigationService.navigate('AddActivity')}
-            >
-              创建新活动
-            </Button>
-          )}
-        </Panel>
-      </View>
+      </ListWithButtonBar>
     </Choice.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  bar: { backgroundColor: Colors.contrast },
-});

@@ -1,12 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import type { HouseActivityRecord, HouseRecord } from '../../../services/core/records';
 import { ActivityService } from '../../../services/domain/ActivityService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { reloadLists, useReloadListsOn } from '../../../services/query';
-import { Colors } from '../../../theme/Colors';
-import { Button, Panel, RefreshList, usePreventDoubleTap, type PageRequest } from '../../../ui';
+import { ListWithButtonBar, RefreshList, usePreventDoubleTap, type PageRequest } from '../../../ui';
 import { HOUSE_ACTIVITY_LISTS } from './ActivityPage';
 import { ActivityRow } from './ActivityRow';
 import { useIdOrLeave } from './useIdOrLeave';
@@ -39,7 +37,10 @@ export function HouseActivityPage({ id }: HouseActivityPageProps) {
     return rows === false ? [] : rows;
   };
   return (
-    <View style={styles.page}>
+    <ListWithButtonBar
+      buttonText="参与新活动"
+      onPressButton={() => NavigationService.navigate('Activitys', { isSelect: true, id: houseId })}
+    >
       <RefreshList<HouseActivityRecord>
         queryKey={lists}
         testID="house-activities"
@@ -58,20 +59,6 @@ export function HouseActivityPage({ id }: HouseActivityPageProps) {
           />
         )}
       />
-      <Panel style={styles.bar}>
-        <Button
-          type="warning"
-          size="large"
-          onPress={() => NavigationService.navigate('Activitys', { isSelect: true, id: houseId })}
-        >
-          参与新活动
-        </Button>
-      </Panel>
-    </View>
+    </ListWithButtonBar>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  bar: { backgroundColor: Colors.contrast },
-});

@@ -8,11 +8,10 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import { reloadLists, useReloadListsOn } from '../../../services/query';
 import { Colors } from '../../../theme/Colors';
 import {
-  Button,
   GuardedTouchable,
   Icon,
   Icons,
-  Panel,
+  ListWithButtonBar,
   RefreshList,
   Row,
   SwipeActionRow,
@@ -103,7 +102,10 @@ export function BankCardPage({ isSelect = false, eventName = null }: BankCardPag
 
   return (
     <Choice.Provider value={{ selecting, markedId, onSelect, onDelete }}>
-      <View style={styles.page}>
+      <ListWithButtonBar
+        buttonText="添加银行卡"
+        onPressButton={() => NavigationService.navigate('AddBank')}
+      >
         <RefreshList<BankCardRecord>
           queryKey={[...BANK_CARD_LISTS, selecting ? 'select' : 'manage']}
           testID="bank-cards"
@@ -111,18 +113,12 @@ export function BankCardPage({ isSelect = false, eventName = null }: BankCardPag
           keyExtractor={(card, index) => `${card.CardID}-${index}`}
           renderItem={(card) => <BankCardRow card={card} />}
         />
-        <Panel style={styles.bar}>
-          <Button type="warning" size="large" onPress={() => NavigationService.navigate('AddBank')}>
-            添加银行卡
-          </Button>
-        </Panel>
-      </View>
+      </ListWithButtonBar>
     </Choice.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
   row: { padding: 15, backgroundColor: Colors.background },
   selectRow: { backgroundColor: Colors.background },
   check: {
@@ -132,5 +128,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#f5f5f5',
   },
   selectFace: { flex: 1, marginVertical: 15, marginRight: 15 },
-  bar: { backgroundColor: Colors.contrast },
 });
