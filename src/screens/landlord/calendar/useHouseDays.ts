@@ -1,8 +1,10 @@
-import { useEffect, useMemo } from 'react';
-import { Toast } from '../../../platform/overlay';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Loading, Toast } from '../../../platform/overlay';
+import type { ApiResult } from '../../../services/request/ApiClient';
 import { HouseService } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { useServiceQuery } from '../../../services/query';
+import { DateGridCalendar, usePreventDoubleTap, type CalendarDay } from '../../../ui';
 import { dayTexts, type DayTexts } from './dayStates';
 
 /**
@@ -46,4 +48,40 @@ export function useHouseDays(id: string | null | undefined, enabled: boolean): H
     [days.data],
   );
   return { texts, reload: days.reload };
+}
+
+export const PICK_DAYS_FIRST = '请选择日期';
+
+export interface DayUpdate {
+  /** What stops "修改" once days are chosen, as its toast; null lets the update go. */
+  problem?: () => string | null;
+  /** Sends the update of the chosen days; the service's answer, or false. */
+  send: (days: CalendarDay[]) => Promise<ApiResult | false>;
+  /** After a success, once the days reload and the choice is cleared. */
+  onSent?: () => void;
+}
+
+/**
+ * The chosen days of a calendar page and its "修改": days must be chosen first; after a success
+ * the answer shows, the days reload and the calendar's choice is cleared.
+ */
+export function useDayUpdate(reload: () => Promise<void>, update: DayUpdate) {
+  const calendar = useRef<DateGridCalendar>(null);
+  const [checkDates, setCheckDates] = useState<CalendarDay[]>([]);
+  const [submit] = usePreventDoubleTap(async () => {
+    const problem = checkDates.length === 0 ? PICK_DAYS_FIRST : (update.problem?.() ?? null);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    Loading.show('正在提交...');
+    const answer = await update.send(checkDates);
+    Loading.hide();
+    if (!answer) return;
+    Toast.show(String(answer.info ?? ''));
+    void reload();
+    calendar.current?.reset();
+    update.onSent?.();
+  });
+  return { calendar, checkDates, setCheckDates, submit };
 }

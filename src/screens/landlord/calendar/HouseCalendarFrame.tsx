@@ -1,0 +1,59 @@
+// The frame of the landlord's two calendars of one house: the days (an empty space until their
+// texts have come) over the page's own bar.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { HouseRecord } from '../../../services/core/records';
+import { Colors } from '../../../theme/Colors';
+import { DateGridCalendar, type CalendarDay, type DateGridCalendarProps } from '../../../ui';
+import { firstOfThisMonth, type DayTexts } from './dayStates';
+
+export type HouseCalendarProps = {
+  id?: string | null;
+  /** The house card's record: `HouseCount` units, `DayPrice` under the days. */
+  info?: Partial<HouseRecord> | null;
+};
+
+export type HouseCalendarFrameProps = {
+  calendar: React.RefObject<DateGridCalendar | null>;
+  texts: DayTexts | null;
+  /** The free units over the days ("空n", "已满"). */
+  showFreeUnits?: boolean;
+  /** Under a day without a price of its own: the house's night price. */
+  defaultLabel: DateGridCalendarProps['defaultLabel'];
+  onChangeDate: (days: CalendarDay[]) => void;
+  /** The bar under the days. */
+  children: React.ReactNode;
+};
+
+export function HouseCalendarFrame({
+  calendar,
+  texts,
+  showFreeUnits = false,
+  defaultLabel,
+  onChangeDate,
+  children,
+}: HouseCalendarFrameProps) {
+  return (
+    <View style={styles.page}>
+      {texts ? (
+        <DateGridCalendar
+          ref={calendar}
+          startDate={firstOfThisMonth()}
+          labels={texts.labels}
+          holiday={showFreeUnits ? texts.holidays : undefined}
+          defaultLabel={defaultLabel}
+          onChangeDate={onChangeDate}
+          style={styles.calendar}
+        />
+      ) : (
+        <View style={styles.calendar} />
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.contrast },
+  calendar: { flex: 1 },
+});
