@@ -7,23 +7,38 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Colors } from '../theme/Colors';
 
+export type PagingSwiperPage<T> = {
+  item: T;
+  index: number;
+  /** Turns to the page `index` (a tap where a mouse cannot swipe). */
+  turnTo: (index: number) => void;
+};
+
 export type PagingSwiperProps<T> = {
   data: readonly T[];
-  renderItem: (info: { item: T; index: number }) => ReactNode;
+  renderItem: (info: PagingSwiperPage<T>) => ReactNode;
   keyExtractor?: (item: T, index: number) => string;
-  height: number;
+  /** The pager's height; without it the pager fills its parent and its pages are as high. */
+  height?: number;
+  /** The frame's look (its background, its place on the page). */
+  style?: StyleProp<ViewStyle>;
   /** Past the last page comes the first again (and before the first, the last). */
   loop?: boolean;
   /** Turns to the next page every `autoplayInterval` ms; a swipe starts the wait anew. */
   autoplay?: boolean;
   autoplayInterval?: number;
-  /** Page dots at the bottom centre, in a translucent dark pill. */
+  /** Page dots at the bottom centre, in a translucent dark pill or (`'plain'`) bare. */
   dots?: boolean;
+  dotsLook?: 'pill' | 'plain';
   onIndexChange?: (index: number) => void;
   testID?: string;
+  /** Drawn over the pages (a label, a page counter). */
+  children?: ReactNode;
 };
 
 // A page counts as reached once the scrolling has rested on it this long (browsers report no
@@ -39,15 +54,21 @@ export function PagingSwiper<T>({
   renderItem,
   keyExtractor = (_, index) => String(index),
   height,
+  style,
   loop = false,
   autoplay = false,
   autoplayInterval = 4000,
   dots = false,
+  dotsLook = 'pill',
   onIndexChange,
   testID,
+  children,
 }: PagingSwiperProps<T>) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  const [measuredHeight, setMeasuredHeight] = useState(0);
+  const filling = height === undefined;
+  const pageHeight = height ?? measuredHeight;
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -116,8 +137,16 @@ export function PagingSwiper<T>({
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
+    const measured = event.nativeEvent.layout;
+    if (measured.width > 0 && measured.width !== width) setWidth(measured.width);
+    if (filling && measured.height !== measuredHeight) setMeasuredHeight(measured.height);
+  };
+
+  const turnTo = (page: number) => {
+    if (page < 0 || page >= count) return;
+    scrollToPage(page + lead, true);
+    show(page);
+    play(page);
   };
 
   // Starts on the first real page, and again when the width or the pages change.
@@ -135,11 +164,13 @@ export function PagingSwiper<T>({
     [],
   );
 
-  if (count === 0) return <View testID={testID} style={[styles.blank, { height }]} />;
+  const frame = filling ? styles.fill : { height };
+  if (count === 0) return <View testID={testID} style={[styles.blank, frame, style]} />;
   return (
-    <View testID={testID} style={{ height }} onLayout={onLayout}>
+    <View testID={testID} style={[frame, style]} onLayout={onLayout}>
       <ScrollView
         ref={scroller}
+        style={filling ? styles.fill : undefined}
         horizontal
         pagingEnabled
         bounces={false}
@@ -156,35 +187,41 @@ export function PagingSwiper<T>({
           return (
             <View
               key={`${page - real}:${keyExtractor(item, real)}`}
-              style={{ width, height }}
+              style={{ width, height: pageHeight }}
               // The copies of a loop are not read out twice.
               importantForAccessibility={page === real + lead ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={page !== real + lead}
             >
-              {renderItem({ item, index: real })}
+              {renderItem({ item, index: real, turnTo })}
             </View>
           );
         })}
       </ScrollView>
       {dots && count > 1 ? (
         <View style={styles.dotsBar} pointerEvents="none">
-          <View style={styles.dots}>
+          <View style={dotsLook === 'pill' ? styles.dots : styles.plainDots}>
             {data.map((item, i) => (
               <View
                 key={keyExtractor(item, i)}
-                style={[styles.dot, i === index && styles.dotActive]}
+                style={[
+                  styles.dot,
+                  dotsLook === 'plain' && styles.plainDot,
+                  i === index && styles.dotActive,
+                ]}
                 testID={i === index ? 'swiper-dot-current' : 'swiper-dot'}
               />
             ))}
           </View>
         </View>
       ) : null}
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   blank: { backgroundColor: Colors.border },
+  fill: { flex: 1 },
   dotsBar: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
   dots: {
     flexDirection: 'row',
@@ -200,5 +237,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
+  plainDots: { flexDirection: 'row' },
+  plainDot: { backgroundColor: 'rgba(255,255,255,0.6)' },
   dotActive: { backgroundColor: Colors.contrast },
 });

@@ -85,3 +85,4 @@ export { ListWithButtonBar, ButtonBar } from './ListWithButtonBar';
 export type { ListWithButtonBarProps, ButtonBarProps } from './ListWithButtonBar';
 export { ChooserRow, REMOVE_QUESTION } from './ChooserRow';
 export type { ChooserRowProps } from './ChooserRow';
+export type { PagingSwiperPage } from './PagingSwiper';

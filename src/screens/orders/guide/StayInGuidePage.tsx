@@ -1,5 +1,5 @@
 // The stay-in guide that the landlord wrote for a house, one picture and one text per page.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,16 +8,13 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { Colors } from '../../../theme/Colors';
 import { readHouseGuide, type HousePhotoItem } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
 import { HouseService } from '../../../services/domain/HouseService';
 import { useServiceQuery } from '../../../services/query';
-import { EmptyView, FailureView, TextView } from '../../../ui';
+import { EmptyView, FailureView, PagingSwiper, TextView, type PagingSwiperPage } from '../../../ui';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 
 export type StayInGuidePageProps = { id: string | null };
@@ -62,77 +59,53 @@ export function StayInGuidePage({ id }: StayInGuidePageProps) {
 
 /** The guide's pages side by side, swiped one at a time, not wrapping round. */
 function GuidePager({ entries }: { entries: HousePhotoItem[] }) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(0);
-  const scroller = useRef<ScrollView>(null);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
-  // Followed on every scroll report: the browser reports no end of a swipe.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / size.width));
-  };
-  const turnTo = (next: number) => {
-    scroller.current?.scrollTo({ x: size.width * next, animated: true });
-    setPage(next);
+  const renderEntry = ({ item, index, turnTo }: PagingSwiperPage<HousePhotoItem>) => {
+    const source = Utils.source(item.src);
+    return (
+      <View style={styles.guidePage} testID={`stay-guide-page-${index}`}>
+        <View style={styles.pictureArea}>
+          {source ? <Image source={source} resizeMode="contain" style={styles.picture} /> : null}
+          {Platform.OS === 'web' ? (
+            // A mouse cannot swipe a pager: in the browser a tap on the picture's left third
+            // turns back and elsewhere forward, never past either end.
+            <View style={styles.turns}>
+              <Pressable
+                style={styles.turnBack}
+                accessibilityRole="button"
+                accessibilityLabel="上一页"
+                disabled={index === 0}
+                onPress={() => turnTo(index - 1)}
+              />
+              <Pressable
+                style={styles.turnOn}
+                accessibilityRole="button"
+                accessibilityLabel="下一页"
+                disabled={index === entries.length - 1}
+                onPress={() => turnTo(index + 1)}
+              />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.textPanel}>
+          <ScrollView contentContainerStyle={styles.textContent}>
+            <TextView>{item.des}</TextView>
+          </ScrollView>
+        </View>
+      </View>
+    );
   };
 
   return (
-    <View style={styles.page} onLayout={onLayout} testID="stay-guide">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {entries.map((entry, index) => {
-          const source = Utils.source(entry.src);
-          const picture = source ? (
-            <Image source={source} resizeMode="contain" style={styles.picture} />
-          ) : null;
-          return (
-            <View
-              key={`${entry.src}-${index}`}
-              style={[styles.guidePage, { width: size.width, height: size.height }]}
-              testID={`stay-guide-page-${index}`}
-            >
-              <View style={styles.pictureArea}>
-                {picture}
-                {Platform.OS === 'web' ? (
-                  // A mouse cannot swipe a pager: in the browser a tap on the picture's left third
-                  // turns back and elsewhere forward, never past either end.
-                  <View style={styles.turns}>
-                    <Pressable
-                      style={styles.turnBack}
-                      accessibilityRole="button"
-                      accessibilityLabel="上一页"
-                      disabled={index === 0}
-                      onPress={() => turnTo(index - 1)}
-                    />
-                    <Pressable
-                      style={styles.turnOn}
-                      accessibilityRole="button"
-                      accessibilityLabel="下一页"
-                      disabled={index === entries.length - 1}
-                      onPress={() => turnTo(index + 1)}
-                    />
-                  </View>
-                ) : null}
-              </View>
-              <View style={[styles.textPanel, { height: size.height * 0.3 }]}>
-                <ScrollView contentContainerStyle={styles.textContent}>
-                  <TextView>{entry.des}</TextView>
-                </ScrollView>
-              </View>
-            </View>
-          );
-        })}
-      </ScrollView>
+    <PagingSwiper
+      testID="stay-guide"
+      style={styles.page}
+      data={entries}
+      keyExtractor={(entry, index) => `${entry.src}-${index}`}
+      renderItem={renderEntry}
+      onIndexChange={setPage}
+    >
       {entries.length > 1 ? (
         <View style={styles.counter} pointerEvents="none">
           <TextView size="small" style={styles.counterText} testID="stay-guide-counter">
@@ -140,7 +113,7 @@ function GuidePager({ entries }: { entries: HousePhotoItem[] }) {
           </TextView>
         </View>
       ) : null}
-    </View>
+    </PagingSwiper>
   );
 }
 
@@ -150,13 +123,13 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 10 },
-  guidePage: { backgroundColor: Colors.contrast },
+  guidePage: { flex: 1, backgroundColor: Colors.contrast },
   pictureArea: { flex: 1, backgroundColor: '#000000' },
   picture: { width: '100%', height: '100%' },
   turns: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   turnBack: { flex: 1 },
   turnOn: { flex: 2 },
-  textPanel: { backgroundColor: Colors.contrast },
+  textPanel: { height: '30%', backgroundColor: Colors.contrast },
   textContent: { padding: 15 },
   counter: {
     position: 'absolute',
