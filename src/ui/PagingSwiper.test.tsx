@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PagingSwiper, type PagingSwiperProps } from './PagingSwiper';
 
@@ -94,4 +94,34 @@ it('a single item neither loops nor turns, and no items leave a blank box', () =
   expect(screen.getByTestId('swiper').props.style).toEqual(
     expect.arrayContaining([{ height: 130 }]),
   );
+});
+
+it('without a height fills its parent, pages as high as it; a turn goes to a page and says so', () => {
+  const onIndexChange = jest.fn();
+  render(
+    <PagingSwiper
+      testID="swiper"
+      data={ADVERTS}
+      onIndexChange={onIndexChange}
+      renderItem={({ item, index, turnTo }) => (
+        <Text onPress={() => turnTo(index + 1)} testID={`page-${index}`}>
+          {item}
+        </Text>
+      )}
+    >
+      <Text>1/3</Text>
+    </PagingSwiper>,
+  );
+  fireEvent(screen.getByTestId('swiper'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 600 } },
+  });
+  const pageBox = screen.getByTestId('page-0').parent?.parent;
+  expect(StyleSheet.flatten(pageBox?.props.style)).toMatchObject({ width: WIDTH, height: 600 });
+  expect(screen.getByText('1/3')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('page-0'));
+  expect(onIndexChange).toHaveBeenLastCalledWith(1);
+  // Past the last page there is nowhere to turn.
+  fireEvent.press(screen.getByTestId('page-2'));
+  expect(onIndexChange).toHaveBeenLastCalledWith(1);
 });
