@@ -61,6 +61,16 @@ describe('the host', () => {
     expect(onPress).toHaveBeenLastCalledWith(2);
   });
 
+  it('chooseOption answers the text pressed and nothing for the last, cancelling option', () => {
+    const chosen = jest.fn();
+    render(<ActionSheetHost />);
+    act(() => void TopLevelActionSheet.chooseOption(['入住指南', '联系房东', '取消'], chosen));
+    fireEvent.press(screen.getByText('联系房东'));
+    act(() => void TopLevelActionSheet.chooseOption(['入住指南', '联系房东', '取消'], chosen));
+    fireEvent.press(screen.getByText('取消'));
+    expect(chosen.mock.calls).toEqual([['联系房东']]);
+  });
+
   it('without a cancel index every option is an ordinary choice and a tap outside answers nothing', () => {
     const onPress = jest.fn();
     render(<ActionSheetHost />);

@@ -52,6 +52,22 @@ export class TopLevelActionSheet {
     return true;
   }
 
+  /**
+   * Shows the options, the last one cancelling, and calls `act` with the text of the option
+   * pressed (never for the cancelling one).
+   */
+  static chooseOption(options: string[], act: (option: string) => void): boolean {
+    const cancelButtonIndex = options.length - 1;
+    return TopLevelActionSheet.show({
+      options,
+      cancelButtonIndex,
+      onPress: (index) => {
+        const option = options[index];
+        if (index !== cancelButtonIndex && option) act(option);
+      },
+    });
+  }
+
   static hide(): void {
     host?.hide();
   }

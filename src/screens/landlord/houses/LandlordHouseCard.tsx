@@ -82,17 +82,11 @@ export function LandlordHouseCard({ house }: LandlordHouseCardProps) {
     activity: () => NavigationService.navigate('SetHouseActivity', withHouse),
   };
 
-  const onOperation = () => {
-    const options = operationTexts(shown);
-    TopLevelActionSheet.show({
-      options,
-      cancelButtonIndex: options.length - 1,
-      onPress: (index) => {
-        const operation = operationOf(options[index]);
-        if (operation) run[operation]();
-      },
+  const onOperation = () =>
+    TopLevelActionSheet.chooseOption(operationTexts(shown), (option) => {
+      const operation = operationOf(option);
+      if (operation) run[operation]();
     });
-  };
 
   const cover = Utils.source(house.HouseImage);
   return (

@@ -43,16 +43,9 @@ function openInfo(order: OrderData) {
 }
 
 function showSheet(order: OrderData, sheet: LandlordAction) {
-  const options = landlordSheetOptions(sheet);
-  const cancelButtonIndex = options.length - 1;
-  TopLevelActionSheet.show({
-    options,
-    cancelButtonIndex,
-    onPress: (index) => {
-      const option = options[index];
-      if (index !== cancelButtonIndex && option) landlordSheetChoice(order, option);
-    },
-  });
+  TopLevelActionSheet.chooseOption(landlordSheetOptions(sheet), (option) =>
+    landlordSheetChoice(order, option),
+  );
 }
 
 function landlordSheetChoice(order: OrderData, option: string) {

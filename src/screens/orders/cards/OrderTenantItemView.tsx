@@ -17,19 +17,6 @@ import { usePayCountdown } from './usePayCountdown';
 
 export type OrderTenantItemViewProps = { data: OrderData };
 
-/** Shows the sheet and acts on the text of the option chosen ("取消" does nothing). */
-function showSheet(options: string[], act: (option: string) => void) {
-  const cancelButtonIndex = options.length - 1;
-  TopLevelActionSheet.show({
-    options,
-    cancelButtonIndex,
-    onPress: (index) => {
-      const option = options[index];
-      if (index !== cancelButtonIndex && option) act(option);
-    },
-  });
-}
-
 export function tenantCardAction(order: OrderData, action: TenantAction): void {
   const id = textOf(order.OrderID);
   switch (action) {
@@ -50,7 +37,9 @@ export function tenantCardAction(order: OrderData, action: TenantAction): void {
       NavigationService.navigate('ApplyInvoice', { id });
       return;
     default:
-      showSheet(tenantSheetOptions(order, action), (option) => tenantSheetChoice(order, option));
+      TopLevelActionSheet.chooseOption(tenantSheetOptions(order, action), (option) =>
+        tenantSheetChoice(order, option),
+      );
   }
 }
 
