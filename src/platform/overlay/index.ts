@@ -4,3 +4,4 @@ export { Loading, DEFAULT_LOADING_TEXT } from './Loading';
 export { Alert } from './Alert';
 export type { AlertButton } from './Alert';
 export { OverlayHost } from './OverlayHost';
+export { withLoading } from './withLoading';

@@ -4,7 +4,7 @@ import { NavigationService } from '../../services/navigation/NavigationService';
 import { UserService } from '../../services/domain/UserService';
 import { AccountCodeForm, type AccountCodeFields } from './AccountCodeForm';
 import { useRequiredAccount } from './useRequiredAccount';
-import { withLoading } from './withLoading';
+import { withLoading } from '../../platform/overlay/withLoading';
 
 export interface FindPasswordPageProps {
   loginId: string | null;

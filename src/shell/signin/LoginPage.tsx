@@ -10,7 +10,7 @@ import { Button, GuardedTouchable, Icon, Icons, Row, TextView } from '../../ui';
 import { usePreventDoubleTap } from '../../ui/usePreventDoubleTap';
 import { SigninField, SigninHeading, SigninPage } from './SigninLayout';
 import { signInWithWeChat, wechatOfferShown } from './wechatSignIn';
-import { withLoading } from './withLoading';
+import { withLoading } from '../../platform/overlay/withLoading';
 
 /** `Login`: the phone number first; the backend says whether to sign in or to register. */
 export function LoginPage() {

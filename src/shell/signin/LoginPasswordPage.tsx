@@ -8,7 +8,7 @@ import { usePreventDoubleTap } from '../../ui/usePreventDoubleTap';
 import { signInPasswordProblem } from './passwordChecks';
 import { SigninField, SigninHeading, SigninPage } from './SigninLayout';
 import { useRequiredAccount } from './useRequiredAccount';
-import { withLoading } from './withLoading';
+import { withLoading } from '../../platform/overlay/withLoading';
 
 export interface LoginPasswordPageProps {
   /** The number chosen on the phone page. */

@@ -10,7 +10,7 @@ import { usePreventDoubleTap } from '../../ui/usePreventDoubleTap';
 import { isSmsCode } from './passwordChecks';
 import { SmsCodeButton } from './SmsCodeButton';
 import { smsLockKey } from './smsCodeLock';
-import { withLoading } from './withLoading';
+import { withLoading } from '../../platform/overlay/withLoading';
 
 const BIND_LOCK = smsLockKey('bindTelephone');
 

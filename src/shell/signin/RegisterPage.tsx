@@ -4,7 +4,7 @@ import { NavigationService } from '../../services/navigation/NavigationService';
 import { UserService, registerSource } from '../../services/domain/UserService';
 import { AccountCodeForm, type AccountCodeFields } from './AccountCodeForm';
 import { useRequiredAccount } from './useRequiredAccount';
-import { withLoading } from './withLoading';
+import { withLoading } from '../../platform/overlay/withLoading';
 
 /**
  * Leaves the registration. A registration does not sign in, so a remembered route (a tab that

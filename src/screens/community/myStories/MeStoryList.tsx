@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, Loading, Toast } from '../../../platform/overlay';
+import { Alert, Toast, withLoading } from '../../../platform/overlay';
 import type { StoryRecord } from '../../../services/core/records';
 import { StoryService } from '../../../services/domain/StoryService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -19,13 +19,9 @@ export function MeStoryList({ onScrollOffset }: MeStoryListProps) {
   useReloadListsOn(['AddMeStory'], MY_STORIES);
 
   const [storyRemove, removing] = usePreventDoubleTap(async (story: StoryRecord) => {
-    Loading.show('正在删除...');
-    let answer: string | false = false;
-    try {
-      answer = await StoryService.removeMe({ StoryID: String(story.StoryID ?? '') });
-    } finally {
-      Loading.hide();
-    }
+    const answer = await withLoading('正在删除...', () =>
+      StoryService.removeMe({ StoryID: String(story.StoryID ?? '') }),
+    );
     // A refusal has been shown by the service; the story stays.
     if (answer === false) return;
     Toast.show(answer);

@@ -2,7 +2,7 @@
 // choice with the whole new choice on the caller's event.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { chooserEvent, EventBus } from '../../../services/events';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast, withLoading } from '../../../platform/overlay';
 import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { PersonnelService } from '../../../services/domain/PersonnelService';
@@ -60,13 +60,9 @@ export function PersonnelList({ isSelect, eventName, isRadio }: PersonnelListPro
 
   const remove = useCallback(
     async (person: PersonRecord) => {
-      Loading.show('正在删除...');
-      let removed = false;
-      try {
-        removed = await PersonnelService.removeMe({ PersonID: person.PersonID });
-      } finally {
-        Loading.hide();
-      }
+      const removed = await withLoading('正在删除...', () =>
+        PersonnelService.removeMe({ PersonID: person.PersonID }),
+      );
       if (!removed) return;
       Toast.show('常住联系人删除成功！');
       // A deleted contact cannot stay a guest of the booking.

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast, withLoading } from '../../../platform/overlay';
 import type { ActivityRecord } from '../../../services/core/records';
 import { ActivityService } from '../../../services/domain/ActivityService';
 import { EventBus } from '../../../services/events';
@@ -94,9 +94,9 @@ export function ActivityPage({ isSelect = false, id = null }: ActivityPageProps)
   };
 
   const [remove] = usePreventDoubleTap(async (activity: ActivityRecord) => {
-    Loading.show('请稍后');
-    const info = await ActivityService.activityDel({ DiscountID: activity.DiscountID });
-    Loading.hide();
+    const info = await withLoading('请稍后', () =>
+      ActivityService.activityDel({ DiscountID: activity.DiscountID }),
+    );
     if (info === false) return;
     Toast.show(info);
     setChecked((current) => current.filter((discountId) => discountId !== activity.DiscountID));
@@ -111,12 +111,9 @@ export function ActivityPage({ isSelect = false, id = null }: ActivityPageProps)
 
   const [confirmSelect] = usePreventDoubleTap(async () => {
     if (checked.length === 0) return;
-    Loading.show('请稍后');
-    const info = await ActivityService.setHouseActivity({
-      F_DiscountID: checked.join(','),
-      F_HouseID: houseId,
-    });
-    Loading.hide();
+    const info = await withLoading('请稍后', () =>
+      ActivityService.setHouseActivity({ F_DiscountID: checked.join(','), F_HouseID: houseId }),
+    );
     if (info === false) return;
     Toast.show(info);
     EventBus.emit('HouseAddActivity');

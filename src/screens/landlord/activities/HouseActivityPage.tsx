@@ -1,5 +1,5 @@
 import React from 'react';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast, withLoading } from '../../../platform/overlay';
 import type { HouseActivityRecord, HouseRecord } from '../../../services/core/records';
 import { ActivityService } from '../../../services/domain/ActivityService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -23,9 +23,9 @@ export function HouseActivityPage({ id }: HouseActivityPageProps) {
   useReloadListsOn(['HouseAddActivity'], lists);
 
   const [remove] = usePreventDoubleTap(async (link: HouseActivityRecord) => {
-    Loading.show('请稍后');
-    const info = await ActivityService.houseActivityDel({ DiscountHouseID: link.DiscountHouseID });
-    Loading.hide();
+    const info = await withLoading('请稍后', () =>
+      ActivityService.houseActivityDel({ DiscountHouseID: link.DiscountHouseID }),
+    );
     if (info === false) return;
     Toast.show(info);
     void reloadLists(lists);

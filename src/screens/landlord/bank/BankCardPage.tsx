@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast, withLoading } from '../../../platform/overlay';
 import type { BankCardRecord } from '../../../services/core/records';
 import { BankCardService } from '../../../services/domain/BankCardService';
 import { chooserEvent, EventBus } from '../../../services/events';
@@ -90,9 +90,7 @@ export function BankCardPage({ isSelect = false, eventName = null }: BankCardPag
   };
 
   const [remove] = usePreventDoubleTap(async (card: BankCardRecord) => {
-    Loading.show('请稍后');
-    const info = await BankCardService.delete({ CardID: card.CardID });
-    Loading.hide();
+    const info = await withLoading('请稍后', () => BankCardService.delete({ CardID: card.CardID }));
     if (info === false) return;
     Toast.show(info);
     void reloadLists(BANK_CARD_LISTS);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast, withLoading } from '../../../platform/overlay';
 import type { ApiResult } from '../../../services/request/ApiClient';
 import { HouseService } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -74,9 +74,7 @@ export function useDayUpdate(reload: () => Promise<void>, update: DayUpdate) {
       Toast.show(problem);
       return;
     }
-    Loading.show('正在提交...');
-    const answer = await update.send(checkDates);
-    Loading.hide();
+    const answer = await withLoading('正在提交...', () => update.send(checkDates));
     if (!answer) return;
     Toast.show(String(answer.info ?? ''));
     void reload();

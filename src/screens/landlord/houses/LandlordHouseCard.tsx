@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Alert, Loading, Toast } from '../../../platform/overlay';
+import { Alert, Toast, withLoading } from '../../../platform/overlay';
 import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
 import { isFlagSet, type HouseRecord } from '../../../services/core/records';
 import { useAppStore } from '../../../services/core/AppStore';
@@ -59,9 +59,9 @@ export function LandlordHouseCard({ house }: LandlordHouseCardProps) {
   const shown = { ...house, OnlineState: onlineState };
 
   const [changeOnlineState] = usePreventDoubleTap(async () => {
-    Loading.show('请稍后...');
-    const info = await HouseService.changeOnlineState({ HouseID: house.HouseID });
-    Loading.hide();
+    const info = await withLoading('请稍后...', () =>
+      HouseService.changeOnlineState({ HouseID: house.HouseID }),
+    );
     if (!info) return;
     Toast.show(info);
     setSwitched({ of: house, state: flippedOnlineState(onlineState) });

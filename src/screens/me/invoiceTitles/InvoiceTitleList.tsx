@@ -1,7 +1,7 @@
 // The paged list of the user's invoice titles; in select mode the chooser, which answers each
 // tick with a list of that one title on the caller's event and stays open.
 import React, { useCallback, useEffect, useState } from 'react';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast, withLoading } from '../../../platform/overlay';
 import type { InvoiceTitleRecord } from '../../../services/core/records';
 import { InvoiceService } from '../../../services/domain/InvoiceService';
 import { chooserEvent, EventBus } from '../../../services/events';
@@ -40,13 +40,9 @@ export function InvoiceTitleList({ isSelect, eventName }: InvoiceTitleListProps)
   };
 
   const remove = async (title: InvoiceTitleRecord) => {
-    Loading.show('正在删除...');
-    let removed = false;
-    try {
-      removed = await InvoiceService.removeMe({ InvoiceID: title.InvoiceID });
-    } finally {
-      Loading.hide();
-    }
+    const removed = await withLoading('正在删除...', () =>
+      InvoiceService.removeMe({ InvoiceID: title.InvoiceID }),
+    );
     // A refusal has been shown by the service; the row stays.
     if (!removed) return;
     Toast.show('开票信息删除成功！');

@@ -3,7 +3,7 @@
 // and departure are posted from the card; everything else opens a screen, the chat or the dialer.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast, withLoading } from '../../../platform/overlay';
 import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
 import { useAppStore } from '../../../services/core/AppStore';
 import { isFlagSet, type UserSummary } from '../../../services/core/records';
@@ -69,9 +69,7 @@ function landlordSheetChoice(order: OrderData, option: string) {
 /** Asks the step's question, then posts it; a reply is toasted and reloads the lists. */
 async function postStep(question: string, post: () => Promise<string | null>): Promise<void> {
   if (!(await confirmWith(question))) return;
-  Loading.show('正在提交...');
-  const reply = await post();
-  Loading.hide();
+  const reply = await withLoading('正在提交...', post);
   if (reply === null) return;
   Toast.show(reply);
   EventBus.emit('OrderListLandlord');

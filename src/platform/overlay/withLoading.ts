@@ -1,4 +1,4 @@
-import { Loading } from '../../platform/overlay';
+import { Loading } from './Loading';
 
 /** Runs a request under the loading overlay and hides it before the caller acts on the answer. */
 export async function withLoading<T>(text: string | undefined, send: () => Promise<T>): Promise<T> {
