@@ -103,7 +103,7 @@ describe('the invoice title list', () => {
     act(() => overlayDouble.pressAlertButton('取消'));
     expect(backend.requestsTo('removeMeInvoice')).toHaveLength(0);
 
-    backend.script('removeMeInvoice', { delayMs: 80 });
+    backend.script('removeMeInvoice', { delayMs: 500 });
     deleteRow(STUDIO);
     deleteRow(STUDIO);
     expect(overlayDouble.alerts()).toHaveLength(1);
