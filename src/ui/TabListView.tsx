@@ -47,7 +47,6 @@ export class TabListView<P extends object = object> extends React.Component<
 > {
   onTabName: string | undefined;
   private unsubscribe: (() => void) | undefined;
-  private mounted = false;
 
   constructor(props: TabListViewProps & P) {
     super(props);
@@ -66,14 +65,21 @@ export class TabListView<P extends object = object> extends React.Component<
   }
 
   async componentDidMount() {
-    this.mounted = true;
+    // Heard from the start and dropped on unmount, so a page left while its titles load keeps
+    // no listener; the titles arriving after that draw nothing.
+    if (this.onTabName) {
+      this.unsubscribe = listen(this.onTabName, (payload) => {
+        if (payload && payload.tabTitle && this.state.labels.length > 0) {
+          this.selectTab(payload.tabTitle);
+        }
+      });
+    }
     let titles: unknown;
     try {
       titles = await this.getTypeList();
     } catch {
       titles = [];
     }
-    if (!this.mounted) return;
     const labels = Array.isArray(titles) ? titles.map(String) : [];
     const routes = labels.map((title, position) => ({ key: `label${position}`, title }));
     const scenes: Record<string, TabScene> = {};
@@ -87,15 +93,9 @@ export class TabListView<P extends object = object> extends React.Component<
       scenes,
       index: this.indexOf(labels, this.props.initTabTitle),
     });
-    if (this.onTabName) {
-      this.unsubscribe = listen(this.onTabName, (payload) => {
-        if (payload && payload.tabTitle) this.selectTab(payload.tabTitle);
-      });
-    }
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.unsubscribe?.();
     this.unsubscribe = undefined;
   }

@@ -71,10 +71,8 @@ export function InstallGuide() {
   }, []);
 
   useEffect(() => {
-    let mounted = true;
     const f = flags.current;
     firstStart().then((first) => {
-      if (!mounted) return;
       f.guideRead = true;
       if (first) {
         f.guide = true;
@@ -82,7 +80,6 @@ export function InstallGuide() {
       } else onNext();
     });
     consentGiven().then((given) => {
-      if (!mounted) return;
       f.consentRead = true;
       if (given) onNext();
       else {
@@ -95,7 +92,8 @@ export function InstallGuide() {
       onNext();
     });
     return () => {
-      mounted = false;
+      // A gate that is gone never lands: the reads still on their way only set its flags.
+      f.landed = true;
       off();
     };
   }, [onNext]);

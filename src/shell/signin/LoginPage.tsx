@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Toast } from '../../platform/overlay';
 import { Colors } from '../../theme/Colors';
@@ -28,15 +28,9 @@ export function LoginPage() {
     if (UserService.accountExists(result)) NavigationService.toLoginPassword({ loginId: phone });
     else NavigationService.toRegister({ loginId: phone });
   });
-  const navigation = useNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const pageIsShown = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+  // The page is shown while its own route is the top of the stack (not after it was left).
+  const { key } = useRoute();
+  const pageIsShown = useCallback(() => NavigationService.getCurrentRoute?.key === key, [key]);
   const [wechat] = usePreventDoubleTap(() => signInWithWeChat(pageIsShown));
 
   return (

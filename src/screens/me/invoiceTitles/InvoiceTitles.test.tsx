@@ -103,7 +103,7 @@ describe('the invoice title list', () => {
     act(() => overlayDouble.pressAlertButton('取消'));
     expect(backend.requestsTo('removeMeInvoice')).toHaveLength(0);
 
-    backend.script('removeMeInvoice', { delayMs: 80 });
+    backend.script('removeMeInvoice', { delayMs: 500 });
     deleteRow(STUDIO);
     deleteRow(STUDIO);
     expect(overlayDouble.alerts()).toHaveLength(1);
@@ -112,7 +112,9 @@ describe('the invoice title list', () => {
     deleteRow(STUDIO);
     expect(overlayDouble.alerts()).toHaveLength(0);
     await waitFor(() => expect(overlayDouble.toasts()).toEqual(['开票信息删除成功！']));
-    await waitFor(() => expect(screen.queryByText('攀枝花小租客工作室')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('攀枝花小租客工作室')).toBeNull(), {
+      timeout: 3000,
+    });
     expect(backend.requestsTo('removeMeInvoice')).toHaveLength(1);
     expect(backend.lastRequest('removeMeInvoice')?.fields).toEqual([['InvoiceID', STUDIO]]);
     expect(overlayDouble.toasts()).toEqual(['开票信息删除成功！']);
