@@ -1,7 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { AdvertService } from '../../../services/domain/AdvertService';
-import { Colors } from '../../../theme/Colors';
 import { Utils } from '../../../services/core/Utils';
 import type { ContentRecord } from '../../../services/core/records';
 import { PagingSwiper } from '../../../ui';
@@ -14,7 +13,7 @@ export type AdvertSwiperProps = {
   testID: string;
 };
 
-/** A full-width swiper of advert images; a tap follows the advert's link. */
+/** A full-width swiper of advert images (a blank box without any); a tap follows the link. */
 export function AdvertSwiper({ adverts, height, fit, testID }: AdvertSwiperProps) {
   const renderAdvert = ({ item, index }: { item: ContentRecord; index: number }) => {
     const source = Utils.source(item.ContentImage);
@@ -30,7 +29,6 @@ export function AdvertSwiper({ adverts, height, fit, testID }: AdvertSwiperProps
       </Pressable>
     );
   };
-  if (adverts.length === 0) return <View testID={testID} style={[styles.blank, { height }]} />;
   return (
     <PagingSwiper
       testID={testID}
@@ -47,5 +45,4 @@ export function AdvertSwiper({ adverts, height, fit, testID }: AdvertSwiperProps
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  blank: { backgroundColor: Colors.border },
 });
