@@ -29,7 +29,7 @@ export type ChooserRowProps = {
   checkTestID?: string;
 };
 
-export const REMOVE_QUESTION = '确定要删除吗？';
+const REMOVE_QUESTION = '确定要删除吗？';
 
 export function ChooserRow({
   name,

@@ -83,6 +83,6 @@ export { IconGrid } from './IconGrid';
 export type { IconGridProps, IconCell } from './IconGrid';
 export { ListWithButtonBar, ButtonBar } from './ListWithButtonBar';
 export type { ListWithButtonBarProps, ButtonBarProps } from './ListWithButtonBar';
-export { ChooserRow, REMOVE_QUESTION } from './ChooserRow';
+export { ChooserRow } from './ChooserRow';
 export type { ChooserRowProps } from './ChooserRow';
 export type { PagingSwiperPage } from './PagingSwiper';
