@@ -79,3 +79,5 @@ export type { SwipeActionRowProps } from './SwipeActionRow';
 export { WebPage } from './WebPage';
 export type { WebPageProps } from './WebPage';
 export { isWebAddress } from './webAddress';
+export { DetailPage, DetailRows } from './DetailRows';
+export type { DetailRow, DetailRowsProps } from './DetailRows';

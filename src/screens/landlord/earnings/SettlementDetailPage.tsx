@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { EarningsService } from '../../../services/domain/EarningsService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { useServiceQuery } from '../../../services/query';
-import { Colors } from '../../../theme/Colors';
-import { PageScroll, TextView } from '../../../ui';
+import { DetailPage, DetailRows, TextView } from '../../../ui';
 import { useIdOrLeave } from '../activities/useIdOrLeave';
-import { DetailRows } from './DetailRows';
 import { settlementSections } from './settlementSections';
 
 /** Route `MeRarningInfo`: one settlement broken into its parts. */
@@ -24,7 +22,7 @@ export function SettlementDetailPage({ id }: { id?: string | null }) {
 
   if (!usable) return null;
   return (
-    <PageScroll style={styles.page}>
+    <DetailPage>
       {settlementSections(info.data).map((section, index) => (
         <View key={section.caption ?? index} testID={`section-${section.caption ?? 'basic'}`}>
           {section.caption ? (
@@ -35,11 +33,10 @@ export function SettlementDetailPage({ id }: { id?: string | null }) {
           <DetailRows rows={section.rows.map(([label, value]) => ({ label, value }))} />
         </View>
       ))}
-    </PageScroll>
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.background },
   caption: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8 },
 });

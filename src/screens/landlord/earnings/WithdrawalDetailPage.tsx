@@ -2,9 +2,8 @@ import React, { useEffect } from 'react';
 import { EarningsService } from '../../../services/domain/EarningsService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { useServiceQuery } from '../../../services/query';
-import { PageScroll } from '../../../ui';
+import { DetailPage, DetailRows, type DetailRow } from '../../../ui';
 import { useIdOrLeave } from '../activities/useIdOrLeave';
-import { DetailRows, type DetailRow } from './DetailRows';
 import { shownAmount, shownText } from './money';
 
 export const AWAITING_REVIEW = '待审核';
@@ -35,8 +34,8 @@ export function WithdrawalDetailPage({ id }: { id?: string | null }) {
   // A withdrawal that has been dealt with also says when.
   if (replied && state !== AWAITING_REVIEW) rows.push({ label: '提现处理时间', value: replied });
   return (
-    <PageScroll>
+    <DetailPage>
       <DetailRows rows={rows} testID="withdrawal-detail" />
-    </PageScroll>
+    </DetailPage>
   );
 }
