@@ -81,3 +81,5 @@ export type { WebPageProps } from './WebPage';
 export { isWebAddress } from './webAddress';
 export { DetailPage, DetailRows } from './DetailRows';
 export type { DetailRow, DetailRowsProps } from './DetailRows';
+export { FormPage, FormPanel, FormField } from './FormPage';
+export type { FormPageProps, FormFieldProps } from './FormPage';

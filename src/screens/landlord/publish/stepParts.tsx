@@ -14,7 +14,15 @@ import {
 } from 'react-native';
 import { Utils } from '../../../services/core/Utils';
 import { Colors } from '../../../theme/Colors';
-import { GuardedTouchable, Icon, Images, Row, TextView, type GlyphIcon } from '../../../ui';
+import {
+  FormField,
+  GuardedTouchable,
+  Icon,
+  Images,
+  Row,
+  TextView,
+  type GlyphIcon,
+} from '../../../ui';
 import type { PictureValue } from './wizardState';
 
 export const GLYPHS = {
@@ -65,13 +73,12 @@ export function StepPanel({
   return <View style={[styles.panel, style]}>{children}</View>;
 }
 
-/** A label above its field. */
+/** A label above its field, 15 above the next one. */
 export function Field({ label, children }: { label: React.ReactNode; children?: React.ReactNode }) {
   return (
-    <View style={styles.field}>
-      {typeof label === 'string' ? <TextView style={styles.label}>{label}</TextView> : label}
+    <FormField label={label} labelGap={8} style={styles.field}>
       {children}
-    </View>
+    </FormField>
   );
 }
 
@@ -156,7 +163,6 @@ const styles = StyleSheet.create({
   band: { height: 50, justifyContent: 'center', overflow: 'hidden' },
   panel: { backgroundColor: Colors.contrast, padding: 15, marginBottom: 10 },
   field: { marginBottom: 15 },
-  label: { marginBottom: 8 },
   tile: { borderRadius: 3, overflow: 'hidden', backgroundColor: Colors.background },
   addTile: {
     borderWidth: 1,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import type { UploadFileRecord } from '../../../services/core/records';
 import { FileHelper } from '../../../services/device/FileHelper';
@@ -11,15 +11,14 @@ import {
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
 import {
-  Button,
+  FormField,
   FormInput,
+  FormPage,
   FormPickers,
-  FormStack,
   Grid,
   GuardedTouchable,
   Icon,
   Icons,
-  Panel,
   TextView,
   usePreventDoubleTap,
 } from '../../../ui';
@@ -27,15 +26,6 @@ import {
 export const MAX_PHOTOS = 9;
 type Kind = FeedbackFields['MessageType'];
 const KINDS: Kind[] = ['投诉', '建议'];
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View>
-      <TextView style={styles.label}>{label}</TextView>
-      {children}
-    </View>
-  );
-}
 
 /** The first failing check, in order, as its toast; null when the form may be sent. */
 export function feedbackProblem(kind: string, content: string): string | null {
@@ -92,67 +82,57 @@ export function FeedbackForm() {
   });
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Panel style={styles.panel}>
-        <FormStack>
-          <Field label="投诉或建议">
-            <FormInput
-              editable={false}
-              value={kind}
-              placeholder="请选择投诉或建议"
-              onPress={pickKind}
-            />
-          </Field>
-          <Field label="内容">
-            <FormInput
-              value={content}
-              placeholder="请输入您的投诉或建议"
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              style={styles.lines}
-              onChangeText={setContent}
-            />
-          </Field>
-          <Field label="照片">
-            <Grid columns={3} space>
-              {photos.map((photo, index) => (
-                <View key={`${photo.uri}-${index}`} style={styles.cell} testID="feedback-photo">
-                  <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
-                  <GuardedTouchable
-                    onPress={() => removePhoto(index)}
-                    accessibilityLabel="删除照片"
-                    style={styles.remove}
-                  >
-                    <Icon source={Icons.icon_set_qchc} size="small" style={styles.trash} />
-                  </GuardedTouchable>
-                </View>
-              ))}
-              {photos.length < MAX_PHOTOS ? (
-                <GuardedTouchable onPress={() => void addPhoto()} accessibilityLabel="添加照片">
-                  <View style={[styles.cell, styles.add]}>
-                    <Icon source={Icons.icon_add} size="large" />
-                    <TextView size="small" type="muted">
-                      添加照片
-                    </TextView>
-                  </View>
-                </GuardedTouchable>
-              ) : null}
-            </Grid>
-          </Field>
-        </FormStack>
-        <Button type="warning" size="large" style={styles.submit} onPress={() => void onSubmit()}>
-          提交
-        </Button>
-      </Panel>
-    </ScrollView>
+    <FormPage submitText="提交" onSubmit={() => void onSubmit()}>
+      <FormField label="投诉或建议">
+        <FormInput
+          editable={false}
+          value={kind}
+          placeholder="请选择投诉或建议"
+          onPress={pickKind}
+        />
+      </FormField>
+      <FormField label="内容">
+        <FormInput
+          value={content}
+          placeholder="请输入您的投诉或建议"
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          style={styles.lines}
+          onChangeText={setContent}
+        />
+      </FormField>
+      <FormField label="照片">
+        <Grid columns={3} space>
+          {photos.map((photo, index) => (
+            <View key={`${photo.uri}-${index}`} style={styles.cell} testID="feedback-photo">
+              <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
+              <GuardedTouchable
+                onPress={() => removePhoto(index)}
+                accessibilityLabel="删除照片"
+                style={styles.remove}
+              >
+                <Icon source={Icons.icon_set_qchc} size="small" style={styles.trash} />
+              </GuardedTouchable>
+            </View>
+          ))}
+          {photos.length < MAX_PHOTOS ? (
+            <GuardedTouchable onPress={() => void addPhoto()} accessibilityLabel="添加照片">
+              <View style={[styles.cell, styles.add]}>
+                <Icon source={Icons.icon_add} size="large" />
+                <TextView size="small" type="muted">
+                  添加照片
+                </TextView>
+              </View>
+            </GuardedTouchable>
+          ) : null}
+        </Grid>
+      </FormField>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  panel: { backgroundColor: Colors.contrast },
-  label: { marginBottom: 6 },
   lines: { paddingTop: 8 },
   cell: { height: 100 },
   photo: { width: '100%', height: '100%' },
@@ -173,5 +153,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submit: { marginTop: 30 },
 });

@@ -1,7 +1,7 @@
 // The tenant's comment on a departed stay: a text, up to nine pictures, five house scores and a
 // score of the landlord. The pictures go up in one upload before the comment is posted.
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
 import type { UploadFileRecord } from '../../../services/core/records';
@@ -12,15 +12,16 @@ import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { DEFAULT_SUCCESS_INFO } from '../../../services/request/serviceAnswers';
 import {
-  Button,
   Divider,
+  FormField,
   FormInput,
+  FormPage,
+  FormPanel,
   FormStack,
   GuardedTouchable,
   Grid,
   Icon,
   Icons,
-  Panel,
   TextView,
   usePreventDoubleTap,
   type IconSource,
@@ -97,11 +98,10 @@ export function TenantCommentForm({ id }: TenantCommentFormProps) {
   };
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Panel style={styles.panel}>
+    <FormPage submitText="提交" onSubmit={submit} panels>
+      <FormPanel>
         <FormStack>
-          <View>
-            <TextView style={styles.label}>评价描述</TextView>
+          <FormField label="评价描述">
             <FormInput
               value={content}
               placeholder="请输入评价描述"
@@ -110,9 +110,8 @@ export function TenantCommentForm({ id }: TenantCommentFormProps) {
               textAlignVertical="top"
               onChangeText={setContent}
             />
-          </View>
-          <View>
-            <TextView style={styles.label}>评价图片</TextView>
+          </FormField>
+          <FormField label="评价图片">
             <Grid columns={3} style={styles.pictures}>
               {pictures.map((picture, index) => (
                 <View key={`${picture.uri}-${index}`} style={styles.cell}>
@@ -148,35 +147,25 @@ export function TenantCommentForm({ id }: TenantCommentFormProps) {
                 </View>
               ) : null}
             </Grid>
-          </View>
+          </FormField>
         </FormStack>
-      </Panel>
+      </FormPanel>
       <Divider />
-      <Panel style={[styles.panel, styles.scores]}>
+      <FormPanel style={styles.scores}>
         {HOUSE_SCORES.map(({ key, label }) => (
           <ScorePickerRow key={key} label={label} score={scores[key]} onChange={setScore(key)} />
         ))}
-      </Panel>
+      </FormPanel>
       <Divider />
-      <Panel style={[styles.panel, styles.scores]}>
+      <FormPanel style={styles.scores}>
         <ScorePickerRow label="房东评分" score={scores.FDScore} onChange={setScore('FDScore')} />
-      </Panel>
-      <Panel>
-        <Button type="warning" size="large" onPress={submit}>
-          提交
-        </Button>
-      </Panel>
-    </ScrollView>
+      </FormPanel>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
-  // with it), so the page scrolls by itself.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  panel: { backgroundColor: Colors.contrast },
   scores: { paddingVertical: 5 },
-  label: { marginBottom: 6 },
   pictures: { marginHorizontal: -4 },
   cell: { padding: 4 },
   tile: { width: '100%', height: 100 },

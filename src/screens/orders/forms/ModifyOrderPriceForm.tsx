@@ -1,18 +1,17 @@
 // The landlord sets a new room fee and, by hire way, a new deposit or earnest for an order that
 // waits for confirmation.
 import React, { useState } from 'react';
-import { View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import type { OrderRecord } from '../../../services/core/records';
 import { OrderService } from '../../../services/domain/OrderService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { Button, FormInput, FormStack, PageScroll, usePreventDoubleTap } from '../../../ui';
+import { FormField, FormInput, FormPage, FormStack, usePreventDoubleTap } from '../../../ui';
 import { confirmWith } from '../confirmWith';
 import { type OrderData } from '../orderFigures';
 import { textOf } from '../../../services/core/wireValues';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
-import { FormField, FormSection, formStyles } from './FormField';
+import { FormSection, SUBMIT_GAP } from './FormSection';
 import {
   currentAmount,
   NO_NEW_PRICES,
@@ -63,22 +62,22 @@ export function ModifyOrderPriceForm({ info }: ModifyOrderPriceFormProps) {
 
   if (!info) return null;
   return (
-    <PageScroll style={formStyles.page} keyboardShouldPersistTaps="handled">
+    <FormPage submitText="修改" onSubmit={() => void submit()} panels submitGap={SUBMIT_GAP}>
       <FormSection caption="订单">
-        <FormField caption="订单号">
+        <FormField small label="订单号">
           <FormInput editable={false} value={orderId} placeholder="订单号" />
         </FormField>
       </FormSection>
       <FormSection caption="房价">
         <FormStack>
-          <FormField caption="现房费">
+          <FormField small label="现房费">
             <FormInput
               editable={false}
               value={currentAmount(info.OrderCheckMoney)}
               placeholder="现房费"
             />
           </FormField>
-          <FormField caption="修改后的房费">
+          <FormField small label="修改后的房费">
             <FormInput
               keyboardType="decimal-pad"
               value={prices.OrderConfirmMoney}
@@ -91,10 +90,10 @@ export function ModifyOrderPriceForm({ info }: ModifyOrderPriceFormProps) {
       {sections.deposit ? (
         <FormSection caption="押金">
           <FormStack>
-            <FormField caption="现押金">
+            <FormField small label="现押金">
               <FormInput editable={false} value={currentAmount(info.OrderDepositMoney)} />
             </FormField>
-            <FormField caption="修改后的押金">
+            <FormField small label="修改后的押金">
               <FormInput
                 keyboardType="decimal-pad"
                 value={prices.OrderConfirmDepositMoney}
@@ -108,10 +107,10 @@ export function ModifyOrderPriceForm({ info }: ModifyOrderPriceFormProps) {
       {sections.handsel ? (
         <FormSection caption="定金">
           <FormStack>
-            <FormField caption="现定金">
+            <FormField small label="现定金">
               <FormInput editable={false} value={currentAmount(info.OrderCheckHandselMoney)} />
             </FormField>
-            <FormField caption="修改后的定金">
+            <FormField small label="修改后的定金">
               <FormInput
                 keyboardType="decimal-pad"
                 value={prices.OrderConfirmCheckHandselMoney}
@@ -122,11 +121,6 @@ export function ModifyOrderPriceForm({ info }: ModifyOrderPriceFormProps) {
           </FormStack>
         </FormSection>
       ) : null}
-      <View>
-        <Button type="warning" size="large" style={formStyles.button} onPress={() => void submit()}>
-          修改
-        </Button>
-      </View>
-    </PageScroll>
+    </FormPage>
   );
 }
