@@ -83,3 +83,11 @@ export { DetailPage, DetailRows } from './DetailRows';
 export type { DetailRow, DetailRowsProps } from './DetailRows';
 export { FormPage, FormPanel, FormField } from './FormPage';
 export type { FormPageProps, FormFieldProps } from './FormPage';
+export { PictureGrid, PictureTile, AddPictureTile } from './PictureGrid';
+export type {
+  PictureGridProps,
+  PictureGridLook,
+  PictureLook,
+  PictureTileProps,
+  AddPictureTileProps,
+} from './PictureGrid';

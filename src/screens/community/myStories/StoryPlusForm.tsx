@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { EventBus } from '../../../services/events';
 import { Alert, Loading, Toast } from '../../../platform/overlay';
 import { FileHelper } from '../../../services/device/FileHelper';
@@ -12,11 +12,10 @@ import {
   FormInput,
   FormPage,
   FormPickers,
-  GuardedTouchable,
-  Icon,
-  TextView,
+  PictureGrid,
   usePreventDoubleTap,
   type IconSource,
+  type PictureGridLook,
 } from '../../../ui';
 import {
   EMPTY_STORY_FORM,
@@ -81,7 +80,6 @@ export function StoryPlusForm() {
     Alert.show('提示', answer, [{ text: '确定', onPress: () => NavigationService.back() }]);
   });
 
-  const photos = values.storyImageList;
   return (
     <FormPage submitText="提交" onSubmit={() => void onSubmit()}>
       <FormField label="分类">
@@ -110,64 +108,52 @@ export function StoryPlusForm() {
         />
       </FormField>
       <FormField label="照片">
-        <View style={styles.grid}>
-          {photos.map((photo, index) => (
-            <View key={`${photo.uri}-${index}`} style={styles.cell} testID="story-photo">
-              <Image
-                source={{ uri: photo.uri }}
-                resizeMode="cover"
-                style={styles.photo}
-                accessibilityLabel={`照片${index + 1}`}
-              />
-              <GuardedTouchable
-                style={styles.trash}
-                accessibilityLabel={`删除照片${index + 1}`}
-                onPress={() => onPressImagesDel(index)}
-              >
-                <Icon source={TRASH} style={styles.trashIcon} />
-              </GuardedTouchable>
-            </View>
-          ))}
-          {photos.length < MAX_STORY_IMAGES ? (
-            <View style={styles.cell}>
-              <GuardedTouchable accessibilityLabel="添加照片" onPress={() => void onAddImage()}>
-                <View style={[styles.photo, styles.add]}>
-                  <Icon source={ADD} style={styles.addIcon} />
-                  <TextView type="muted" size="small">
-                    添加照片
-                  </TextView>
-                </View>
-              </GuardedTouchable>
-            </View>
-          ) : null}
-        </View>
+        <PictureGrid
+          pictures={values.storyImageList.map((photo) => ({ uri: photo.uri }))}
+          max={MAX_STORY_IMAGES}
+          onAdd={() => void onAddImage()}
+          onRemove={onPressImagesDel}
+          removeLabel={(index) => `删除照片${index + 1}`}
+          look={PHOTOS_LOOK}
+          tileTestID="story-photo"
+          pictureLabel={(index) => `照片${index + 1}`}
+        />
       </FormField>
     </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: -8, marginTop: -8 },
-  cell: { width: '33.333%', paddingLeft: 8, paddingTop: 8 },
-  photo: { width: '100%', height: 100, borderRadius: 5, backgroundColor: Colors.background },
+  tile: { height: 100 },
+  photo: { borderRadius: 5, backgroundColor: Colors.background },
   trash: {
-    position: 'absolute',
-    top: 12,
+    top: 4,
     right: 4,
     width: 22,
     height: 22,
     borderRadius: 11,
     backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   trashIcon: { width: 14, height: 14 },
   add: {
-    alignItems: 'center',
-    justifyContent: 'center',
+    height: 100,
+    borderRadius: 5,
+    backgroundColor: Colors.background,
     borderWidth: 1,
     borderColor: Colors.border,
     borderStyle: 'dashed',
   },
   addIcon: { width: 28, height: 28 },
 });
+
+const PHOTOS_LOOK: PictureGridLook = {
+  gap: 8,
+  tile: styles.tile,
+  picture: styles.photo,
+  remove: styles.trash,
+  removeIcon: TRASH,
+  removeIconStyle: styles.trashIcon,
+  add: styles.add,
+  addIcon: ADD,
+  addIconStyle: styles.addIcon,
+};

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import type { UploadFileRecord } from '../../../services/core/records';
 import { FileHelper } from '../../../services/device/FileHelper';
@@ -15,12 +15,10 @@ import {
   FormInput,
   FormPage,
   FormPickers,
-  Grid,
-  GuardedTouchable,
-  Icon,
   Icons,
-  TextView,
+  PictureGrid,
   usePreventDoubleTap,
+  type PictureGridLook,
 } from '../../../ui';
 
 export const MAX_PHOTOS = 9;
@@ -103,30 +101,15 @@ export function FeedbackForm() {
         />
       </FormField>
       <FormField label="照片">
-        <Grid columns={3} space>
-          {photos.map((photo, index) => (
-            <View key={`${photo.uri}-${index}`} style={styles.cell} testID="feedback-photo">
-              <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
-              <GuardedTouchable
-                onPress={() => removePhoto(index)}
-                accessibilityLabel="删除照片"
-                style={styles.remove}
-              >
-                <Icon source={Icons.icon_set_qchc} size="small" style={styles.trash} />
-              </GuardedTouchable>
-            </View>
-          ))}
-          {photos.length < MAX_PHOTOS ? (
-            <GuardedTouchable onPress={() => void addPhoto()} accessibilityLabel="添加照片">
-              <View style={[styles.cell, styles.add]}>
-                <Icon source={Icons.icon_add} size="large" />
-                <TextView size="small" type="muted">
-                  添加照片
-                </TextView>
-              </View>
-            </GuardedTouchable>
-          ) : null}
-        </Grid>
+        <PictureGrid
+          pictures={photos.map((photo) => ({ uri: photo.uri }))}
+          max={MAX_PHOTOS}
+          onAdd={() => void addPhoto()}
+          onRemove={removePhoto}
+          removeLabel={() => '删除照片'}
+          look={PHOTOS_LOOK}
+          tileTestID="feedback-photo"
+        />
       </FormField>
     </FormPage>
   );
@@ -134,23 +117,26 @@ export function FeedbackForm() {
 
 const styles = StyleSheet.create({
   lines: { paddingTop: 8 },
-  cell: { height: 100 },
-  photo: { width: '100%', height: '100%' },
+  tile: { height: 100 },
   remove: {
-    position: 'absolute',
     top: 0,
     right: 0,
     width: 20,
     height: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  trash: { tintColor: '#ffffff' },
-  add: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  trash: { width: 12, height: 12, tintColor: '#ffffff' },
+  add: { height: 100, borderWidth: 1, borderColor: Colors.border },
+  plus: { width: 24, height: 24 },
 });
+
+const PHOTOS_LOOK: PictureGridLook = {
+  gap: 15,
+  tile: styles.tile,
+  remove: styles.remove,
+  removeIcon: Icons.icon_set_qchc,
+  removeIconStyle: styles.trash,
+  add: styles.add,
+  addIcon: Icons.icon_add,
+  addIconStyle: styles.plus,
+};
