@@ -1,24 +1,15 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EarningsService } from '../../../services/domain/EarningsService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
 import { DetailPage, DetailRows, TextView } from '../../../ui';
-import { useIdOrLeave } from '../activities/useIdOrLeave';
 import { settlementSections } from './settlementSections';
+import { useRecordOrLeave } from './useRecordOrLeave';
 
 /** Route `MeRarningInfo`: one settlement broken into its parts. */
 export function SettlementDetailPage({ id }: { id?: string | null }) {
-  const usable = useIdOrLeave(id);
-  const info = useServiceQuery(
-    ['landlord', 'settlement', id ?? ''],
-    () => EarningsService.getEarningInfo({ BalanceID: id ?? '' }),
-    { enabled: usable },
+  const { usable, record: info } = useRecordOrLeave(id, ['landlord', 'settlement', id ?? ''], () =>
+    EarningsService.getEarningInfo({ BalanceID: id ?? '' }),
   );
-  const leave = info.failed && !info.data;
-  useEffect(() => {
-    if (leave) NavigationService.back();
-  }, [leave]);
 
   if (!usable) return null;
   return (

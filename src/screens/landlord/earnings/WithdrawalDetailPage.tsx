@@ -1,25 +1,16 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { EarningsService } from '../../../services/domain/EarningsService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
 import { DetailPage, DetailRows, type DetailRow } from '../../../ui';
-import { useIdOrLeave } from '../activities/useIdOrLeave';
 import { shownAmount, shownText } from './money';
+import { useRecordOrLeave } from './useRecordOrLeave';
 
 export const AWAITING_REVIEW = '待审核';
 
 /** Route `MeWithdrawalInfo`: one withdrawal application. */
 export function WithdrawalDetailPage({ id }: { id?: string | null }) {
-  const usable = useIdOrLeave(id);
-  const info = useServiceQuery(
-    ['landlord', 'withdrawal', id ?? ''],
-    () => EarningsService.getWithdrawalInfo({ WithdrawID: id ?? '' }),
-    { enabled: usable },
+  const { usable, record: info } = useRecordOrLeave(id, ['landlord', 'withdrawal', id ?? ''], () =>
+    EarningsService.getWithdrawalInfo({ WithdrawID: id ?? '' }),
   );
-  const leave = info.failed && !info.data;
-  useEffect(() => {
-    if (leave) NavigationService.back();
-  }, [leave]);
 
   if (!usable) return null;
   const record = info.data;

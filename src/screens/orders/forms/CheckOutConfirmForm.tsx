@@ -14,7 +14,7 @@ import {
   usePreventDoubleTap,
 } from '../../../ui';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
-import { SUBMIT_GAP } from './FormSection';
+import { OrderNumberField, SUBMIT_GAP } from './orderFormParts';
 import { depositText, refundToSend } from './refundCheck';
 
 export type CheckOutConfirmKind = 'earlyCheckOut' | 'departure';
@@ -67,9 +67,7 @@ export function CheckOutConfirmForm({ kind, id, checkOutDepositMoney }: CheckOut
     >
       <FormPanel>
         <FormStack>
-          <FormField small label="订单号">
-            <FormInput editable={false} value={id ?? ''} placeholder="订单号" />
-          </FormField>
+          <OrderNumberField id={id ?? ''} />
           <FormField small label="押金金额">
             <FormInput editable={false} value={deposit} />
           </FormField>

@@ -10,8 +10,6 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import { useServiceQuery } from '../../../services/query';
 import {
   Divider,
-  FormField,
-  FormInput,
   FormPage,
   FormPanel,
   FormStack,
@@ -21,7 +19,7 @@ import {
 } from '../../../ui';
 import { amountOf } from '../../../services/core/wireValues';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
-import { formStyles, SUBMIT_GAP } from './FormSection';
+import { OrderNumberField, ReasonField, SUBMIT_GAP } from './orderFormParts';
 
 export type EarlyCheckOutFormProps = { id: string | null };
 
@@ -65,20 +63,8 @@ export function EarlyCheckOutForm({ id }: EarlyCheckOutFormProps) {
     <FormPage submitText="申请退房" onSubmit={() => void submit()} panels submitGap={SUBMIT_GAP}>
       <FormPanel>
         <FormStack>
-          <FormField small label="订单号">
-            <FormInput editable={false} value={id ?? ''} placeholder="订单号" />
-          </FormField>
-          <FormField small label="退房原因">
-            <FormInput
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              style={formStyles.multiline}
-              value={reason}
-              onChangeText={setReason}
-              placeholder="请输入退房原因"
-            />
-          </FormField>
+          <OrderNumberField id={id ?? ''} />
+          <ReasonField label="退房原因" value={reason} onChange={setReason} />
         </FormStack>
       </FormPanel>
       {figures.data ? <Figures figures={figures.data} /> : null}

@@ -6,12 +6,12 @@ import type { OrderRecord } from '../../../services/core/records';
 import { OrderService } from '../../../services/domain/OrderService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { FormField, FormInput, FormPage, FormStack, usePreventDoubleTap } from '../../../ui';
+import { FormPage, usePreventDoubleTap } from '../../../ui';
 import { confirmWith } from '../confirmWith';
 import { type OrderData } from '../orderFigures';
 import { textOf } from '../../../services/core/wireValues';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
-import { FormSection, SUBMIT_GAP } from './FormSection';
+import { FormSection, OrderNumberField, PriceSection, SUBMIT_GAP } from './orderFormParts';
 import {
   currentAmount,
   NO_NEW_PRICES,
@@ -64,62 +64,33 @@ export function ModifyOrderPriceForm({ info }: ModifyOrderPriceFormProps) {
   return (
     <FormPage submitText="修改" onSubmit={() => void submit()} panels submitGap={SUBMIT_GAP}>
       <FormSection caption="订单">
-        <FormField small label="订单号">
-          <FormInput editable={false} value={orderId} placeholder="订单号" />
-        </FormField>
+        <OrderNumberField id={orderId} />
       </FormSection>
-      <FormSection caption="房价">
-        <FormStack>
-          <FormField small label="现房费">
-            <FormInput
-              editable={false}
-              value={currentAmount(info.OrderCheckMoney)}
-              placeholder="现房费"
-            />
-          </FormField>
-          <FormField small label="修改后的房费">
-            <FormInput
-              keyboardType="decimal-pad"
-              value={prices.OrderConfirmMoney}
-              onChangeText={type('OrderConfirmMoney')}
-              placeholder="请输入修改后的房费"
-            />
-          </FormField>
-        </FormStack>
-      </FormSection>
+      <PriceSection
+        caption="房价"
+        name="房费"
+        current={currentAmount(info.OrderCheckMoney)}
+        currentPlaceholder="现房费"
+        value={prices.OrderConfirmMoney}
+        onChange={type('OrderConfirmMoney')}
+      />
       {sections.deposit ? (
-        <FormSection caption="押金">
-          <FormStack>
-            <FormField small label="现押金">
-              <FormInput editable={false} value={currentAmount(info.OrderDepositMoney)} />
-            </FormField>
-            <FormField small label="修改后的押金">
-              <FormInput
-                keyboardType="decimal-pad"
-                value={prices.OrderConfirmDepositMoney}
-                onChangeText={type('OrderConfirmDepositMoney')}
-                placeholder="请输入修改后的押金"
-              />
-            </FormField>
-          </FormStack>
-        </FormSection>
+        <PriceSection
+          caption="押金"
+          name="押金"
+          current={currentAmount(info.OrderDepositMoney)}
+          value={prices.OrderConfirmDepositMoney}
+          onChange={type('OrderConfirmDepositMoney')}
+        />
       ) : null}
       {sections.handsel ? (
-        <FormSection caption="定金">
-          <FormStack>
-            <FormField small label="现定金">
-              <FormInput editable={false} value={currentAmount(info.OrderCheckHandselMoney)} />
-            </FormField>
-            <FormField small label="修改后的定金">
-              <FormInput
-                keyboardType="decimal-pad"
-                value={prices.OrderConfirmCheckHandselMoney}
-                onChangeText={type('OrderConfirmCheckHandselMoney')}
-                placeholder="请输入修改后的定金"
-              />
-            </FormField>
-          </FormStack>
-        </FormSection>
+        <PriceSection
+          caption="定金"
+          name="定金"
+          current={currentAmount(info.OrderCheckHandselMoney)}
+          value={prices.OrderConfirmCheckHandselMoney}
+          onChange={type('OrderConfirmCheckHandselMoney')}
+        />
       ) : null}
     </FormPage>
   );

@@ -6,16 +6,9 @@ import { AppStore, type RoleCode } from '../../../services/core/AppStore';
 import { OrderService } from '../../../services/domain/OrderService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import {
-  FormField,
-  FormInput,
-  FormPage,
-  FormPanel,
-  FormStack,
-  usePreventDoubleTap,
-} from '../../../ui';
+import { FormPage, FormPanel, FormStack, usePreventDoubleTap } from '../../../ui';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
-import { formStyles, SUBMIT_GAP } from './FormSection';
+import { OrderNumberField, ReasonField, SUBMIT_GAP } from './orderFormParts';
 
 export type OrderCancelFormProps = { id: string | null };
 
@@ -49,20 +42,8 @@ export function OrderCancelForm({ id }: OrderCancelFormProps) {
     <FormPage submitText="取消订单" onSubmit={() => void submit()} panels submitGap={SUBMIT_GAP}>
       <FormPanel>
         <FormStack>
-          <FormField small label="订单号">
-            <FormInput editable={false} value={id ?? ''} placeholder="订单号" />
-          </FormField>
-          <FormField small label="取消原因">
-            <FormInput
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              style={formStyles.multiline}
-              value={reason}
-              onChangeText={setReason}
-              placeholder="请输入取消原因"
-            />
-          </FormField>
+          <OrderNumberField id={id ?? ''} />
+          <ReasonField label="取消原因" value={reason} onChange={setReason} />
         </FormStack>
       </FormPanel>
     </FormPage>
