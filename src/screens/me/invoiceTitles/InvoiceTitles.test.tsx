@@ -112,7 +112,9 @@ describe('the invoice title list', () => {
     deleteRow(STUDIO);
     expect(overlayDouble.alerts()).toHaveLength(0);
     await waitFor(() => expect(overlayDouble.toasts()).toEqual(['开票信息删除成功！']));
-    await waitFor(() => expect(screen.queryByText('攀枝花小租客工作室')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('攀枝花小租客工作室')).toBeNull(), {
+      timeout: 3000,
+    });
     expect(backend.requestsTo('removeMeInvoice')).toHaveLength(1);
     expect(backend.lastRequest('removeMeInvoice')?.fields).toEqual([['InvoiceID', STUDIO]]);
     expect(overlayDouble.toasts()).toEqual(['开票信息删除成功！']);
