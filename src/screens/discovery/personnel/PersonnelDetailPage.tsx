@@ -1,8 +1,9 @@
 // The read-only detail of one frequent contact.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useId } from 'react';
 import { Toast } from '../../../platform/overlay';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { PersonnelService } from '../../../services/domain/PersonnelService';
+import { useServiceQuery } from '../../../services/query';
 import type { PersonRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
 import { DetailPage, DetailRows, formatLocalDate, toLocalDay, type DetailRow } from '../../../ui';
@@ -19,25 +20,25 @@ const dayText = (value: unknown): string => {
 };
 
 export function PersonnelDetailPage({ id }: PersonnelDetailPageProps) {
-  const [person, setPerson] = useState<PersonRecord | null>(null);
+  // A key of this page's own: a failed load closes this page, not another showing the same contact.
+  const page = useId();
+  const loaded = useServiceQuery(
+    ['user', 'personnel', 'info', id, page],
+    () => PersonnelService.getInfo({ PersonID: id ?? '' }),
+    { enabled: !!id },
+  );
+  const person: PersonRecord | null = loaded.data ?? null;
 
   useEffect(() => {
-    if (!id) {
-      Toast.show('非法操作');
-      NavigationService.back();
-      return;
-    }
-    let live = true;
-    void PersonnelService.getInfo({ PersonID: id }).then((found) => {
-      if (!live) return;
-      // The service has shown why it found nothing.
-      if (!found) NavigationService.back();
-      else setPerson(found);
-    });
-    return () => {
-      live = false;
-    };
+    if (id) return;
+    Toast.show('非法操作');
+    NavigationService.back();
   }, [id]);
+
+  // The service has shown why it found nothing.
+  useEffect(() => {
+    if (loaded.failed) NavigationService.back();
+  }, [loaded.failed]);
 
   const rows: DetailRow[] = [
     { label: '姓名', value: plain(person?.PersonName) },
