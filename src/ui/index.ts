@@ -79,6 +79,18 @@ export type { SwipeActionRowProps } from './SwipeActionRow';
 export { WebPage } from './WebPage';
 export type { WebPageProps } from './WebPage';
 export { isWebAddress } from './webAddress';
+export { DetailPage, DetailRows } from './DetailRows';
+export type { DetailRow, DetailRowsProps } from './DetailRows';
+export { FormPage, FormPanel, FormField } from './FormPage';
+export type { FormPageProps, FormFieldProps } from './FormPage';
+export { PictureGrid, PictureTile, AddPictureTile } from './PictureGrid';
+export type {
+  PictureGridProps,
+  PictureGridLook,
+  PictureLook,
+  PictureTileProps,
+  AddPictureTileProps,
+} from './PictureGrid';
 export { IconGrid } from './IconGrid';
 export type { IconGridProps, IconCell } from './IconGrid';
 export { ListWithButtonBar, ButtonBar } from './ListWithButtonBar';

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { EventBus } from '../../../services/events';
 import { Alert, Loading, Toast } from '../../../platform/overlay';
 import { FileHelper } from '../../../services/device/FileHelper';
@@ -8,16 +8,14 @@ import { STORY_TYPES, StoryService } from '../../../services/domain/StoryService
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
 import {
-  Button,
+  FormField,
   FormInput,
+  FormPage,
   FormPickers,
-  FormStack,
-  GuardedTouchable,
-  Icon,
-  Panel,
-  TextView,
+  PictureGrid,
   usePreventDoubleTap,
   type IconSource,
+  type PictureGridLook,
 } from '../../../ui';
 import {
   EMPTY_STORY_FORM,
@@ -29,15 +27,6 @@ import {
 
 const ADD: IconSource = { glyph: 'add', color: Colors.muted };
 const TRASH: IconSource = { glyph: 'trash-outline', color: Colors.contrast };
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View>
-      <TextView style={styles.label}>{label}</TextView>
-      {children}
-    </View>
-  );
-}
 
 /** The posting form: category, title, mood and one to nine photos. */
 export function StoryPlusForm() {
@@ -91,104 +80,80 @@ export function StoryPlusForm() {
     Alert.show('提示', answer, [{ text: '确定', onPress: () => NavigationService.back() }]);
   });
 
-  const photos = values.storyImageList;
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Panel style={styles.panel}>
-        <FormStack>
-          <Field label="分类">
-            <FormInput
-              editable={false}
-              value={values.storyType}
-              placeholder="请选择分类"
-              onPress={onPickerStoryType}
-            />
-          </Field>
-          <Field label="故事标题">
-            <FormInput
-              value={values.storyTitle}
-              placeholder="请输入故事标题"
-              onChangeText={(storyTitle) => change({ storyTitle })}
-            />
-          </Field>
-          <Field label="心情">
-            <FormInput
-              value={values.storyDescription}
-              placeholder="请描述此刻待心情"
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              onChangeText={(storyDescription) => change({ storyDescription })}
-            />
-          </Field>
-          <Field label="照片">
-            <View style={styles.grid}>
-              {photos.map((photo, index) => (
-                <View key={`${photo.uri}-${index}`} style={styles.cell} testID="story-photo">
-                  <Image
-                    source={{ uri: photo.uri }}
-                    resizeMode="cover"
-                    style={styles.photo}
-                    accessibilityLabel={`照片${index + 1}`}
-                  />
-                  <GuardedTouchable
-                    style={styles.trash}
-                    accessibilityLabel={`删除照片${index + 1}`}
-                    onPress={() => onPressImagesDel(index)}
-                  >
-                    <Icon source={TRASH} style={styles.trashIcon} />
-                  </GuardedTouchable>
-                </View>
-              ))}
-              {photos.length < MAX_STORY_IMAGES ? (
-                <View style={styles.cell}>
-                  <GuardedTouchable accessibilityLabel="添加照片" onPress={() => void onAddImage()}>
-                    <View style={[styles.photo, styles.add]}>
-                      <Icon source={ADD} style={styles.addIcon} />
-                      <TextView type="muted" size="small">
-                        添加照片
-                      </TextView>
-                    </View>
-                  </GuardedTouchable>
-                </View>
-              ) : null}
-            </View>
-          </Field>
-        </FormStack>
-        <Button type="warning" size="large" style={styles.submit} onPress={() => void onSubmit()}>
-          提交
-        </Button>
-      </Panel>
-    </ScrollView>
+    <FormPage submitText="提交" onSubmit={() => void onSubmit()}>
+      <FormField label="分类">
+        <FormInput
+          editable={false}
+          value={values.storyType}
+          placeholder="请选择分类"
+          onPress={onPickerStoryType}
+        />
+      </FormField>
+      <FormField label="故事标题">
+        <FormInput
+          value={values.storyTitle}
+          placeholder="请输入故事标题"
+          onChangeText={(storyTitle) => change({ storyTitle })}
+        />
+      </FormField>
+      <FormField label="心情">
+        <FormInput
+          value={values.storyDescription}
+          placeholder="请描述此刻待心情"
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          onChangeText={(storyDescription) => change({ storyDescription })}
+        />
+      </FormField>
+      <FormField label="照片">
+        <PictureGrid
+          pictures={values.storyImageList.map((photo) => ({ uri: photo.uri }))}
+          max={MAX_STORY_IMAGES}
+          onAdd={() => void onAddImage()}
+          onRemove={onPressImagesDel}
+          removeLabel={(index) => `删除照片${index + 1}`}
+          look={PHOTOS_LOOK}
+          tileTestID="story-photo"
+          pictureLabel={(index) => `照片${index + 1}`}
+        />
+      </FormField>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  panel: { backgroundColor: Colors.contrast },
-  label: { marginBottom: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: -8, marginTop: -8 },
-  cell: { width: '33.333%', paddingLeft: 8, paddingTop: 8 },
-  photo: { width: '100%', height: 100, borderRadius: 5, backgroundColor: Colors.background },
+  tile: { height: 100 },
+  photo: { borderRadius: 5, backgroundColor: Colors.background },
   trash: {
-    position: 'absolute',
-    top: 12,
+    top: 4,
     right: 4,
     width: 22,
     height: 22,
     borderRadius: 11,
     backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   trashIcon: { width: 14, height: 14 },
   add: {
-    alignItems: 'center',
-    justifyContent: 'center',
+    height: 100,
+    borderRadius: 5,
+    backgroundColor: Colors.background,
     borderWidth: 1,
     borderColor: Colors.border,
     borderStyle: 'dashed',
   },
   addIcon: { width: 28, height: 28 },
-  submit: { marginTop: 30 },
 });
+
+const PHOTOS_LOOK: PictureGridLook = {
+  gap: 8,
+  tile: styles.tile,
+  picture: styles.photo,
+  remove: styles.trash,
+  removeIcon: TRASH,
+  removeIconStyle: styles.trashIcon,
+  add: styles.add,
+  addIcon: ADD,
+  addIconStyle: styles.addIcon,
+};

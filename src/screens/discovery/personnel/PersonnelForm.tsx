@@ -1,13 +1,11 @@
 // The new-contact form: name, document type and number, and for a passport sex and birth date.
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { EventBus } from '../../../services/events';
 import { Alert, Loading, Toast } from '../../../platform/overlay';
-import { Colors } from '../../../theme/Colors';
 import { PersonCardTypeEnum } from '../../../services/core/enums';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { PersonnelService } from '../../../services/domain/PersonnelService';
-import { Button, FormInput, FormPickers, FormStack, Panel, TextView } from '../../../ui';
+import { FormField, FormInput, FormPage, FormPickers } from '../../../ui';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
 import { knownContacts } from './knownContacts';
 import {
@@ -17,15 +15,6 @@ import {
   personnelRequest,
   type PersonnelFormValues,
 } from './personnelForm';
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View>
-      <TextView style={styles.label}>{label}</TextView>
-      {children}
-    </View>
-  );
-}
 
 export function PersonnelForm() {
   const [values, setValues] = useState<PersonnelFormValues>(EMPTY_PERSONNEL_FORM);
@@ -72,66 +61,50 @@ export function PersonnelForm() {
   });
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Panel style={styles.panel}>
-        <FormStack>
-          <Field label="姓名">
-            <FormInput
-              value={values.name}
-              placeholder="请输入姓名"
-              onChangeText={(name) => change({ name })}
-            />
-          </Field>
-          <Field label="证件类型">
-            <FormInput
-              editable={false}
-              value={values.cardType ?? undefined}
-              placeholder="请选择证件类型"
-              onPress={chooseCardType}
-            />
-          </Field>
-          <Field label="证件号码">
-            <FormInput
-              value={values.cardNumber}
-              placeholder="请输入证件号码"
-              maxLength={18}
-              onChangeText={(cardNumber) => change({ cardNumber })}
-            />
-          </Field>
-          {isPassport(values) ? (
-            <Field label="性别">
-              <FormInput
-                editable={false}
-                value={values.sex ?? undefined}
-                placeholder="请选择性别"
-                onPress={() => void chooseSex()}
-              />
-            </Field>
-          ) : null}
-          {isPassport(values) ? (
-            <Field label="出生日期">
-              <FormInput
-                editable={false}
-                value={values.birthday ?? undefined}
-                placeholder="请选择出生日期"
-                onPress={() => void chooseBirthday()}
-              />
-            </Field>
-          ) : null}
-        </FormStack>
-        <Button type="warning" size="large" style={styles.submit} onPress={() => void submit()}>
-          添加
-        </Button>
-      </Panel>
-    </ScrollView>
+    <FormPage submitText="添加" onSubmit={() => void submit()}>
+      <FormField label="姓名">
+        <FormInput
+          value={values.name}
+          placeholder="请输入姓名"
+          onChangeText={(name) => change({ name })}
+        />
+      </FormField>
+      <FormField label="证件类型">
+        <FormInput
+          editable={false}
+          value={values.cardType ?? undefined}
+          placeholder="请选择证件类型"
+          onPress={chooseCardType}
+        />
+      </FormField>
+      <FormField label="证件号码">
+        <FormInput
+          value={values.cardNumber}
+          placeholder="请输入证件号码"
+          maxLength={18}
+          onChangeText={(cardNumber) => change({ cardNumber })}
+        />
+      </FormField>
+      {isPassport(values) ? (
+        <FormField label="性别">
+          <FormInput
+            editable={false}
+            value={values.sex ?? undefined}
+            placeholder="请选择性别"
+            onPress={() => void chooseSex()}
+          />
+        </FormField>
+      ) : null}
+      {isPassport(values) ? (
+        <FormField label="出生日期">
+          <FormInput
+            editable={false}
+            value={values.birthday ?? undefined}
+            placeholder="请选择出生日期"
+            onPress={() => void chooseBirthday()}
+          />
+        </FormField>
+      ) : null}
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
-  // with it), so the page scrolls by itself and its footer stays in view.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  panel: { backgroundColor: Colors.contrast },
-  label: { marginBottom: 6 },
-  submit: { marginTop: 30 },
-});

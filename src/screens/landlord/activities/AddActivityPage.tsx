@@ -1,19 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Alert, Loading, Toast } from '../../../platform/overlay';
 import { ActivityService } from '../../../services/domain/ActivityService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { Colors } from '../../../theme/Colors';
-import {
-  Button,
-  FormInput,
-  FormStack,
-  PageScroll,
-  Panel,
-  TextView,
-  usePreventDoubleTap,
-} from '../../../ui';
+import { FormField, FormInput, FormPage, usePreventDoubleTap } from '../../../ui';
 import { activityFormProblem, type ActivityForm } from './activityText';
 
 const FIELDS: { key: keyof ActivityForm; label: string; placeholder: string }[] = [
@@ -49,31 +39,16 @@ export function AddActivityPage() {
   });
 
   return (
-    <PageScroll keyboardShouldPersistTaps="handled" style={styles.page}>
-      <Panel>
-        <FormStack>
-          {FIELDS.map(({ key, label, placeholder }) => (
-            <View key={key}>
-              <TextView style={styles.label}>{label}</TextView>
-              <FormInput
-                value={form[key]}
-                placeholder={placeholder}
-                onChangeText={(text) => setForm((current) => ({ ...current, [key]: text }))}
-              />
-            </View>
-          ))}
-        </FormStack>
-      </Panel>
-      <Panel>
-        <Button type="warning" size="large" onPress={submit}>
-          创建活动
-        </Button>
-      </Panel>
-    </PageScroll>
+    <FormPage submitText="创建活动" onSubmit={submit} white>
+      {FIELDS.map(({ key, label, placeholder }) => (
+        <FormField key={key} label={label} labelGap={8}>
+          <FormInput
+            value={form[key]}
+            placeholder={placeholder}
+            onChangeText={(text) => setForm((current) => ({ ...current, [key]: text }))}
+          />
+        </FormField>
+      ))}
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.contrast },
-  label: { marginBottom: 8 },
-});

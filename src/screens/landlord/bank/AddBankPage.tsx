@@ -1,19 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Toast } from '../../../platform/overlay';
 import { BankCardService } from '../../../services/domain/BankCardService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { Colors } from '../../../theme/Colors';
-import {
-  Button,
-  FormInput,
-  FormStack,
-  PageScroll,
-  Panel,
-  TextView,
-  usePreventDoubleTap,
-} from '../../../ui';
+import { FormField, FormInput, FormPage, usePreventDoubleTap } from '../../../ui';
 
 export interface BankCardForm {
   CardBank: string;
@@ -48,35 +38,21 @@ export function AddBankPage() {
   });
 
   return (
-    <PageScroll keyboardShouldPersistTaps="handled" style={styles.page}>
-      <Panel>
-        <FormStack>
-          <View>
-            <TextView style={styles.label}>开户行</TextView>
-            <FormInput
-              value={form.CardBank}
-              placeholder="请输入开户行"
-              onChangeText={(CardBank) => setForm((current) => ({ ...current, CardBank }))}
-            />
-          </View>
-          <View>
-            <TextView style={styles.label}>银行卡号</TextView>
-            <FormInput
-              value={form.CardAccount}
-              placeholder="请输入银行卡号"
-              onChangeText={(CardAccount) => setForm((current) => ({ ...current, CardAccount }))}
-            />
-          </View>
-          <Button type="warning" size="large" onPress={onSubmit}>
-            提交
-          </Button>
-        </FormStack>
-      </Panel>
-    </PageScroll>
+    <FormPage submitText="提交" onSubmit={onSubmit} submitGap={15} white>
+      <FormField label="开户行" labelGap={8}>
+        <FormInput
+          value={form.CardBank}
+          placeholder="请输入开户行"
+          onChangeText={(CardBank) => setForm((current) => ({ ...current, CardBank }))}
+        />
+      </FormField>
+      <FormField label="银行卡号" labelGap={8}>
+        <FormInput
+          value={form.CardAccount}
+          placeholder="请输入银行卡号"
+          onChangeText={(CardAccount) => setForm((current) => ({ ...current, CardAccount }))}
+        />
+      </FormField>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.contrast },
-  label: { marginBottom: 8 },
-});

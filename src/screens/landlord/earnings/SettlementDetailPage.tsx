@@ -1,30 +1,19 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EarningsService } from '../../../services/domain/EarningsService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
-import { Colors } from '../../../theme/Colors';
-import { PageScroll, TextView } from '../../../ui';
-import { useIdOrLeave } from '../activities/useIdOrLeave';
-import { DetailRows } from './DetailRows';
+import { DetailPage, DetailRows, TextView } from '../../../ui';
 import { settlementSections } from './settlementSections';
+import { useRecordOrLeave } from './useRecordOrLeave';
 
 /** Route `MeRarningInfo`: one settlement broken into its parts. */
 export function SettlementDetailPage({ id }: { id?: string | null }) {
-  const usable = useIdOrLeave(id);
-  const info = useServiceQuery(
-    ['landlord', 'settlement', id ?? ''],
-    () => EarningsService.getEarningInfo({ BalanceID: id ?? '' }),
-    { enabled: usable },
+  const { usable, record: info } = useRecordOrLeave(id, ['landlord', 'settlement', id ?? ''], () =>
+    EarningsService.getEarningInfo({ BalanceID: id ?? '' }),
   );
-  const leave = info.failed && !info.data;
-  useEffect(() => {
-    if (leave) NavigationService.back();
-  }, [leave]);
 
   if (!usable) return null;
   return (
-    <PageScroll style={styles.page}>
+    <DetailPage>
       {settlementSections(info.data).map((section, index) => (
         <View key={section.caption ?? index} testID={`section-${section.caption ?? 'basic'}`}>
           {section.caption ? (
@@ -35,11 +24,10 @@ export function SettlementDetailPage({ id }: { id?: string | null }) {
           <DetailRows rows={section.rows.map(([label, value]) => ({ label, value }))} />
         </View>
       ))}
-    </PageScroll>
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.background },
   caption: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8 },
 });

@@ -1,26 +1,16 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { EarningsService } from '../../../services/domain/EarningsService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
-import { PageScroll } from '../../../ui';
-import { useIdOrLeave } from '../activities/useIdOrLeave';
-import { DetailRows, type DetailRow } from './DetailRows';
+import { DetailPage, DetailRows, type DetailRow } from '../../../ui';
 import { shownAmount, shownText } from './money';
+import { useRecordOrLeave } from './useRecordOrLeave';
 
 export const AWAITING_REVIEW = '待审核';
 
 /** Route `MeWithdrawalInfo`: one withdrawal application. */
 export function WithdrawalDetailPage({ id }: { id?: string | null }) {
-  const usable = useIdOrLeave(id);
-  const info = useServiceQuery(
-    ['landlord', 'withdrawal', id ?? ''],
-    () => EarningsService.getWithdrawalInfo({ WithdrawID: id ?? '' }),
-    { enabled: usable },
+  const { usable, record: info } = useRecordOrLeave(id, ['landlord', 'withdrawal', id ?? ''], () =>
+    EarningsService.getWithdrawalInfo({ WithdrawID: id ?? '' }),
   );
-  const leave = info.failed && !info.data;
-  useEffect(() => {
-    if (leave) NavigationService.back();
-  }, [leave]);
 
   if (!usable) return null;
   const record = info.data;
@@ -35,8 +25,8 @@ export function WithdrawalDetailPage({ id }: { id?: string | null }) {
   // A withdrawal that has been dealt with also says when.
   if (replied && state !== AWAITING_REVIEW) rows.push({ label: '提现处理时间', value: replied });
   return (
-    <PageScroll>
+    <DetailPage>
       <DetailRows rows={rows} testID="withdrawal-detail" />
-    </PageScroll>
+    </DetailPage>
   );
 }

@@ -1,8 +1,7 @@
 // The pieces every wizard page is built of: the title band over a scrolling page, white panels
-// and a label above each field, and the picture tiles of the photo and guide pages.
+// and a label above each field, and the look of the picture tiles of the photo and guide pages.
 import React from 'react';
 import {
-  Image,
   ImageBackground,
   Platform,
   ScrollView,
@@ -12,10 +11,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Utils } from '../../../services/core/Utils';
 import { Colors } from '../../../theme/Colors';
-import { GuardedTouchable, Icon, Images, Row, TextView, type GlyphIcon } from '../../../ui';
-import type { PictureValue } from './wizardState';
+import { FormField, Images, Row, TextView, type GlyphIcon, type PictureLook } from '../../../ui';
 
 export const GLYPHS = {
   add: { glyph: 'add', color: Colors.muted },
@@ -65,13 +62,12 @@ export function StepPanel({
   return <View style={[styles.panel, style]}>{children}</View>;
 }
 
-/** A label above its field. */
+/** A label above its field, 15 above the next one. */
 export function Field({ label, children }: { label: React.ReactNode; children?: React.ReactNode }) {
   return (
-    <View style={styles.field}>
-      {typeof label === 'string' ? <TextView style={styles.label}>{label}</TextView> : label}
+    <FormField label={label} labelGap={8} style={styles.field}>
       {children}
-    </View>
+    </FormField>
   );
 }
 
@@ -103,78 +99,29 @@ export function SwitchRow({
   );
 }
 
-/** A picture with a small dark bin in its top-right corner. */
-export function PictureTile({
-  picture,
-  onDelete,
-  deleteLabel,
-  style,
-}: {
-  picture: PictureValue;
-  onDelete: () => void;
-  deleteLabel: string;
-  style: StyleProp<ViewStyle>;
-}) {
-  const source = Utils.source(picture);
-  return (
-    <View style={[styles.tile, style]}>
-      {source ? <Image source={source} style={styles.fill} resizeMode="cover" /> : null}
-      <GuardedTouchable accessibilityLabel={deleteLabel} onPress={onDelete} style={styles.bin}>
-        <View style={styles.binBox}>
-          <Icon source={GLYPHS.trash} style={styles.binIcon} />
-        </View>
-      </GuardedTouchable>
-    </View>
-  );
-}
-
-/** The framed tile with a plus over "添加照片". */
-export function AddPictureTile({
-  onPress,
-  label,
-  style,
-}: {
-  onPress: () => void;
-  label: string;
-  style: StyleProp<ViewStyle>;
-}) {
-  return (
-    <GuardedTouchable accessibilityLabel={label} onPress={onPress}>
-      <View style={[styles.tile, styles.addTile, style]}>
-        <Icon source={GLYPHS.add} size="large" />
-        <TextView type="muted" size="small">
-          添加照片
-        </TextView>
-      </View>
-    </GuardedTouchable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   pageContent: { paddingBottom: 15 },
   band: { height: 50, justifyContent: 'center', overflow: 'hidden' },
   panel: { backgroundColor: Colors.contrast, padding: 15, marginBottom: 10 },
   field: { marginBottom: 15 },
-  label: { marginBottom: 8 },
   tile: { borderRadius: 3, overflow: 'hidden', backgroundColor: Colors.background },
   addTile: {
+    borderRadius: 3,
+    overflow: 'hidden',
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.contrast,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  fill: { width: '100%', height: '100%' },
-  bin: { position: 'absolute', top: 0, right: 0 },
-  binBox: {
+  bin: {
+    top: 0,
+    right: 0,
     width: 20,
     height: 20,
     backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   binIcon: { width: 14, height: 14 },
+  plus: { width: 24, height: 24 },
   switchRow: { paddingVertical: 6, marginBottom: 10 },
   switchLabel: { flex: 1 },
   multiline: { paddingTop: 8, paddingBottom: 8 },
@@ -182,3 +129,14 @@ const styles = StyleSheet.create({
 
 /** The style of a multi-line input: its text clear of the frame. */
 export const multilineStyle = styles.multiline;
+
+/** The wizard's picture tiles: a small dark bin on each picture, a framed add tile. */
+export const PICTURE_LOOK: PictureLook = {
+  tile: styles.tile,
+  remove: styles.bin,
+  removeIcon: GLYPHS.trash,
+  removeIconStyle: styles.binIcon,
+  add: styles.addTile,
+  addIcon: GLYPHS.add,
+  addIconStyle: styles.plus,
+};

@@ -10,14 +10,12 @@ import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
 import {
-  Button,
+  FormField,
   FormInput,
-  FormStack,
+  FormPage,
   GuardedTouchable,
   Icon,
   Icons,
-  PageScroll,
-  Panel,
   TextView,
   usePreventDoubleTap,
 } from '../../../ui';
@@ -33,6 +31,8 @@ export interface RealNameForm {
 }
 
 type PictureKey = 'aImage' | 'bImage' | 'hImage';
+
+const LABEL_GAP = 8;
 
 const SLOTS: { key: PictureKey; label: string }[] = [
   { key: 'aImage', label: '身份证正面' },
@@ -60,8 +60,7 @@ function PictureSlot({
   onPress: () => void;
 }) {
   return (
-    <View>
-      <TextView style={styles.label}>{label}</TextView>
+    <FormField label={label} labelGap={LABEL_GAP}>
       <GuardedTouchable accessibilityLabel={`选择${label}`} onPress={onPress}>
         {picture ? (
           <Image source={{ uri: picture.uri }} style={styles.box} resizeMode="contain" />
@@ -74,7 +73,7 @@ function PictureSlot({
           </View>
         )}
       </GuardedTouchable>
-    </View>
+    </FormField>
   );
 }
 
@@ -124,46 +123,36 @@ export function RealNameAuthPage() {
   });
 
   return (
-    <PageScroll keyboardShouldPersistTaps="always" style={styles.page}>
-      <Panel>
-        <FormStack>
-          <View>
-            <TextView style={styles.label}>姓名</TextView>
-            <FormInput
-              value={form.F_RealName}
-              placeholder="请输入姓名"
-              onChangeText={(F_RealName) => set({ F_RealName })}
-            />
-          </View>
-          <View>
-            <TextView style={styles.label}>身份证号</TextView>
-            <FormInput
-              value={form.idNumber}
-              placeholder="请输入身份证号"
-              autoCapitalize="characters"
-              onChangeText={(idNumber) => set({ idNumber })}
-            />
-          </View>
-          {SLOTS.map(({ key, label }) => (
-            <PictureSlot
-              key={key}
-              label={label}
-              picture={form[key]}
-              onPress={() => void pick(key)}
-            />
-          ))}
-          <Button type="warning" size="large" onPress={onSubmit}>
-            提交
-          </Button>
-        </FormStack>
-      </Panel>
-    </PageScroll>
+    <FormPage
+      submitText="提交"
+      onSubmit={onSubmit}
+      submitGap={15}
+      white
+      keyboardShouldPersistTaps="always"
+    >
+      <FormField label="姓名" labelGap={LABEL_GAP}>
+        <FormInput
+          value={form.F_RealName}
+          placeholder="请输入姓名"
+          onChangeText={(F_RealName) => set({ F_RealName })}
+        />
+      </FormField>
+      <FormField label="身份证号" labelGap={LABEL_GAP}>
+        <FormInput
+          value={form.idNumber}
+          placeholder="请输入身份证号"
+          autoCapitalize="characters"
+          onChangeText={(idNumber) => set({ idNumber })}
+        />
+      </FormField>
+      {SLOTS.map(({ key, label }) => (
+        <PictureSlot key={key} label={label} picture={form[key]} onPress={() => void pick(key)} />
+      ))}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.contrast },
-  label: { marginBottom: 8 },
   box: { width: '100%', height: 160 },
   emptyBox: {
     borderWidth: 1,

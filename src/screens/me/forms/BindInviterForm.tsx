@@ -1,11 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import { UserService } from '../../../services/domain/UserService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { Colors } from '../../../theme/Colors';
-import { Button, FormInput, Panel, TextView, usePreventDoubleTap } from '../../../ui';
+import { FormField, FormInput, FormPage, usePreventDoubleTap } from '../../../ui';
 
 /** Route `BindInviter`: binds the user to the inviter by the inviter's code. */
 export function BindInviterForm() {
@@ -32,23 +30,10 @@ export function BindInviterForm() {
   });
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Panel style={styles.panel}>
-        <View>
-          <TextView style={styles.label}>邀请码</TextView>
-          <FormInput value={code} placeholder="请输入邀请码" onChangeText={setCode} />
-        </View>
-        <Button type="warning" size="large" style={styles.submit} onPress={() => void onSubmit()}>
-          提交
-        </Button>
-      </Panel>
-    </ScrollView>
+    <FormPage submitText="提交" onSubmit={() => void onSubmit()}>
+      <FormField label="邀请码">
+        <FormInput value={code} placeholder="请输入邀请码" onChangeText={setCode} />
+      </FormField>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  panel: { backgroundColor: Colors.contrast },
-  label: { marginBottom: 6 },
-  submit: { marginTop: 30 },
-});

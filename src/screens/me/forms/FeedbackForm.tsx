@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import type { UploadFileRecord } from '../../../services/core/records';
 import { FileHelper } from '../../../services/device/FileHelper';
@@ -11,31 +11,19 @@ import {
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
 import {
-  Button,
+  FormField,
   FormInput,
+  FormPage,
   FormPickers,
-  FormStack,
-  Grid,
-  GuardedTouchable,
-  Icon,
   Icons,
-  Panel,
-  TextView,
+  PictureGrid,
   usePreventDoubleTap,
+  type PictureGridLook,
 } from '../../../ui';
 
 export const MAX_PHOTOS = 9;
 type Kind = FeedbackFields['MessageType'];
 const KINDS: Kind[] = ['投诉', '建议'];
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View>
-      <TextView style={styles.label}>{label}</TextView>
-      {children}
-    </View>
-  );
-}
 
 /** The first failing check, in order, as its toast; null when the form may be sent. */
 export function feedbackProblem(kind: string, content: string): string | null {
@@ -92,86 +80,63 @@ export function FeedbackForm() {
   });
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Panel style={styles.panel}>
-        <FormStack>
-          <Field label="投诉或建议">
-            <FormInput
-              editable={false}
-              value={kind}
-              placeholder="请选择投诉或建议"
-              onPress={pickKind}
-            />
-          </Field>
-          <Field label="内容">
-            <FormInput
-              value={content}
-              placeholder="请输入您的投诉或建议"
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              style={styles.lines}
-              onChangeText={setContent}
-            />
-          </Field>
-          <Field label="照片">
-            <Grid columns={3} space>
-              {photos.map((photo, index) => (
-                <View key={`${photo.uri}-${index}`} style={styles.cell} testID="feedback-photo">
-                  <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
-                  <GuardedTouchable
-                    onPress={() => removePhoto(index)}
-                    accessibilityLabel="删除照片"
-                    style={styles.remove}
-                  >
-                    <Icon source={Icons.icon_set_qchc} size="small" style={styles.trash} />
-                  </GuardedTouchable>
-                </View>
-              ))}
-              {photos.length < MAX_PHOTOS ? (
-                <GuardedTouchable onPress={() => void addPhoto()} accessibilityLabel="添加照片">
-                  <View style={[styles.cell, styles.add]}>
-                    <Icon source={Icons.icon_add} size="large" />
-                    <TextView size="small" type="muted">
-                      添加照片
-                    </TextView>
-                  </View>
-                </GuardedTouchable>
-              ) : null}
-            </Grid>
-          </Field>
-        </FormStack>
-        <Button type="warning" size="large" style={styles.submit} onPress={() => void onSubmit()}>
-          提交
-        </Button>
-      </Panel>
-    </ScrollView>
+    <FormPage submitText="提交" onSubmit={() => void onSubmit()}>
+      <FormField label="投诉或建议">
+        <FormInput
+          editable={false}
+          value={kind}
+          placeholder="请选择投诉或建议"
+          onPress={pickKind}
+        />
+      </FormField>
+      <FormField label="内容">
+        <FormInput
+          value={content}
+          placeholder="请输入您的投诉或建议"
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          style={styles.lines}
+          onChangeText={setContent}
+        />
+      </FormField>
+      <FormField label="照片">
+        <PictureGrid
+          pictures={photos.map((photo) => ({ uri: photo.uri }))}
+          max={MAX_PHOTOS}
+          onAdd={() => void addPhoto()}
+          onRemove={removePhoto}
+          removeLabel={() => '删除照片'}
+          look={PHOTOS_LOOK}
+          tileTestID="feedback-photo"
+        />
+      </FormField>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  panel: { backgroundColor: Colors.contrast },
-  label: { marginBottom: 6 },
   lines: { paddingTop: 8 },
-  cell: { height: 100 },
-  photo: { width: '100%', height: '100%' },
+  tile: { height: 100 },
   remove: {
-    position: 'absolute',
     top: 0,
     right: 0,
     width: 20,
     height: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  trash: { tintColor: '#ffffff' },
-  add: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submit: { marginTop: 30 },
+  trash: { width: 12, height: 12, tintColor: '#ffffff' },
+  add: { height: 100, borderWidth: 1, borderColor: Colors.border },
+  plus: { width: 24, height: 24 },
 });
+
+const PHOTOS_LOOK: PictureGridLook = {
+  gap: 15,
+  tile: styles.tile,
+  remove: styles.remove,
+  removeIcon: Icons.icon_set_qchc,
+  removeIconStyle: styles.trash,
+  add: styles.add,
+  addIcon: Icons.icon_add,
+  addIconStyle: styles.plus,
+};

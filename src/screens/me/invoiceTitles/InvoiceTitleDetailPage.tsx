@@ -1,14 +1,12 @@
 // The read-only detail of one invoice title.
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { Toast } from '../../../platform/overlay';
-import { Colors } from '../../../theme/Colors';
 import type { InvoiceTitleRecord } from '../../../services/core/records';
 import { textOf } from '../../../services/core/wireValues';
 import { InvoiceService } from '../../../services/domain/InvoiceService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { useServiceQuery } from '../../../services/query';
-import { Divider, Panel, Row, TextView, formatLocalDate, toLocalDay } from '../../../ui';
+import { DetailPage, DetailRows, formatLocalDate, toLocalDay } from '../../../ui';
 
 export type InvoiceTitleDetailPageProps = { id: string | null; title: string | null };
 
@@ -54,32 +52,12 @@ export function InvoiceTitleDetailPage({ id }: InvoiceTitleDetailPageProps) {
   }, [lost]);
 
   return (
-    <ScrollView style={styles.page}>
-      <Panel style={styles.panel}>
-        {ROWS.map(([label, valueOf], index) => (
-          <React.Fragment key={label}>
-            {index > 0 ? <Divider /> : null}
-            <Row center style={styles.row} testID={`invoice-info-${label}`}>
-              <TextView type="muted" style={styles.label}>
-                {label}
-              </TextView>
-              <TextView align="right" style={styles.value}>
-                {valueOf(info.data)}
-              </TextView>
-            </Row>
-          </React.Fragment>
-        ))}
-      </Panel>
-    </ScrollView>
+    <DetailPage>
+      <DetailRows
+        rows={ROWS.map(([label, valueOf]) => ({ label, value: valueOf(info.data) }))}
+        labelWidth={100}
+        rowTestIDPrefix="invoice-info-"
+      />
+    </DetailPage>
   );
 }
-
-const styles = StyleSheet.create({
-  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
-  // with it).
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  panel: { backgroundColor: Colors.contrast, paddingVertical: 0 },
-  row: { paddingVertical: 12 },
-  label: { width: 100 },
-  value: { flex: 1 },
-});

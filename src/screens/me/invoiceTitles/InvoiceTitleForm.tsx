@@ -1,20 +1,12 @@
 // The form that adds an invoice title: the company's details, then where the paper invoice goes.
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
 import { InvoiceService } from '../../../services/domain/InvoiceService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import {
-  Button,
-  FormInput,
-  FormStack,
-  Panel,
-  Row,
-  TextView,
-  usePreventDoubleTap,
-} from '../../../ui';
+import { FormField, FormInput, FormPage, Row, TextView, usePreventDoubleTap } from '../../../ui';
 import {
   EMPTY_INVOICE_TITLE,
   invoiceTitleProblem,
@@ -76,8 +68,7 @@ export function InvoiceTitleForm() {
   };
 
   const field = ({ key, label, placeholder, phone }: FieldSpec) => (
-    <View key={key}>
-      <TextView style={styles.label}>{label}</TextView>
+    <FormField key={key} label={label}>
       <FormInput
         value={values[key]}
         placeholder={placeholder}
@@ -85,46 +76,33 @@ export function InvoiceTitleForm() {
         maxLength={phone ? 11 : undefined}
         onChangeText={change(key)}
       />
-    </View>
+    </FormField>
   );
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Panel style={styles.panel}>
-        <FormStack>
-          <View>
-            <TextView style={styles.label}>开票类型</TextView>
-            <Row>
-              <View style={styles.kind}>
-                <TextView size="small" style={styles.kindText}>
-                  普通
-                </TextView>
-              </View>
-            </Row>
-          </View>
-          {COMPANY_FIELDS.map(field)}
-          <Row center style={styles.notice}>
-            <TextView type="warning" size="small" style={styles.fill}>
-              开具发票后产生的邮寄费用需自行承担
+    <FormPage submitText="提交" onSubmit={submit}>
+      <FormField label="开票类型">
+        <Row>
+          <View style={styles.kind}>
+            <TextView size="small" style={styles.kindText}>
+              普通
             </TextView>
-            <TextView size="small">发票和样式说明</TextView>
-          </Row>
-          {CONSIGNEE_FIELDS.map(field)}
-        </FormStack>
-        <Button type="warning" size="large" style={styles.submit} onPress={submit}>
-          提交
-        </Button>
-      </Panel>
-    </ScrollView>
+          </View>
+        </Row>
+      </FormField>
+      {COMPANY_FIELDS.map(field)}
+      <Row center style={styles.notice}>
+        <TextView type="warning" size="small" style={styles.fill}>
+          开具发票后产生的邮寄费用需自行承担
+        </TextView>
+        <TextView size="small">发票和样式说明</TextView>
+      </Row>
+      {CONSIGNEE_FIELDS.map(field)}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
-  // with it), so the page scrolls by itself.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  panel: { backgroundColor: Colors.contrast },
-  label: { marginBottom: 6 },
   kind: {
     backgroundColor: Colors.warning,
     borderRadius: 13,
@@ -134,5 +112,4 @@ const styles = StyleSheet.create({
   kindText: { color: Colors.contrast },
   notice: { flexWrap: 'wrap' },
   fill: { flex: 1 },
-  submit: { marginTop: 30 },
 });

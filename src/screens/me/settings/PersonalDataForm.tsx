@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import { AppStore } from '../../../services/core/AppStore';
 import { OpenCityService } from '../../../services/domain/OpenCityService';
@@ -7,16 +7,7 @@ import { UserService } from '../../../services/domain/UserService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { useServiceQuery } from '../../../services/query';
-import { Colors } from '../../../theme/Colors';
-import {
-  Button,
-  FormInput,
-  FormPickers,
-  FormStack,
-  Panel,
-  TextView,
-  usePreventDoubleTap,
-} from '../../../ui';
+import { FormField, FormInput, FormPage, FormPickers, usePreventDoubleTap } from '../../../ui';
 import {
   areaIdsAt,
   personalDataProblem,
@@ -25,15 +16,6 @@ import {
   valuesFromUser,
   type PersonalDataValues,
 } from './personalDataForm';
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View>
-      <TextView style={styles.label}>{label}</TextView>
-      {children}
-    </View>
-  );
-}
 
 /** Route `PersonalData`: nickname, gender, birthday, area, address and hobbies of the user. */
 export function PersonalDataForm() {
@@ -95,71 +77,58 @@ export function PersonalDataForm() {
   });
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Panel style={styles.panel}>
-        <FormStack>
-          <Field label="昵称">
-            <FormInput
-              value={values.nickName}
-              placeholder="请输入昵称"
-              onChangeText={(nickName) => change({ nickName })}
-            />
-          </Field>
-          <Field label="性别">
-            <FormInput
-              editable={false}
-              value={values.gender}
-              placeholder="请选择性别"
-              onPress={() => void pickGender()}
-            />
-          </Field>
-          <Field label="生日">
-            <FormInput
-              editable={false}
-              value={values.birthday.join('-')}
-              placeholder="请选择生日"
-              onPress={() => void pickBirthday()}
-            />
-          </Field>
-          <Field label="城市">
-            <FormInput
-              editable={false}
-              value={values.areaNames.join(',')}
-              placeholder="请选择城市"
-              onPress={() => void pickArea()}
-            />
-          </Field>
-          <Field label="地址">
-            <FormInput
-              value={values.address}
-              placeholder="请输入地址"
-              onChangeText={(address) => change({ address })}
-            />
-          </Field>
-          <Field label="个人爱好">
-            <FormInput
-              value={values.like}
-              placeholder="请描述个人爱好"
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              style={styles.lines}
-              onChangeText={(like) => change({ like })}
-            />
-          </Field>
-        </FormStack>
-        <Button type="warning" size="large" style={styles.submit} onPress={() => void onSubmit()}>
-          提交
-        </Button>
-      </Panel>
-    </ScrollView>
+    <FormPage submitText="提交" onSubmit={() => void onSubmit()}>
+      <FormField label="昵称">
+        <FormInput
+          value={values.nickName}
+          placeholder="请输入昵称"
+          onChangeText={(nickName) => change({ nickName })}
+        />
+      </FormField>
+      <FormField label="性别">
+        <FormInput
+          editable={false}
+          value={values.gender}
+          placeholder="请选择性别"
+          onPress={() => void pickGender()}
+        />
+      </FormField>
+      <FormField label="生日">
+        <FormInput
+          editable={false}
+          value={values.birthday.join('-')}
+          placeholder="请选择生日"
+          onPress={() => void pickBirthday()}
+        />
+      </FormField>
+      <FormField label="城市">
+        <FormInput
+          editable={false}
+          value={values.areaNames.join(',')}
+          placeholder="请选择城市"
+          onPress={() => void pickArea()}
+        />
+      </FormField>
+      <FormField label="地址">
+        <FormInput
+          value={values.address}
+          placeholder="请输入地址"
+          onChangeText={(address) => change({ address })}
+        />
+      </FormField>
+      <FormField label="个人爱好">
+        <FormInput
+          value={values.like}
+          placeholder="请描述个人爱好"
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          style={styles.lines}
+          onChangeText={(like) => change({ like })}
+        />
+      </FormField>
+    </FormPage>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  panel: { backgroundColor: Colors.contrast },
-  label: { marginBottom: 6 },
-  lines: { paddingTop: 8 },
-  submit: { marginTop: 30 },
-});
+const styles = StyleSheet.create({ lines: { paddingTop: 8 } });

@@ -1,20 +1,18 @@
 // The landlord's answer to a tenant's comment: a reply to the tenant, an appraisal of the tenant
 // and a score of the tenant.
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
-import { Colors } from '../../../theme/Colors';
 import { CommentService } from '../../../services/domain/CommentService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { DEFAULT_SUCCESS_INFO } from '../../../services/request/serviceAnswers';
 import {
-  Button,
   Divider,
+  FormField,
   FormInput,
+  FormPage,
+  FormPanel,
   FormStack,
-  Panel,
-  TextView,
   usePreventDoubleTap,
 } from '../../../ui';
 import { landlordReplyProblem, landlordReplyRequest, type ReplyValues } from './commentForms';
@@ -55,23 +53,23 @@ export function LandlordReplyForm({ id }: LandlordReplyFormProps) {
   };
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Panel style={styles.panel}>
-        <TextView style={styles.label}>对房客的回复</TextView>
-        <FormInput
-          value={values.reply}
-          placeholder="请输入对房客对回复"
-          multiline
-          numberOfLines={5}
-          textAlignVertical="top"
-          onChangeText={(reply) => change({ reply })}
-        />
-      </Panel>
+    <FormPage submitText="提交" onSubmit={submit} panels>
+      <FormPanel>
+        <FormField label="对房客的回复">
+          <FormInput
+            value={values.reply}
+            placeholder="请输入对房客对回复"
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            onChangeText={(reply) => change({ reply })}
+          />
+        </FormField>
+      </FormPanel>
       <Divider />
-      <Panel style={styles.panel}>
+      <FormPanel>
         <FormStack>
-          <View>
-            <TextView style={styles.label}>对房客对评价</TextView>
+          <FormField label="对房客对评价">
             <FormInput
               value={values.appraisal}
               placeholder="请输入对房客对评价"
@@ -80,27 +78,14 @@ export function LandlordReplyForm({ id }: LandlordReplyFormProps) {
               textAlignVertical="top"
               onChangeText={(appraisal) => change({ appraisal })}
             />
-          </View>
+          </FormField>
           <ScorePickerRow
             label="房客评分"
             score={values.score}
             onChange={(score) => change({ score })}
           />
         </FormStack>
-      </Panel>
-      <Panel>
-        <Button type="warning" size="large" onPress={submit}>
-          提交
-        </Button>
-      </Panel>
-    </ScrollView>
+      </FormPanel>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
-  // with it), so the page scrolls by itself.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  panel: { backgroundColor: Colors.contrast },
-  label: { marginBottom: 6 },
-});

@@ -1,7 +1,7 @@
 // The tenant's comment on a departed stay: a text, up to nine pictures, five house scores and a
 // score of the landlord. The pictures go up in one upload before the comment is posted.
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
 import type { UploadFileRecord } from '../../../services/core/records';
@@ -12,18 +12,17 @@ import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { DEFAULT_SUCCESS_INFO } from '../../../services/request/serviceAnswers';
 import {
-  Button,
   Divider,
+  FormField,
   FormInput,
+  FormPage,
+  FormPanel,
   FormStack,
-  GuardedTouchable,
-  Grid,
-  Icon,
   Icons,
-  Panel,
-  TextView,
+  PictureGrid,
   usePreventDoubleTap,
   type IconSource,
+  type PictureGridLook,
 } from '../../../ui';
 import {
   HOUSE_SCORES,
@@ -97,11 +96,10 @@ export function TenantCommentForm({ id }: TenantCommentFormProps) {
   };
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Panel style={styles.panel}>
+    <FormPage submitText="提交" onSubmit={submit} panels>
+      <FormPanel>
         <FormStack>
-          <View>
-            <TextView style={styles.label}>评价描述</TextView>
+          <FormField label="评价描述">
             <FormInput
               value={content}
               placeholder="请输入评价描述"
@@ -110,93 +108,65 @@ export function TenantCommentForm({ id }: TenantCommentFormProps) {
               textAlignVertical="top"
               onChangeText={setContent}
             />
-          </View>
-          <View>
-            <TextView style={styles.label}>评价图片</TextView>
-            <Grid columns={3} style={styles.pictures}>
-              {pictures.map((picture, index) => (
-                <View key={`${picture.uri}-${index}`} style={styles.cell}>
-                  <Image
-                    source={{ uri: picture.uri }}
-                    resizeMode="cover"
-                    style={styles.tile}
-                    testID="picked-picture"
-                  />
-                  <GuardedTouchable
-                    onPress={() => removePicture(index)}
-                    style={styles.bin}
-                    accessibilityLabel={`删除第${index + 1}张照片`}
-                  >
-                    <Icon source={BIN} size="small" />
-                  </GuardedTouchable>
-                </View>
-              ))}
-              {pictures.length < MAX_COMMENT_PICTURES ? (
-                <View style={styles.cell}>
-                  <GuardedTouchable
-                    onPress={() => void addPicture()}
-                    style={[styles.tile, styles.addTile]}
-                    accessibilityLabel="添加照片"
-                  >
-                    <View style={styles.addInner}>
-                      <Icon source={Icons.icon_add} size="large" />
-                      <TextView type="muted" size="small">
-                        添加照片
-                      </TextView>
-                    </View>
-                  </GuardedTouchable>
-                </View>
-              ) : null}
-            </Grid>
-          </View>
+          </FormField>
+          <FormField label="评价图片">
+            <PictureGrid
+              pictures={pictures.map((picture) => ({ uri: picture.uri }))}
+              max={MAX_COMMENT_PICTURES}
+              onAdd={() => void addPicture()}
+              onRemove={removePicture}
+              removeLabel={(index) => `删除第${index + 1}张照片`}
+              look={PICTURES_LOOK}
+              pictureTestID="picked-picture"
+            />
+          </FormField>
         </FormStack>
-      </Panel>
+      </FormPanel>
       <Divider />
-      <Panel style={[styles.panel, styles.scores]}>
+      <FormPanel style={styles.scores}>
         {HOUSE_SCORES.map(({ key, label }) => (
           <ScorePickerRow key={key} label={label} score={scores[key]} onChange={setScore(key)} />
         ))}
-      </Panel>
+      </FormPanel>
       <Divider />
-      <Panel style={[styles.panel, styles.scores]}>
+      <FormPanel style={styles.scores}>
         <ScorePickerRow label="房东评分" score={scores.FDScore} onChange={setScore('FDScore')} />
-      </Panel>
-      <Panel>
-        <Button type="warning" size="large" onPress={submit}>
-          提交
-        </Button>
-      </Panel>
-    </ScrollView>
+      </FormPanel>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
-  // with it), so the page scrolls by itself.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  panel: { backgroundColor: Colors.contrast },
   scores: { paddingVertical: 5 },
-  label: { marginBottom: 6 },
   pictures: { marginHorizontal: -4 },
   cell: { padding: 4 },
-  tile: { width: '100%', height: 100 },
-  addTile: {
+  tile: { height: 100 },
+  add: {
+    height: 100,
     borderWidth: 1,
     borderColor: Colors.border,
     borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  addInner: { alignItems: 'center' },
   bin: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
+    top: 0,
+    right: 0,
     width: 22,
     height: 22,
     borderRadius: 3,
     backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
+  binIcon: { width: 12, height: 12 },
+  addIcon: { width: 24, height: 24 },
 });
+
+const PICTURES_LOOK: PictureGridLook = {
+  grid: styles.pictures,
+  cell: styles.cell,
+  tile: styles.tile,
+  remove: styles.bin,
+  removeIcon: BIN,
+  removeIconStyle: styles.binIcon,
+  add: styles.add,
+  addIcon: Icons.icon_add,
+  addIconStyle: styles.addIcon,
+};

@@ -1,14 +1,20 @@
 // The landlord's confirmation of a departure with the deposit refund: the answer to an early
 // check-out request, or the departure of a stay by the night that carries a deposit.
 import React, { useState } from 'react';
-import { View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import { OrderService } from '../../../services/domain/OrderService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { Button, FormInput, FormStack, PageScroll, usePreventDoubleTap } from '../../../ui';
+import {
+  FormField,
+  FormInput,
+  FormPage,
+  FormPanel,
+  FormStack,
+  usePreventDoubleTap,
+} from '../../../ui';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
-import { FormField, formStyles } from './FormField';
+import { OrderNumberField, SUBMIT_GAP } from './orderFormParts';
 import { depositText, refundToSend } from './refundCheck';
 
 export type CheckOutConfirmKind = 'earlyCheckOut' | 'departure';
@@ -53,16 +59,19 @@ export function CheckOutConfirmForm({ kind, id, checkOutDepositMoney }: CheckOut
   });
 
   return (
-    <PageScroll style={formStyles.page} keyboardShouldPersistTaps="handled">
-      <View style={formStyles.panel}>
+    <FormPage
+      submitText={BUTTON[kind]}
+      onSubmit={() => void submit()}
+      panels
+      submitGap={SUBMIT_GAP}
+    >
+      <FormPanel>
         <FormStack>
-          <FormField caption="订单号">
-            <FormInput editable={false} value={id ?? ''} placeholder="订单号" />
-          </FormField>
-          <FormField caption="押金金额">
+          <OrderNumberField id={id ?? ''} />
+          <FormField small label="押金金额">
             <FormInput editable={false} value={deposit} />
           </FormField>
-          <FormField caption="押金退还金额">
+          <FormField small label="押金退还金额">
             <FormInput
               keyboardType="decimal-pad"
               value={refund}
@@ -71,10 +80,7 @@ export function CheckOutConfirmForm({ kind, id, checkOutDepositMoney }: CheckOut
             />
           </FormField>
         </FormStack>
-      </View>
-      <Button type="warning" size="large" style={formStyles.button} onPress={() => void submit()}>
-        {BUTTON[kind]}
-      </Button>
-    </PageScroll>
+      </FormPanel>
+    </FormPage>
   );
 }

@@ -1,6 +1,6 @@
 // The tenant asks to leave early, with a reason, and sees what leaving now would refund.
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import type { EarlyCheckOutRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
@@ -9,18 +9,17 @@ import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { useServiceQuery } from '../../../services/query';
 import {
-  Button,
   Divider,
-  FormInput,
+  FormPage,
+  FormPanel,
   FormStack,
-  PageScroll,
   Row,
   TextView,
   usePreventDoubleTap,
 } from '../../../ui';
 import { amountOf } from '../../../services/core/wireValues';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
-import { FormField, formStyles } from './FormField';
+import { OrderNumberField, ReasonField, SUBMIT_GAP } from './orderFormParts';
 
 export type EarlyCheckOutFormProps = { id: string | null };
 
@@ -61,43 +60,28 @@ export function EarlyCheckOutForm({ id }: EarlyCheckOutFormProps) {
   });
 
   return (
-    <PageScroll style={formStyles.page} keyboardShouldPersistTaps="handled">
-      <View style={formStyles.panel}>
+    <FormPage submitText="申请退房" onSubmit={() => void submit()} panels submitGap={SUBMIT_GAP}>
+      <FormPanel>
         <FormStack>
-          <FormField caption="订单号">
-            <FormInput editable={false} value={id ?? ''} placeholder="订单号" />
-          </FormField>
-          <FormField caption="退房原因">
-            <FormInput
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              style={formStyles.multiline}
-              value={reason}
-              onChangeText={setReason}
-              placeholder="请输入退房原因"
-            />
-          </FormField>
+          <OrderNumberField id={id ?? ''} />
+          <ReasonField label="退房原因" value={reason} onChange={setReason} />
         </FormStack>
-      </View>
+      </FormPanel>
       {figures.data ? <Figures figures={figures.data} /> : null}
-      <Button type="warning" size="large" style={formStyles.button} onPress={() => void submit()}>
-        申请退房
-      </Button>
-    </PageScroll>
+    </FormPage>
   );
 }
 
 function Figures({ figures }: { figures: EarlyCheckOutRecord }) {
   return (
-    <View style={[formStyles.panel, styles.figures]} testID="early-check-out-figures">
+    <FormPanel style={styles.figures} testID="early-check-out-figures">
       <FigureRow label="订单金额" amount={figures.OrderMoney} />
       <FigureRow label="产生的房费" amount={figures.OrderCheckRealityMoney} />
       <FigureRow label="押金" amount={figures.OrderDepositMoney} />
       <FigureRow label="违约金" amount={figures.CheckOutMoney} />
       <Divider style={styles.divider} />
       <FigureRow label="预计退款" amount={refundEstimate(figures)} warning />
-    </View>
+    </FormPanel>
   );
 }
 

@@ -1,18 +1,17 @@
 // The landlord sets a new room fee and, by hire way, a new deposit or earnest for an order that
 // waits for confirmation.
 import React, { useState } from 'react';
-import { View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import type { OrderRecord } from '../../../services/core/records';
 import { OrderService } from '../../../services/domain/OrderService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { Button, FormInput, FormStack, PageScroll, usePreventDoubleTap } from '../../../ui';
+import { FormPage, usePreventDoubleTap } from '../../../ui';
 import { confirmWith } from '../confirmWith';
 import { type OrderData } from '../orderFigures';
 import { textOf } from '../../../services/core/wireValues';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
-import { FormField, FormSection, formStyles } from './FormField';
+import { FormSection, OrderNumberField, PriceSection, SUBMIT_GAP } from './orderFormParts';
 import {
   currentAmount,
   NO_NEW_PRICES,
@@ -63,70 +62,36 @@ export function ModifyOrderPriceForm({ info }: ModifyOrderPriceFormProps) {
 
   if (!info) return null;
   return (
-    <PageScroll style={formStyles.page} keyboardShouldPersistTaps="handled">
+    <FormPage submitText="修改" onSubmit={() => void submit()} panels submitGap={SUBMIT_GAP}>
       <FormSection caption="订单">
-        <FormField caption="订单号">
-          <FormInput editable={false} value={orderId} placeholder="订单号" />
-        </FormField>
+        <OrderNumberField id={orderId} />
       </FormSection>
-      <FormSection caption="房价">
-        <FormStack>
-          <FormField caption="现房费">
-            <FormInput
-              editable={false}
-              value={currentAmount(info.OrderCheckMoney)}
-              placeholder="现房费"
-            />
-          </FormField>
-          <FormField caption="修改后的房费">
-            <FormInput
-              keyboardType="decimal-pad"
-              value={prices.OrderConfirmMoney}
-              onChangeText={type('OrderConfirmMoney')}
-              placeholder="请输入修改后的房费"
-            />
-          </FormField>
-        </FormStack>
-      </FormSection>
+      <PriceSection
+        caption="房价"
+        name="房费"
+        current={currentAmount(info.OrderCheckMoney)}
+        currentPlaceholder="现房费"
+        value={prices.OrderConfirmMoney}
+        onChange={type('OrderConfirmMoney')}
+      />
       {sections.deposit ? (
-        <FormSection caption="押金">
-          <FormStack>
-            <FormField caption="现押金">
-              <FormInput editable={false} value={currentAmount(info.OrderDepositMoney)} />
-            </FormField>
-            <FormField caption="修改后的押金">
-              <FormInput
-                keyboardType="decimal-pad"
-                value={prices.OrderConfirmDepositMoney}
-                onChangeText={type('OrderConfirmDepositMoney')}
-                placeholder="请输入修改后的押金"
-              />
-            </FormField>
-          </FormStack>
-        </FormSection>
+        <PriceSection
+          caption="押金"
+          name="押金"
+          current={currentAmount(info.OrderDepositMoney)}
+          value={prices.OrderConfirmDepositMoney}
+          onChange={type('OrderConfirmDepositMoney')}
+        />
       ) : null}
       {sections.handsel ? (
-        <FormSection caption="定金">
-          <FormStack>
-            <FormField caption="现定金">
-              <FormInput editable={false} value={currentAmount(info.OrderCheckHandselMoney)} />
-            </FormField>
-            <FormField caption="修改后的定金">
-              <FormInput
-                keyboardType="decimal-pad"
-                value={prices.OrderConfirmCheckHandselMoney}
-                onChangeText={type('OrderConfirmCheckHandselMoney')}
-                placeholder="请输入修改后的定金"
-              />
-            </FormField>
-          </FormStack>
-        </FormSection>
+        <PriceSection
+          caption="定金"
+          name="定金"
+          current={currentAmount(info.OrderCheckHandselMoney)}
+          value={prices.OrderConfirmCheckHandselMoney}
+          onChange={type('OrderConfirmCheckHandselMoney')}
+        />
       ) : null}
-      <View>
-        <Button type="warning" size="large" style={formStyles.button} onPress={() => void submit()}>
-          修改
-        </Button>
-      </View>
-    </PageScroll>
+    </FormPage>
   );
 }

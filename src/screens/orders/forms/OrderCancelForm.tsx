@@ -1,15 +1,14 @@
 // Cancelling an order with a reason. A tenant cancels as the tenant; a landlord and an area
 // administrator cancel on the landlord's side.
 import React, { useState } from 'react';
-import { View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import { AppStore, type RoleCode } from '../../../services/core/AppStore';
 import { OrderService } from '../../../services/domain/OrderService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { Button, FormInput, FormStack, PageScroll, usePreventDoubleTap } from '../../../ui';
+import { FormPage, FormPanel, FormStack, usePreventDoubleTap } from '../../../ui';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
-import { FormField, formStyles } from './FormField';
+import { OrderNumberField, ReasonField, SUBMIT_GAP } from './orderFormParts';
 
 export type OrderCancelFormProps = { id: string | null };
 
@@ -40,28 +39,13 @@ export function OrderCancelForm({ id }: OrderCancelFormProps) {
   });
 
   return (
-    <PageScroll style={formStyles.page} keyboardShouldPersistTaps="handled">
-      <View style={formStyles.panel}>
+    <FormPage submitText="取消订单" onSubmit={() => void submit()} panels submitGap={SUBMIT_GAP}>
+      <FormPanel>
         <FormStack>
-          <FormField caption="订单号">
-            <FormInput editable={false} value={id ?? ''} placeholder="订单号" />
-          </FormField>
-          <FormField caption="取消原因">
-            <FormInput
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              style={formStyles.multiline}
-              value={reason}
-              onChangeText={setReason}
-              placeholder="请输入取消原因"
-            />
-          </FormField>
+          <OrderNumberField id={id ?? ''} />
+          <ReasonField label="取消原因" value={reason} onChange={setReason} />
         </FormStack>
-      </View>
-      <Button type="warning" size="large" style={formStyles.button} onPress={() => void submit()}>
-        取消订单
-      </Button>
-    </PageScroll>
+      </FormPanel>
+    </FormPage>
   );
 }

@@ -1,20 +1,20 @@
 // The invoice application of a departed order: a reason and an invoice title picked from the
 // user's titles in their chooser.
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
-import { Colors } from '../../../theme/Colors';
 import { AppStore } from '../../../services/core/AppStore';
 import type { InvoiceTitleRecord } from '../../../services/core/records';
 import { InvoiceService } from '../../../services/domain/InvoiceService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import {
-  Button,
+  FormField,
   FormInput,
+  FormPage,
+  FormPanel,
   FormStack,
   LinkRow,
-  Panel,
   Row,
   TextView,
   usePreventDoubleTap,
@@ -85,15 +85,13 @@ export function ApplyInvoiceForm({ id }: ApplyInvoiceFormProps) {
   };
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <Panel style={styles.panel}>
+    <FormPage submitText="申请开票" onSubmit={submit} panels>
+      <FormPanel>
         <FormStack>
-          <View>
-            <TextView style={styles.label}>订单号</TextView>
+          <FormField label="订单号">
             <FormInput editable={false} value={id ?? ''} numberOfLines={1} />
-          </View>
-          <View>
-            <TextView style={styles.label}>开票原因</TextView>
+          </FormField>
+          <FormField label="开票原因">
             <FormInput
               value={reason}
               placeholder="请输入开票原因"
@@ -102,13 +100,13 @@ export function ApplyInvoiceForm({ id }: ApplyInvoiceFormProps) {
               textAlignVertical="top"
               onChangeText={setReason}
             />
-          </View>
+          </FormField>
         </FormStack>
-      </Panel>
+      </FormPanel>
       <TextView type="muted" size="small" style={styles.caption}>
         发票抬头
       </TextView>
-      <Panel style={[styles.panel, styles.titlePanel]}>
+      <FormPanel style={styles.titlePanel}>
         <LinkRow onPress={chooseTitle} accessibilityLabel="选择开票抬头">
           {title ? (
             <View>
@@ -122,23 +120,13 @@ export function ApplyInvoiceForm({ id }: ApplyInvoiceFormProps) {
             </Row>
           )}
         </LinkRow>
-      </Panel>
-      <Panel>
-        <Button type="warning" size="large" onPress={submit}>
-          申请开票
-        </Button>
-      </Panel>
-    </ScrollView>
+      </FormPanel>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  // Fills the screen rather than growing with its content (the browser's stack lets a card grow
-  // with it), so the page scrolls by itself.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  panel: { backgroundColor: Colors.contrast },
   titlePanel: { paddingVertical: 0 },
-  label: { marginBottom: 6 },
   caption: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8 },
   fill: { flex: 1 },
 });

@@ -1,15 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ImagePicker } from '../../../../services/device/ImagePicker';
-import { FormInput } from '../../../../ui';
-import {
-  AddPictureTile,
-  Field,
-  PictureTile,
-  StepPage,
-  StepPanel,
-  multilineStyle,
-} from '../stepParts';
+import { Utils } from '../../../../services/core/Utils';
+import { AddPictureTile, FormInput, PictureTile } from '../../../../ui';
+import { Field, PICTURE_LOOK, StepPage, StepPanel, multilineStyle } from '../stepParts';
 import type { StepProps } from '../wizardState';
 
 /** Page 3: the cover, the name, the description, traffic and surroundings. */
@@ -25,13 +19,15 @@ export function StepFeatures({ state, update }: StepProps<'step2'>) {
         <Field label="封面图">
           {state.houseImage ? (
             <PictureTile
-              picture={state.houseImage}
-              deleteLabel="删除封面图"
-              onDelete={() => update({ houseImage: null })}
+              source={Utils.source(state.houseImage)}
+              look={PICTURE_LOOK}
+              removeLabel="删除封面图"
+              onRemove={() => update({ houseImage: null })}
               style={styles.cover}
             />
           ) : (
             <AddPictureTile
+              look={PICTURE_LOOK}
               label="添加封面图"
               onPress={() => void onPressImageAdd()}
               style={styles.cover}

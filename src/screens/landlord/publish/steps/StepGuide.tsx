@@ -1,15 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ImagePicker } from '../../../../services/device/ImagePicker';
-import { Button, FormInput, GuardedTouchable, Icon, Row } from '../../../../ui';
+import { Utils } from '../../../../services/core/Utils';
 import {
   AddPictureTile,
-  GLYPHS,
+  Button,
+  FormInput,
+  GuardedTouchable,
+  Icon,
   PictureTile,
-  StepPage,
-  StepPanel,
-  multilineStyle,
-} from '../stepParts';
+  Row,
+} from '../../../../ui';
+import { GLYPHS, PICTURE_LOOK, StepPage, StepPanel, multilineStyle } from '../stepParts';
 import type { GuideEntry, StepProps } from '../wizardState';
 
 function swapped(list: readonly GuideEntry[], a: number, b: number): GuideEntry[] {
@@ -77,13 +79,15 @@ export function StepGuide({ state, update }: StepProps<'step7'>) {
             </View>
             {entry.src ? (
               <PictureTile
-                picture={entry.src}
-                deleteLabel={`删除第${at + 1}条指南图片`}
-                onDelete={() => change(at, { src: null })}
+                source={Utils.source(entry.src)}
+                look={PICTURE_LOOK}
+                removeLabel={`删除第${at + 1}条指南图片`}
+                onRemove={() => change(at, { src: null })}
                 style={styles.picture}
               />
             ) : (
               <AddPictureTile
+                look={PICTURE_LOOK}
                 label={`添加第${at + 1}条指南图片`}
                 onPress={() => void onPressGuideImageAdd(at)}
                 style={styles.picture}

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Utils } from '../../../../services/core/Utils';
 import { ImagePicker } from '../../../../services/device/ImagePicker';
-import { Grid, TextView, TitleText } from '../../../../ui';
-import { AddPictureTile, PictureTile, StepPage, StepPanel } from '../stepParts';
+import { PictureGrid, TextView, TitleText, type PictureGridLook } from '../../../../ui';
+import { PICTURE_LOOK, StepPage, StepPanel } from '../stepParts';
 import {
   OTHER_PHOTOS,
   ROOM_KINDS,
@@ -53,39 +54,25 @@ export function StepPhotos({ state, update }: StepProps<'step6'>) {
         {sections.map((section) => {
           const stored = state[`${section.key}_photo`];
           const picked = state[`${section.key}_photo_file`];
-          const full = stored.length + picked.length >= MAX_PHOTOS_PER_KIND;
+          // The stored photos come first, then the ones picked on this page.
+          const onRemove = (at: number) =>
+            at < stored.length
+              ? onPressImagesDel(`${section.key}_photo`, at)
+              : onPressImagesDel(`${section.key}_photo_file`, at - stored.length);
           return (
             <React.Fragment key={section.key}>
               <TitleText type="h5" style={styles.heading} testID={`photos-${section.key}`}>
                 {section.heading}
               </TitleText>
-              <Grid columns={3} space style={styles.grid}>
-                {stored.map((path, at) => (
-                  <PictureTile
-                    key={`stored-${path}-${at}`}
-                    picture={path}
-                    deleteLabel={`删除${section.word}照片`}
-                    onDelete={() => onPressImagesDel(`${section.key}_photo`, at)}
-                    style={styles.tile}
-                  />
-                ))}
-                {picked.map((file, at) => (
-                  <PictureTile
-                    key={`picked-${file.uri}-${at}`}
-                    picture={file}
-                    deleteLabel={`删除${section.word}照片`}
-                    onDelete={() => onPressImagesDel(`${section.key}_photo_file`, at)}
-                    style={styles.tile}
-                  />
-                ))}
-                {full ? null : (
-                  <AddPictureTile
-                    label={`添加${section.word}照片`}
-                    onPress={() => void onPressImageAdd(section.key)}
-                    style={styles.tile}
-                  />
-                )}
-              </Grid>
+              <PictureGrid
+                pictures={[...stored, ...picked].map((picture) => Utils.source(picture))}
+                max={MAX_PHOTOS_PER_KIND}
+                onAdd={() => void onPressImageAdd(section.key)}
+                onRemove={onRemove}
+                removeLabel={() => `删除${section.word}照片`}
+                addLabel={`添加${section.word}照片`}
+                look={GRID_LOOK}
+              />
             </React.Fragment>
           );
         })}
@@ -99,3 +86,11 @@ const styles = StyleSheet.create({
   grid: { marginBottom: 15 },
   tile: { height: 100 },
 });
+
+const GRID_LOOK: PictureGridLook = {
+  ...PICTURE_LOOK,
+  gap: 15,
+  grid: styles.grid,
+  tile: [PICTURE_LOOK.tile, styles.tile],
+  add: [PICTURE_LOOK.add, styles.tile],
+};
