@@ -5,11 +5,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiHost, withApp } from './browser';
 import {
+  dayKey,
   landOnTenantTabs,
   openHouse,
-  SEED_PASSWORD,
   SEED_PHONES,
   signInFromTab,
+  tokenOf,
   visible,
 } from './steps';
 
@@ -17,30 +18,8 @@ const HOUSE_NAME = '米易阳光花园观景两居';
 // A contact of this test only: a valid identity number no seed holds.
 const GUEST = { name: '王小明', card: '510421198808081238' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "YYYY-MM-DD", `days` from today; days more than two weeks out carry no seeded day record. */
-function dayKey(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 const back = (page: Page) =>
   page.getByTestId('header-back').filter({ visible: true }).last().click();
-
-/** The tenant's token, asked of the stand-in backend as the app asks for it. */
-async function tenantToken(): Promise<string> {
-  const form = new FormData();
-  form.append('LoginID', SEED_PHONES.tenant);
-  form.append('LoginPwd', SEED_PASSWORD);
-  const answer = await fetch(`${apiHost}/api/UC_UserCenter/Basic/Login?t=${Date.now()}`, {
-    method: 'POST',
-    body: form,
-  });
-  const { data } = (await answer.json()) as { data?: { Token?: string } };
-  assert.ok(data?.Token, 'the tenant signs in');
-  return data.Token;
-}
 
 interface OrderView {
   OrderTitle: string;
@@ -121,7 +100,7 @@ test('a tenant books two nights for a new contact and lands on the orders', asyn
       .waitFor({ timeout: 10000 });
   });
 
-  const orders = await ordersWaitingForConfirmation(await tenantToken());
+  const orders = await ordersWaitingForConfirmation(await tokenOf(SEED_PHONES.tenant));
   const order = orders.find(
     (entry) => entry.OrderTitle === HOUSE_NAME && entry.HouseHireTime === `${checkIn},${checkOut}`,
   );

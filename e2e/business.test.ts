@@ -15,19 +15,13 @@ import {
   signInFromTab,
   signInPagesClosed,
   visible,
+  dayKey,
 } from './steps';
 
 const HOUSE_NAME = '米易阳光花园观景两居';
 const ACTIVITY = { title: '连住3晚立减88', nights: '3', money: '88' };
 const CARD = { bank: '招商银行', account: '6225880012345678' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "YYYY-MM-DD", `days` from today; days more than two weeks out carry no seeded day record. */
-function dayKey(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 const LET_DAYS = [dayKey(20), dayKey(21)];
 const PRICED_DAY = dayKey(23);
 const STAY = [dayKey(23), dayKey(26)];

@@ -6,39 +6,20 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiHost, withApp } from './browser';
 import {
+  dayKey,
   landOnTenantTabs,
+  leaveSignedIn,
   openHouse,
   restartApp,
-  SEED_PASSWORD,
   SEED_PHONES,
   signInFromTab,
+  tokenOf,
   visible,
 } from './steps';
 
 const HOUSE_NAME = '米易阳光花园观景两居';
 const GUEST = '张三';
 const REFUND = '150';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "YYYY-MM-DD", `days` from today. */
-function dayKey(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-async function tokenOf(phone: string): Promise<string> {
-  const form = new FormData();
-  form.append('LoginID', phone);
-  form.append('LoginPwd', SEED_PASSWORD);
-  const answer = await fetch(`${apiHost}/api/UC_UserCenter/Basic/Login?t=${Date.now()}`, {
-    method: 'POST',
-    body: form,
-  });
-  const { data } = (await answer.json()) as { data?: { Token?: string } };
-  assert.ok(data?.Token, `${phone} signs in`);
-  return data.Token;
-}
 
 async function apiGet<T>(path: string, token: string, query: Record<string, string>): Promise<T> {
   const search = new URLSearchParams({ ...query, t: String(Date.now()) });
@@ -75,14 +56,7 @@ async function payByNotification(orderId: string) {
 
 /** A later start of the app, signed in as the account and showing the layout of the role. */
 async function startAs(page: Page, phone: string, role: 'fk' | 'fd') {
-  const token = await tokenOf(phone);
-  await page.evaluate(
-    ({ token, role }) => {
-      localStorage.setItem('nestora.secure.token', token);
-      localStorage.setItem('currentRole', JSON.stringify({ value: role }));
-    },
-    { token, role },
-  );
+  await leaveSignedIn(page, phone, role);
   await restartApp(page);
 }
 

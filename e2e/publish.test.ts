@@ -7,34 +7,14 @@ import type { Page } from 'playwright-core';
 import { placeholderPng } from '../backend/images';
 import { APPROVE_HOUSE_PATH } from '../backend/routes/publishing';
 import { apiHost, withApp, withoutStartAdvert } from './browser';
-import { SEED_PASSWORD, SEED_PHONES, seedStartCache, visible } from './steps';
+import { leaveSignedIn, SEED_PHONES, seedStartCache, tokenOf, visible } from './steps';
 
 const HOUSE_NAME = '米易新城 · 浏览器发布的两居';
 
-async function tokenOf(phone: string): Promise<string> {
-  const form = new FormData();
-  form.append('LoginID', phone);
-  form.append('LoginPwd', SEED_PASSWORD);
-  const answer = await fetch(`${apiHost}/api/UC_UserCenter/Basic/Login?t=${Date.now()}`, {
-    method: 'POST',
-    body: form,
-  });
-  const { data } = (await answer.json()) as { data?: { Token?: string } };
-  assert.ok(data?.Token, `${phone} signs in`);
-  return data.Token;
-}
-
 /** A later start of the app, signed in as `phone` in the layout of `role`. */
 async function startAs(page: Page, phone: string, role: 'fk' | 'fd', landing: string) {
-  const token = await tokenOf(phone);
   await seedStartCache(page, { consent: true });
-  await page.evaluate(
-    ({ token, role }) => {
-      localStorage.setItem('nestora.secure.token', token);
-      localStorage.setItem('currentRole', JSON.stringify({ value: role }));
-    },
-    { token, role },
-  );
+  await leaveSignedIn(page, phone, role);
   withoutStartAdvert();
   await page.reload();
   await visible(page, landing).first().waitFor({ timeout: 30000 });

@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_REVIEWS } from '../backend/seed/reviews';
 import { apiHost, withApp } from './browser';
-import { landOnTenantTabs, restartApp, SEED_PASSWORD, SEED_PHONES, visible } from './steps';
+import { landOnTenantTabs, leaveSignedIn, restartApp, SEED_PHONES, visible } from './steps';
 
 const ORDER = SEED_REVIEWS.readyOrder;
 const HOUSE_NAME = '傈僳风情小院 · 整套三居';
@@ -28,30 +28,9 @@ const card = (page: Page) =>
     .filter({ visible: true })
     .getByTestId(`order-card-${ORDER}`);
 
-/** A seeded account's token, asked of the stand-in backend as the app asks for it. */
-async function tokenOf(phone: string): Promise<string> {
-  const form = new FormData();
-  form.append('LoginID', phone);
-  form.append('LoginPwd', SEED_PASSWORD);
-  const answer = await fetch(`${apiHost}/api/UC_UserCenter/Basic/Login?t=${Date.now()}`, {
-    method: 'POST',
-    body: form,
-  });
-  const { data } = (await answer.json()) as { data?: { Token?: string } };
-  assert.ok(data?.Token, `${phone} signs in`);
-  return data.Token;
-}
-
 /** Starts the app again signed in as `phone` on the layout of `role`. */
 async function startAs(page: Page, phone: string, role: 'fk' | 'fd') {
-  const token = await tokenOf(phone);
-  await page.evaluate(
-    ({ token, role }) => {
-      localStorage.setItem('nestora.secure.token', token);
-      localStorage.setItem('currentRole', JSON.stringify({ value: role }));
-    },
-    { token, role },
-  );
+  await leaveSignedIn(page, phone, role);
   await restartApp(page);
 }
 

@@ -1,8 +1,9 @@
 // The steps the browser tests share: finding what shows, getting past the start-up gate, signing
 // in on the phone-entry and password pages, waiting out the start advert, opening a house.
 // Later starts of the app come without the start advert: only the first start's test is about it.
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { withoutStartAdvert } from './browser';
+import { apiHost, withoutStartAdvert } from './browser';
 
 /** The seeded accounts' numbers and their one password, as the stand-in backend seeds them. */
 export const SEED_PHONES = {
@@ -100,4 +101,41 @@ export async function signInFromTab(
 export async function openHouse(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
   await visible(page, '预定须知').first().waitFor({ timeout: 10000 });
+}
+
+/** "YYYY-MM-DD", `days` from today (local time). */
+export function dayKey(days: number): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** A seeded account's token, asked of the stand-in backend as the app asks for it. */
+export async function tokenOf(phone: string): Promise<string> {
+  const form = new FormData();
+  form.append('LoginID', phone);
+  form.append('LoginPwd', SEED_PASSWORD);
+  const answer = await fetch(`${apiHost}/api/UC_UserCenter/Basic/Login?t=${Date.now()}`, {
+    method: 'POST',
+    body: form,
+  });
+  const { data } = (await answer.json()) as { data?: { Token?: string } };
+  assert.ok(data?.Token, `${phone} signs in`);
+  return data.Token;
+}
+
+/**
+ * What an earlier run signed in as `phone` leaves for the next start: its token and the role
+ * of the layout it was on. Takes effect at the next load.
+ */
+export async function leaveSignedIn(page: Page, phone: string, role: 'fk' | 'fd' | 'qygly') {
+  const token = await tokenOf(phone);
+  await page.evaluate(
+    ({ token, role }) => {
+      localStorage.setItem('nestora.secure.token', token);
+      localStorage.setItem('currentRole', JSON.stringify({ value: role }));
+    },
+    { token, role },
+  );
 }
