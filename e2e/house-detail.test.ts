@@ -45,6 +45,11 @@ test('a house card on the find page opens the house detail with its sections', (
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 800);
     await visible(page, '设施').waitFor({ timeout: 5000 });
+    // Unfolding the description and the extra fees moves every section below them.
+    for (const fold of ['fold-description', 'fold-fees']) {
+      await page.getByTestId(fold).getByText('展开').filter({ visible: true }).click();
+    }
+    await visible(page, '其他').waitFor();
     // "设施" brings the facilities to the top, clear of the header.
     await visible(page, '设施').click();
     await page.waitForTimeout(800);

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -51,6 +52,7 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
   const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const sectionTops = useRef<Partial<Record<SectionKey, number>>>({});
+  const sectionViews = useRef<Partial<Record<SectionKey, View | null>>>({});
   const house = detail?.house;
 
   useEffect(() => {
@@ -61,10 +63,25 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
 
   useEffect(() => {
     if (!id) return;
-    return EventBus.on(scopedEvent('LcScroll', scope), (section) => {
-      const top = sectionTops.current[section as SectionKey];
-      if (top === undefined) return;
+    const scrollToTop = (top: number) =>
       scrollRef.current?.scrollTo({ y: Math.max(0, top - ANCHOR_MARGIN), animated: true });
+    return EventBus.on(scopedEvent('LcScroll', scope), (name) => {
+      const section = name as SectionKey;
+      const top = sectionTops.current[section];
+      if (top === undefined) return;
+      // In the browser a section's layout is reported only when its own size changes, so its
+      // stored top goes stale once a block above it (the stay discount, the rules) arrives.
+      // Measure it afresh there; phones report every move.
+      const view = sectionViews.current[section];
+      const content = scrollRef.current?.getInnerViewNode() as unknown;
+      if (Platform.OS === 'web' && view && content) {
+        view.measureLayout(content as number, (_x, y) => {
+          sectionTops.current[section] = y;
+          scrollToTop(y);
+        });
+        return;
+      }
+      scrollToTop(top);
     });
   }, [id, scope]);
 
@@ -113,6 +130,9 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
   const sectionLayout = (section: SectionKey) => (event: LayoutChangeEvent) => {
     sectionTops.current[section] = event.nativeEvent.layout.y;
   };
+  const sectionView = (section: SectionKey) => (view: View | null) => {
+    sectionViews.current[section] = view;
+  };
 
   const name = shown(house?.HouseName);
 
@@ -144,18 +164,34 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
             <HouseNameAndPrices house={house} hireWays={detail.hireWays} />
             <HouseFacts house={house} bedTypeLines={detail.bedTypeLines} />
             <HouseStayDiscount title={discountTitle} />
-            <View onLayout={sectionLayout('lcMsLayout')} testID="section-lcMsLayout">
+            <View
+              ref={sectionView('lcMsLayout')}
+              onLayout={sectionLayout('lcMsLayout')}
+              testID="section-lcMsLayout"
+            >
               <HouseDescription house={house} />
             </View>
-            <View onLayout={sectionLayout('lcWzLayout')} testID="section-lcWzLayout">
+            <View
+              ref={sectionView('lcWzLayout')}
+              onLayout={sectionLayout('lcWzLayout')}
+              testID="section-lcWzLayout"
+            >
               <HouseLocation house={house} onPressAddress={onPressMapNav} />
             </View>
-            <View onLayout={sectionLayout('lcXzLayout')} testID="section-lcXzLayout">
+            <View
+              ref={sectionView('lcXzLayout')}
+              onLayout={sectionLayout('lcXzLayout')}
+              testID="section-lcXzLayout"
+            >
               <HouseBookingNotes house={house} hireWays={detail.hireWays} rules={rules} />
             </View>
             <HouseStayRules house={house} />
             <HouseExtraFees house={house} />
-            <View onLayout={sectionLayout('lcSsLayout')} testID="section-lcSsLayout">
+            <View
+              ref={sectionView('lcSsLayout')}
+              onLayout={sectionLayout('lcSsLayout')}
+              testID="section-lcSsLayout"
+            >
               <HouseFacilities dictionary={facilities} facilityIds={detail.facilityIds} />
             </View>
             <LandlordCard
@@ -170,7 +206,11 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
               }}
             />
             {comment ? (
-              <View onLayout={sectionLayout('lcPlLayout')} testID="section-lcPlLayout">
+              <View
+                ref={sectionView('lcPlLayout')}
+                onLayout={sectionLayout('lcPlLayout')}
+                testID="section-lcPlLayout"
+              >
                 <CommentPreview
                   comment={comment.first}
                   total={comment.total}
