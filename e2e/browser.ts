@@ -63,16 +63,6 @@ export function standInDb(): Backend['db'] | null {
   return standIn?.db ?? null;
 }
 
-/**
- * Scripts this file's own stand-in (a late or failing answer, say); answers false when the
- * backend is not this file's own.
- */
-export function scriptStandIn(...args: Parameters<Backend['script']>): boolean {
-  if (!standIn) return false;
-  standIn.script(...args);
-  return true;
-}
-
 function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
