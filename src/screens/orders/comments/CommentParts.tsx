@@ -53,8 +53,10 @@ export function CommentHead({ picture, round, title, subtitle, action }: Comment
   return (
     <Row center>
       <Avatar path={picture} round={round} />
-      <View style={styles.fill}>
-        <TitleText type="h5">{title}</TitleText>
+      <View style={[styles.fill, styles.headText]}>
+        <TitleText type="h5" numberOfLines={1}>
+          {title}
+        </TitleText>
         <TextView type="muted" size="small">
           {subtitle}
         </TextView>
@@ -133,6 +135,8 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 5 },
   blank: { backgroundColor: Colors.background },
   fill: { flex: 1 },
+  // Keeps a long title off the action at the end of the line.
+  headText: { marginRight: 8 },
   pictures: { marginTop: 10, marginHorizontal: -2 },
   cell: { padding: 2 },
   picture: { width: '100%', height: 80 },

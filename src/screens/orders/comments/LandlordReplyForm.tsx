@@ -17,6 +17,7 @@ import {
 } from '../../../ui';
 import { landlordReplyProblem, landlordReplyRequest, type ReplyValues } from './commentForms';
 import { ScorePickerRow } from './ScorePickerRow';
+import { multilineText } from '../forms/orderFormParts';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 
 export type LandlordReplyFormProps = { id: string | null };
@@ -62,6 +63,7 @@ export function LandlordReplyForm({ id }: LandlordReplyFormProps) {
             multiline
             numberOfLines={5}
             textAlignVertical="top"
+            style={multilineText}
             onChangeText={(reply) => change({ reply })}
           />
         </FormField>
@@ -76,6 +78,7 @@ export function LandlordReplyForm({ id }: LandlordReplyFormProps) {
               multiline
               numberOfLines={5}
               textAlignVertical="top"
+              style={multilineText}
               onChangeText={(appraisal) => change({ appraisal })}
             />
           </FormField>

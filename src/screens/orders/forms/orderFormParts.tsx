@@ -44,7 +44,7 @@ export function ReasonField({
         multiline
         numberOfLines={5}
         textAlignVertical="top"
-        style={styles.multiline}
+        style={multilineText}
         value={value}
         onChangeText={onChange}
         placeholder={`请输入${label}`}
@@ -95,5 +95,7 @@ export function PriceSection({
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6 },
-  multiline: { paddingTop: 8, paddingBottom: 8 },
 });
+
+/** A multi-line field's text (and placeholder) clear of its top and bottom border. */
+export const multilineText = { paddingTop: 8, paddingBottom: 8 } as const;

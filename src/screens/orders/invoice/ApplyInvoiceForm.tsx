@@ -9,8 +9,6 @@ import { InvoiceService } from '../../../services/domain/InvoiceService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import {
-  FormField,
-  FormInput,
   FormPage,
   FormPanel,
   FormStack,
@@ -19,6 +17,7 @@ import {
   TextView,
   usePreventDoubleTap,
 } from '../../../ui';
+import { OrderNumberField, ReasonField, SUBMIT_GAP } from '../forms/orderFormParts';
 
 /** The chooser's answer event of this form. */
 export const SELECT_INVOICE_EVENT = 'SelectInvoice';
@@ -85,22 +84,11 @@ export function ApplyInvoiceForm({ id }: ApplyInvoiceFormProps) {
   };
 
   return (
-    <FormPage submitText="申请开票" onSubmit={submit} panels>
+    <FormPage submitText="申请开票" onSubmit={submit} panels submitGap={SUBMIT_GAP}>
       <FormPanel>
         <FormStack>
-          <FormField label="订单号">
-            <FormInput editable={false} value={id ?? ''} numberOfLines={1} />
-          </FormField>
-          <FormField label="开票原因">
-            <FormInput
-              value={reason}
-              placeholder="请输入开票原因"
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              onChangeText={setReason}
-            />
-          </FormField>
+          <OrderNumberField id={id ?? ''} />
+          <ReasonField label="开票原因" value={reason} onChange={setReason} />
         </FormStack>
       </FormPanel>
       <TextView type="muted" size="small" style={styles.caption}>
