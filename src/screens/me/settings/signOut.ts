@@ -4,10 +4,14 @@ import { Cache } from '../../../services/core/Cache';
 import { UserService } from '../../../services/domain/UserService';
 import { appQueryClient } from '../../../services/query';
 
+/** The query areas whose answers belong to the signed-in account (its record, its landlord side). */
+const ACCOUNT_AREAS = ['user', 'landlord'];
+
 /**
  * Back to the tenant role in the store and the cache before the sign-out, so the next account
  * never lands in a layout it does not hold; the user service clears the token, the record, the
- * counters and the socket. The signed-out user's answers leave the query cache.
+ * counters and the socket. The signed-out user's answers leave the query cache, so the next
+ * account never sees them while its own load runs (or after it fails).
  */
 export async function signOut(): Promise<void> {
   AppStore._currentRole = 'fk';
@@ -17,5 +21,5 @@ export async function signOut(): Promise<void> {
     // The store holds the role for this run; the start-up gate only lands on a held role anyway.
   }
   await UserService.logout();
-  appQueryClient.removeQueries({ queryKey: ['user'] });
+  for (const area of ACCOUNT_AREAS) appQueryClient.removeQueries({ queryKey: [area] });
 }
