@@ -56,6 +56,13 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
   const [log, setLog] = useState<Log>({ appended: [], historyAt: null });
   const [draft, setDraft] = useState('');
   const list = useRef<FlatList<MessageRecord>>(null);
+  // The list's own measured heights: the end is where the content's bottom meets the view's.
+  const sizes = useRef({ content: 0, view: 0 });
+  const scrollToEnd = useCallback(() => {
+    const { content, view } = sizes.current;
+    if (view > 0)
+      list.current?.scrollToOffset({ offset: Math.max(0, content - view), animated: true });
+  }, []);
 
   const append = useCallback((messages: MessageRecord[]) => {
     if (messages.length > 0)
@@ -181,7 +188,20 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
             </GuardedTouchable>
           ) : null
         }
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+        // Not the list's scrollToEnd: it guesses the height of a row not yet measured, and
+        // stops short of a message taller than the average.
+        onContentSizeChange={(_width, height) => {
+          sizes.current.content = height;
+          scrollToEnd();
+        }}
+        onLayout={(event) => {
+          const height = event.nativeEvent.layout.height;
+          // Measured for the first time, or made shorter (the keyboard, say): the last
+          // messages stay in sight.
+          const before = sizes.current.view;
+          sizes.current.view = height;
+          if (before === 0 || height < before) scrollToEnd();
+        }}
       />
       <Row center style={styles.bar}>
         <Row center style={styles.pill}>
