@@ -55,6 +55,7 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
   const myId = String(me?.F_UserId ?? '');
   const [log, setLog] = useState<Log>({ appended: [], historyAt: null });
   const [draft, setDraft] = useState('');
+  const [typing, setTyping] = useState(false);
   const list = useRef<FlatList<MessageRecord>>(null);
   // The list's own measured heights: the end is where the content's bottom meets the view's.
   const sizes = useRef({ content: 0, view: 0 });
@@ -204,7 +205,7 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
         }}
       />
       <Row center style={styles.bar}>
-        <Row center style={styles.pill}>
+        <Row center style={[styles.pill, typing && styles.pillFocused]}>
           <GuardedTouchable accessibilityLabel="发送图片" onPress={() => void onPressImage()}>
             <Icon source={Icons.icon_im_addtp} style={styles.pictureIcon} />
           </GuardedTouchable>
@@ -212,6 +213,8 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
             style={styles.input}
             value={draft}
             onChangeText={setDraft}
+            onFocus={() => setTyping(true)}
+            onBlur={() => setTyping(false)}
             placeholder="说点什么吧..."
             placeholderTextColor="#bbbbbb"
             accessibilityLabel="说点什么吧..."
@@ -239,7 +242,17 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     paddingHorizontal: 12,
   },
+  // The pill shows the focus, in place of the browser's ring around the bare input.
+  pillFocused: { borderColor: Colors.warning },
   pictureIcon: { width: 24, height: 24 },
-  input: { flex: 1, height: 38, marginLeft: 8, fontSize: 14, color: Colors.title },
+  input: {
+    flex: 1,
+    height: 38,
+    marginLeft: 8,
+    fontSize: 14,
+    color: Colors.title,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   send: { marginLeft: 10 },
 });
