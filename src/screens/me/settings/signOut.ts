@@ -2,10 +2,7 @@
 import { AppStore } from '../../../services/core/AppStore';
 import { Cache } from '../../../services/core/Cache';
 import { UserService } from '../../../services/domain/UserService';
-import { appQueryClient } from '../../../services/query';
-
-/** The query areas whose answers belong to the signed-in account (its record, its landlord side). */
-const ACCOUNT_AREAS = ['user', 'landlord'];
+import { forgetAccountAnswers } from '../../../services/query';
 
 /**
  * Back to the tenant role in the store and the cache before the sign-out, so the next account
@@ -21,5 +18,5 @@ export async function signOut(): Promise<void> {
     // The store holds the role for this run; the start-up gate only lands on a held role anyway.
   }
   await UserService.logout();
-  for (const area of ACCOUNT_AREAS) appQueryClient.removeQueries({ queryKey: [area] });
+  forgetAccountAnswers();
 }
