@@ -17,7 +17,6 @@ import {
 } from '../../../ui';
 import { landlordReplyProblem, landlordReplyRequest, type ReplyValues } from './commentForms';
 import { ScorePickerRow } from './ScorePickerRow';
-import { multilineText } from '../forms/orderFormParts';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 
 export type LandlordReplyFormProps = { id: string | null };
@@ -63,7 +62,6 @@ export function LandlordReplyForm({ id }: LandlordReplyFormProps) {
             multiline
             numberOfLines={5}
             textAlignVertical="top"
-            style={multilineText}
             onChangeText={(reply) => change({ reply })}
           />
         </FormField>
@@ -78,7 +76,6 @@ export function LandlordReplyForm({ id }: LandlordReplyFormProps) {
               multiline
               numberOfLines={5}
               textAlignVertical="top"
-              style={multilineText}
               onChangeText={(appraisal) => change({ appraisal })}
             />
           </FormField>

@@ -34,7 +34,6 @@ import {
   type TenantScores,
 } from './commentForms';
 import { ScorePickerRow } from './ScorePickerRow';
-import { multilineText } from '../forms/orderFormParts';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 
 const BIN: IconSource = { glyph: 'trash-outline', color: Colors.contrast };
@@ -107,7 +106,6 @@ export function TenantCommentForm({ id }: TenantCommentFormProps) {
               multiline
               numberOfLines={5}
               textAlignVertical="top"
-              style={multilineText}
               onChangeText={setContent}
             />
           </FormField>

@@ -44,7 +44,6 @@ export function ReasonField({
         multiline
         numberOfLines={5}
         textAlignVertical="top"
-        style={multilineText}
         value={value}
         onChangeText={onChange}
         placeholder={`请输入${label}`}
@@ -96,6 +95,3 @@ export function PriceSection({
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 6 },
 });
-
-/** A multi-line field's text (and placeholder) clear of its top and bottom border. */
-export const multilineText = { paddingTop: 8, paddingBottom: 8 } as const;
