@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   tagText: { fontSize: 10, lineHeight: 16 },
   houseText: { flex: 1, marginLeft: 10 },
   line: { marginTop: 4 },
-  entries: { justifyContent: 'flex-end', flexWrap: 'wrap' },
+  // On a narrow phone the buttons wrap rather than run over what stands beside them.
+  entries: { justifyContent: 'flex-end', flexWrap: 'wrap', flexShrink: 1, rowGap: 6 },
   entry: { marginLeft: 8 },
   // Small pills, still wide and tall enough to read and hit.
   pill: { height: 26, borderRadius: 13, paddingHorizontal: 12 },

@@ -134,7 +134,7 @@ export function OrderLandlordItemView({ data }: OrderLandlordItemViewProps) {
       />
       {acts ? (
         <Row center style={styles.actions}>
-          <View style={styles.fill}>{tenant ? <TenantBlock tenant={tenant} /> : null}</View>
+          <View style={styles.tenant}>{tenant ? <TenantBlock tenant={tenant} /> : null}</View>
           <CardEntries entries={landlordCardEntries(data)} onPress={(action) => void act(action)} />
         </Row>
       ) : null}
@@ -171,7 +171,8 @@ function TenantBlock({ tenant }: { tenant: UserSummary }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.contrast },
-  fill: { flex: 1 },
+  // Room for the avatar and the five stars, however many buttons stand beside them.
+  tenant: { flex: 1, minWidth: 90 },
   actions: {
     paddingHorizontal: 15,
     paddingVertical: 10,
