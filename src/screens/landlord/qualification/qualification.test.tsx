@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_USERS } from '../../../../backend/seed/users';
-import { startTestBackend } from '../../../../backend/testing';
+import { fieldsOf, startTestBackend } from '../../../../backend/testing';
 import {
   installFilesDouble,
   removeFilesDouble,
@@ -193,12 +193,12 @@ describe('the real-name form', () => {
     removeFilesDouble();
   });
 
-  async function fillForm() {
+  async function fillForm(idNumber = full.idNumber) {
     await openScreen('RealNameAuth', undefined, {
       below: [{ name: 'Home' }, { name: 'LandlordData' }],
     });
     fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), full.F_RealName);
-    fireEvent.changeText(screen.getByPlaceholderText('请输入身份证号'), full.idNumber);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入身份证号'), idNumber);
     for (const [slot, name] of [
       ['身份证正面', 'a'],
       ['身份证反面', 'b'],
@@ -250,6 +250,14 @@ describe('the real-name form', () => {
         '实名认证 已认证',
       ),
     );
+  });
+
+  it('takes a number typed with a lower-case check character or blanks as the number itself', async () => {
+    await fillForm(' 11010519491231002x ');
+    expect(screen.getByPlaceholderText('请输入身份证号').props.value).toBe('11010519491231002X');
+    fireEvent.press(screen.getByText('提交'));
+    await waitFor(() => expect(backend.requestsTo('realnameauth')).toHaveLength(1));
+    expect(fieldsOf(backend.lastRequest('realnameauth')).NST_CardID).toBe('11010519491231002X');
   });
 
   it('writes neither the number nor the pictures to any log, also with debug logging on', async () => {
