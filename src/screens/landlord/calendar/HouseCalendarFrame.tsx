@@ -1,7 +1,7 @@
 // The frame of the landlord's two calendars of one house: the days (an empty space until their
 // texts have come) over the page's own bar.
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { HouseRecord } from '../../../services/core/records';
 import { Colors } from '../../../theme/Colors';
 import { DateGridCalendar, type CalendarDay, type DateGridCalendarProps } from '../../../ui';
@@ -33,22 +33,36 @@ export function HouseCalendarFrame({
   onChangeDate,
   children,
 }: HouseCalendarFrameProps) {
+  // The bar's input sits at the bottom: on iOS the keyboard would cover it, so the days give
+  // way above it. The padding counts from the page's own top, below the header.
+  const page = useRef<View>(null);
+  const [pageTop, setPageTop] = useState(0);
   return (
-    <View style={styles.page}>
-      {texts ? (
-        <DateGridCalendar
-          ref={calendar}
-          startDate={firstOfThisMonth()}
-          labels={texts.labels}
-          holiday={showFreeUnits ? texts.holidays : undefined}
-          defaultLabel={defaultLabel}
-          onChangeDate={onChangeDate}
-          style={styles.calendar}
-        />
-      ) : (
-        <View style={styles.calendar} />
-      )}
-      {children}
+    <View
+      ref={page}
+      style={styles.page}
+      onLayout={() => page.current?.measureInWindow((_x, y) => setPageTop(y))}
+    >
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={pageTop}
+      >
+        {texts ? (
+          <DateGridCalendar
+            ref={calendar}
+            startDate={firstOfThisMonth()}
+            labels={texts.labels}
+            holiday={showFreeUnits ? texts.holidays : undefined}
+            defaultLabel={defaultLabel}
+            onChangeDate={onChangeDate}
+            style={styles.calendar}
+          />
+        ) : (
+          <View style={styles.calendar} />
+        )}
+        {children}
+      </KeyboardAvoidingView>
     </View>
   );
 }
