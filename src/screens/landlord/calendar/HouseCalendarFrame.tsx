@@ -1,10 +1,15 @@
-// The frame of the landlord's two calendars of one house: the days (an empty space until their
-// texts have come) over the page's own bar.
+// The frame of the landlord's two calendars of one house: the days ("正在加载" until their texts
+// have come) over the page's own bar.
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { HouseRecord } from '../../../services/core/records';
 import { Colors } from '../../../theme/Colors';
-import { DateGridCalendar, type CalendarDay, type DateGridCalendarProps } from '../../../ui';
+import {
+  DateGridCalendar,
+  TextView,
+  type CalendarDay,
+  type DateGridCalendarProps,
+} from '../../../ui';
 import { firstOfThisMonth, type DayTexts } from './dayStates';
 
 export type HouseCalendarProps = {
@@ -59,7 +64,12 @@ export function HouseCalendarFrame({
             style={styles.calendar}
           />
         ) : (
-          <View style={styles.calendar} />
+          <View style={[styles.calendar, styles.waiting]} testID="days-loading">
+            <ActivityIndicator size="small" color={Colors.muted} />
+            <TextView type="muted" size="small">
+              正在加载
+            </TextView>
+          </View>
         )}
         {children}
       </KeyboardAvoidingView>
@@ -70,4 +80,5 @@ export function HouseCalendarFrame({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.contrast },
   calendar: { flex: 1 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
 });
