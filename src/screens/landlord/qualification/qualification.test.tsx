@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { fieldsOf, startTestBackend } from '../../../../backend/testing';
 import {
@@ -129,6 +130,18 @@ describe('the landlord qualification hub', () => {
     backend.db.users.find((u) => u.F_UserId === tenant)!.F_Mobile = '13900000000';
     act(() => EventBus.emit(event));
     await waitFor(() => expect(tile(key).props.accessibilityLabel).not.toMatch(/未/));
+  });
+
+  it('holds the pull-to-refresh indicator until the state has come, then shows it', async () => {
+    await openScreen('LandlordData');
+    await waitFor(() => expect(backend.requestsTo('authorizeData')).toHaveLength(1));
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    Object.assign(backend.db.authorize[tenant]!, { RealName: '已认证' });
+    backend.script('authorizeData', { delayMs: 100 });
+    act(() => pull().props.onRefresh());
+    expect(pull().props).toMatchObject({ refreshing: true, title: '正在刷新' });
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
+    expect(tile('realName')).toHaveProp('accessibilityLabel', '实名认证 已认证');
   });
 
   it('sends an application without fields once, shows the answer and goes back', async () => {
