@@ -51,6 +51,17 @@ describe('the landlord’s houses', () => {
     await waitFor(() => expect(count()).toBe('6'));
   });
 
+  it('says a failed load of the houses failed, rather than showing none, and a press loads them', async () => {
+    freshApp();
+    signIn('landlord');
+    backend.script('searchMeHouseList', { code: 500, info: '服务器开小差了' });
+    render(<LandlordHousePage />);
+    expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('list-failure')));
+    await waitFor(() => expect(screen.getAllByTestId(/^house-card-/)).toHaveLength(5));
+  });
+
   it('shows 0 for a missing count and keeps the count when its load fails', async () => {
     freshApp();
     signIn('landlord');

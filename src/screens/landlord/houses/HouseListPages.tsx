@@ -8,15 +8,7 @@ import { UserService } from '../../../services/domain/UserService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { useReloadListsOn, useServiceQuery } from '../../../services/query';
 import { Colors } from '../../../theme/Colors';
-import {
-  GuardedTouchable,
-  Icon,
-  Images,
-  RefreshList,
-  TextView,
-  type GlyphIcon,
-  type PageRequest,
-} from '../../../ui';
+import { GuardedTouchable, Icon, Images, RefreshList, TextView, type GlyphIcon } from '../../../ui';
 import { LandlordHouseCard } from './LandlordHouseCard';
 
 const PUBLISH_ICON: GlyphIcon = { glyph: 'add-circle-outline', color: Colors.contrast };
@@ -64,11 +56,12 @@ type HouseListProps = {
 // The houses page by page; a published or changed house reloads them from the first page.
 function HouseList({ queryKey, load }: HouseListProps) {
   useReloadListsOn(['AddHouse'], queryKey);
-  const getList = async (query: PageRequest) => (await load(query)) ?? [];
   return (
     <RefreshList<HouseRecord>
       queryKey={queryKey}
-      getList={getList}
+      // A failed load says so, with a retry, rather than showing no houses.
+      showFailure
+      getList={load}
       keyExtractor={(house, index) => `${house.HouseID ?? ''}-${index}`}
       renderItem={(house) => <LandlordHouseCard house={house} />}
     />
