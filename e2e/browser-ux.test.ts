@@ -28,6 +28,14 @@ test('the document stays the viewport after a toast, and the tab labels show who
     const toast = page.getByTestId('overlay-toast');
     await toast.waitFor({ state: 'attached', timeout: 10000 });
     assert.equal(await toast.innerText(), '定位失败');
+    // Once it has slid in, it takes no taps: what lies under it gets them.
+    await page.waitForTimeout(600);
+    const underToast = await toast.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && !element.contains(hit);
+    });
+    assert.ok(underToast, 'a tap on the toast reaches the page under it');
     await page.waitForTimeout(4000);
     const height = await page.evaluate(() => document.documentElement.scrollHeight);
     assert.equal(height, viewport.height);

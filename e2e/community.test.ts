@@ -43,6 +43,20 @@ async function send(page: Page, text: string) {
   await visible(page, '发送').click();
 }
 
+/** The shown chat list has scrolled to its very end: its last message is in sight. */
+async function chatAtEnd(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const list = [
+        ...document.querySelectorAll<HTMLElement>('[data-testid="chat-messages"]'),
+      ].find((element) => element.offsetParent !== null);
+      return !!list && list.scrollHeight - list.clientHeight - list.scrollTop <= 1;
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
 async function addPhoto(page: Page, file: string) {
   await button(page, '添加照片').click();
   const chooser = page.waitForEvent('filechooser');
@@ -93,6 +107,14 @@ test('a tenant and a landlord chat about a house, then comment on a new story', 
     await landlord.getByTestId('chat-house-card').filter({ visible: true }).waitFor();
     await send(landlord, '可以的，小型犬没问题。');
     await visible(tenant, '可以的，小型犬没问题。').waitFor({ timeout: 10000 });
+
+    // Messages taller than the others still scroll fully into sight, above the input bar.
+    for (const line of ['狗狗', '猫咪']) {
+      const text = `我们带一只${line}，${'它很乖，不会吵到邻居，也不会弄坏家具。'.repeat(4)}`;
+      await send(tenant, text);
+      await visible(tenant, text).waitFor({ timeout: 10000 });
+      await chatAtEnd(tenant);
+    }
     await back(landlord);
     await button(landlord, /^小租客/).waitFor();
     assert.equal(await button(landlord, '小租客，有未读消息').count(), 0);

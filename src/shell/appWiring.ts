@@ -3,6 +3,7 @@
 import { AppStore } from '../services/core/AppStore';
 import { SystemConfigService } from '../services/domain/SystemConfigService';
 import { NavigationService } from '../services/navigation/NavigationService';
+import { forgetAccountAnswers } from '../services/query';
 import { setSignedOutHandler } from '../services/request/ApiClient';
 import { FormPickers, installSignInGuard } from '../ui';
 
@@ -15,6 +16,7 @@ export function installAppWiring(): void {
   installSignInGuard(appSignInGuard);
   FormPickers.setAreaSource(() => SystemConfigService.getGlobaAreaDataPicker());
   setSignedOutHandler(() => {
+    forgetAccountAnswers();
     // A sign-in already under way (Login on the stack) is left alone, so nothing typed is lost.
     if (!NavigationService.findRoute('Login')) NavigationService.navigate('Login');
   });

@@ -11,7 +11,8 @@ export type FilledScrollProps = {
 
 /**
  * A vertical scroll view that fills its screen whatever its content: a card that grows with its
- * content (as the browser's stack lets it) would not scroll by itself.
+ * content (as the browser's stack lets it) would not scroll by itself. Its fields stay
+ * reachable above the keyboard.
  */
 export function FilledScroll({
   white = false,
@@ -22,6 +23,8 @@ export function FilledScroll({
     <ScrollView
       style={white ? styles.white : styles.page}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      // On iOS the keyboard lies over the page: without the inset the last fields stay under it.
+      automaticallyAdjustKeyboardInsets
     >
       {children}
     </ScrollView>

@@ -57,7 +57,7 @@ export function FormInput({
       numberOfLines={numberOfLines}
       placeholderTextColor="#bbbbbb"
       accessibilityLabel={accessibilityLabel ?? placeholder}
-      style={[styles.frame, styles.input, { height }, style]}
+      style={[styles.frame, styles.input, multiline && styles.lines, { height }, style]}
     />
   );
 }
@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   input: { color: Colors.title },
+  // Lines of text keep off the top and bottom border, as one line does by its centring.
+  lines: { paddingVertical: 8 },
   readOnly: { height: 40, lineHeight: 40, overflow: 'hidden' },
   shown: { color: '#000000' },
   placeholder: { color: '#bbbbbb' },

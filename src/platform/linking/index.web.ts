@@ -16,8 +16,12 @@ const webLinking: LinkingFacility = {
     if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
     else window.location.href = url;
   },
+  // Without a clipboard (a page not served securely) nothing is copied: say so, never "copied".
   setClipboardText: async (text) => {
-    await navigator.clipboard?.writeText(text);
+    if (typeof navigator === 'undefined' || !navigator.clipboard) {
+      throw new Error('No clipboard in this browser context');
+    }
+    await navigator.clipboard.writeText(text);
   },
 };
 

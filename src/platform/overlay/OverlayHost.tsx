@@ -8,7 +8,7 @@ import { TOAST_TYPE } from './Toast';
 
 const toastConfig: ToastConfig = {
   [TOAST_TYPE]: ({ text1 }) => (
-    <View style={styles.toast} testID="overlay-toast">
+    <View style={styles.toast} testID="overlay-toast" pointerEvents="none">
       <Text style={styles.toastText}>{text1}</Text>
     </View>
   ),
@@ -76,8 +76,9 @@ export function OverlayHost() {
       <LoadingHost text={loading} />
       <AlertHost alert={alerts[0]} />
       {/* The toast slides in from outside the screen: it lies over the app in a layer that
-          takes no layout space and clips it, so it can never make the page scroll. */}
-      <View style={styles.toastLayer} pointerEvents="box-none">
+          takes no layout space and clips it, so it can never make the page scroll. It only
+          tells: taps pass through it to the buttons it lies over. */}
+      <View style={styles.toastLayer} pointerEvents="none">
         <ToastMessage config={toastConfig} />
       </View>
     </>

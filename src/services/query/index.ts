@@ -1,3 +1,4 @@
+export { forgetAccountAnswers } from './accountAnswers';
 export {
   appQueryClient,
   prefetchServiceQuery,

@@ -9,6 +9,7 @@ import { configureHosts, Endpoints, endpointUrl } from '../api/Endpoints';
 import { NavigationService } from '../navigation/NavigationService';
 import { RecordingNavigator } from '../../testing/RecordingNavigator';
 import type { UserRecord } from '../core/records';
+import { appQueryClient } from '../query';
 
 let backend: TestBackend;
 let navigator: RecordingNavigator;
@@ -219,6 +220,11 @@ describe('forced sign-out on "未找到登录信息"', () => {
     await signIn('tok-1');
     AppStore._currentRole = 'fd';
     AppStore.tempFromRouteName = 'MeTabTenant';
+    // Answers of the account, and one that belongs to nobody.
+    appQueryClient.setQueryData(['user', 'value', 'fk', 'u1'], { Coupon: 2 });
+    appQueryClient.setQueryData(['landlord', 'withdrawFigures'], { Withdraw: 3200 });
+    appQueryClient.setQueryData(['orders', 'info', 'o1'], { OrderID: 'o1' });
+    appQueryClient.setQueryData(['houses', 'dictionaries'], { HouseType: [] });
     backend.script('loadUserInfoByToken', { code: 500, info: SIGNED_OUT_INFO });
     const result = await ApiClient.get(userUrl());
     expect(result).toEqual({ code: 500, info: SIGNED_OUT_INFO });
@@ -226,6 +232,13 @@ describe('forced sign-out on "未找到登录信息"', () => {
     expect(AppStore.userInfo).toBeNull();
     await expect(Cache.token()).resolves.toBeNull();
     expect(navigator.routeNames()).toEqual(['InstallGuide', 'Home', 'Login']);
+    // The next account never sees the signed-out one's answers.
+    expect(
+      appQueryClient
+        .getQueryCache()
+        .findAll()
+        .map(({ queryKey }) => queryKey),
+    ).toEqual([['houses', 'dictionaries']]);
     expect(AppStore.currentRole).toBe('fd');
     expect(AppStore.tempFromRouteName).toBe('MeTabTenant');
   });

@@ -55,7 +55,15 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
   const myId = String(me?.F_UserId ?? '');
   const [log, setLog] = useState<Log>({ appended: [], historyAt: null });
   const [draft, setDraft] = useState('');
+  const [typing, setTyping] = useState(false);
   const list = useRef<FlatList<MessageRecord>>(null);
+  // The list's own measured heights: the end is where the content's bottom meets the view's.
+  const sizes = useRef({ content: 0, view: 0 });
+  const scrollToEnd = useCallback(() => {
+    const { content, view } = sizes.current;
+    if (view > 0)
+      list.current?.scrollToOffset({ offset: Math.max(0, content - view), animated: true });
+  }, []);
 
   const append = useCallback((messages: MessageRecord[]) => {
     if (messages.length > 0)
@@ -181,10 +189,23 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
             </GuardedTouchable>
           ) : null
         }
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+        // Not the list's scrollToEnd: it guesses the height of a row not yet measured, and
+        // stops short of a message taller than the average.
+        onContentSizeChange={(_width, height) => {
+          sizes.current.content = height;
+          scrollToEnd();
+        }}
+        onLayout={(event) => {
+          const height = event.nativeEvent.layout.height;
+          // Measured for the first time, or made shorter (the keyboard, say): the last
+          // messages stay in sight.
+          const before = sizes.current.view;
+          sizes.current.view = height;
+          if (before === 0 || height < before) scrollToEnd();
+        }}
       />
       <Row center style={styles.bar}>
-        <Row center style={styles.pill}>
+        <Row center style={[styles.pill, typing && styles.pillFocused]}>
           <GuardedTouchable accessibilityLabel="发送图片" onPress={() => void onPressImage()}>
             <Icon source={Icons.icon_im_addtp} style={styles.pictureIcon} />
           </GuardedTouchable>
@@ -192,6 +213,8 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
             style={styles.input}
             value={draft}
             onChangeText={setDraft}
+            onFocus={() => setTyping(true)}
+            onBlur={() => setTyping(false)}
             placeholder="说点什么吧..."
             placeholderTextColor="#bbbbbb"
             accessibilityLabel="说点什么吧..."
@@ -219,7 +242,17 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     paddingHorizontal: 12,
   },
+  // The pill shows the focus, in place of the browser's ring around the bare input.
+  pillFocused: { borderColor: Colors.warning },
   pictureIcon: { width: 24, height: 24 },
-  input: { flex: 1, height: 38, marginLeft: 8, fontSize: 14, color: Colors.title },
+  input: {
+    flex: 1,
+    height: 38,
+    marginLeft: 8,
+    fontSize: 14,
+    color: Colors.title,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   send: { marginLeft: 10 },
 });

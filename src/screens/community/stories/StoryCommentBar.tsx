@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import type { UserSummary } from '../../../services/core/records';
 import { Colors } from '../../../theme/Colors';
@@ -20,9 +20,10 @@ export function StoryCommentBar({
   onChangeText,
   onPressComment,
 }: StoryCommentBarProps) {
+  const [typing, setTyping] = useState(false);
   return (
     <Row center style={styles.bar} testID="story-comment-bar">
-      <Row center style={styles.pill}>
+      <Row center style={[styles.pill, typing && styles.pillFocused]}>
         {replyUser ? (
           <TextView
             type="primary"
@@ -38,6 +39,8 @@ export function StoryCommentBar({
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
+          onFocus={() => setTyping(true)}
+          onBlur={() => setTyping(false)}
           placeholder="请输入想说到话"
           placeholderTextColor="#bbbbbb"
           accessibilityLabel="请输入想说到话"
@@ -66,7 +69,16 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     paddingHorizontal: 12,
   },
+  // The pill shows the focus, in place of the browser's ring around the bare input.
+  pillFocused: { borderColor: Colors.warning },
   target: { maxWidth: 120, marginRight: 6 },
-  input: { flex: 1, height: 38, fontSize: 14, color: Colors.title },
+  input: {
+    flex: 1,
+    height: 38,
+    fontSize: 14,
+    color: Colors.title,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   send: { marginLeft: 10 },
 });

@@ -358,4 +358,14 @@ describe('publishing', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(overlayDouble.toasts()).toEqual(['房源不存在']);
   });
+
+  it('never fills the pages from an earlier opening’s answer when the house fails to load', async () => {
+    await open({ id: SEED_HOUSES.sunnyGarden });
+    await waitFor(() => expect(screen.getByText('四川省,攀枝花市,米易县')).toBeTruthy());
+    act(() => NavigationService.back());
+    backend.script('searchHouseEntity', { code: 500, info: '网络繁忙' });
+    act(() => NavigationService.navigate('AddHouse', { id: SEED_HOUSES.sunnyGarden }));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(overlayDouble.lastToast()).toBe('网络繁忙');
+  });
 });

@@ -74,7 +74,8 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
     );
   }, [hireWays]);
 
-  // The house to change or copy, read fresh: a failed load leaves the wizard with the failure.
+  // The house to change or copy, read fresh: a failed load leaves the wizard with the failure,
+  // also when the cache still holds an answer of an earlier opening (it may predate a change).
   const house = useServiceQuery(
     ['houses', 'edit', id ?? ''],
     () => HouseService.getInfo({ HouseID: id ?? '' }),
@@ -83,14 +84,14 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
   const houseLoaded = useRef(false);
   useEffect(() => {
     if (!id || houseLoaded.current || house.fetching) return;
-    if (house.data) {
+    if (house.failed) {
+      houseLoaded.current = true;
+      NavigationService.back();
+    } else if (house.data) {
       houseLoaded.current = true;
       void stepsFromHouse(mergedHouse(house.data)).then((patches) =>
         setState((old) => withPatches(old, patches)),
       );
-    } else if (house.failed) {
-      houseLoaded.current = true;
-      NavigationService.back();
     }
   }, [id, house.data, house.failed, house.fetching]);
 

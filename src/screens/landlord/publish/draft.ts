@@ -62,6 +62,8 @@ const isNodeList = (v: unknown) =>
 const isPicture = (v: unknown) => isText(v) || (isRecord(v) && isText(v.uri));
 const isPoint = (v: unknown) =>
   isRecord(v) && Number.isFinite(v.latitude) && Number.isFinite(v.longitude);
+const isPositions = (v: unknown) =>
+  Array.isArray(v) && v.length === 3 && v.every((n) => Number.isInteger(n) && n >= 0);
 const orNull = (test: (v: unknown) => boolean) => (v: unknown) => v === null || test(v);
 
 function fits(initial: unknown, key: string, value: unknown): boolean {
@@ -71,6 +73,7 @@ function fits(initial: unknown, key: string, value: unknown): boolean {
   if (key === 'houseBedType' || key === 'houseHireWay') return isNodeList(value);
   if (key === 'houseImage') return orNull(isPicture)(value);
   if (key === 'coordinate' || key === 'location') return orNull(isPoint)(value);
+  if (key === 'cityIndex') return orNull(isPositions)(value);
   if (key === 'houseGuide') {
     return (
       Array.isArray(value) &&
@@ -127,6 +130,20 @@ function byId<T extends { id: string }>(nodes: readonly TreeNodeRecord[], saved:
 }
 
 /**
+ * The area of a draft that holds only its positions in the tree: the ids at those positions in
+ * today's tree, taken only while they still carry the saved names.
+ */
+async function areaAt(positions: readonly number[], names: readonly string[] | null | undefined) {
+  const province = (await OpenCityService.getCityList())[positions[0] ?? -1];
+  const city = province?.ChildNodes?.[positions[1] ?? -1];
+  const county = city?.ChildNodes?.[positions[2] ?? -1];
+  if (!province || !city || !county) return null;
+  const found = [province, city, county];
+  if (names && found.some((node, level) => node.text !== names[level])) return null;
+  return { city: found.map((node) => node.text), cityIds: found.map((node) => String(node.id)) };
+}
+
+/**
  * The draft's entries for the pages. The areas, bed types and hire ways are found again by id in
  * today's trees, so a changed tree can neither send a wrong area nor lose a choice.
  */
@@ -137,7 +154,15 @@ export async function restoreDraft(draft: DraftRecord): Promise<StepPatches> {
   if (ids) {
     const found = await OpenCityService.getCityInitPickerByCodes(ids);
     step0.city = found ? [...found.city] : null;
+    step0.cityIndex = found ? [...found.cityIndex] : null;
     step0.cityIds = found ? [...ids] : null;
+    patches.step0 = step0;
+  } else if (step0.cityIndex || step0.city) {
+    // A draft kept with the positions alone: the names shown must be the area that is sent.
+    const found = step0.cityIndex ? await areaAt(step0.cityIndex, step0.city) : null;
+    step0.city = found ? found.city : null;
+    step0.cityIndex = found ? step0.cityIndex : null;
+    step0.cityIds = found ? found.cityIds : null;
     patches.step0 = step0;
   }
   const beds = patches.step1?.houseBedType as BedTypeNode[] | undefined;

@@ -166,6 +166,20 @@ describe('the draft', () => {
     expect(backend.requestsTo('searchOpenAreaList').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['names the saved area', ['四川省', '攀枝花市', '米易县'], ['510000', '510400', '510421']],
+    ['names another area now', ['四川省', '攀枝花市', '仁和区'], null],
+  ])(
+    'takes the area of a draft kept with its tree positions alone only while it %s',
+    async (_case, city, cityIds) => {
+      const saved = JSON.parse(JSON.stringify(filledWizard()));
+      delete saved.step0.cityIds;
+      saved.step0.city = city;
+      const { step0 } = await restoreDraft(saved);
+      expect(step0).toMatchObject({ city: cityIds ? city : null, cityIds });
+    },
+  );
+
   it('takes only what fits a page, so a damaged draft cannot break the wizard', async () => {
     const patches = await restoreDraft({
       step1: { houseApartment: 'two', houseArea: 85, houseBedType: 'x', houseCount: '2' },

@@ -56,6 +56,7 @@ async function location(house: MergedHouse): Promise<Partial<LocationStep>> {
   return {
     // A county where the platform is not open leaves the city to be chosen again.
     city: found ? [...found.city] : null,
+    cityIndex: found ? [...found.cityIndex] : null,
     cityIds: found ? ids : null,
     coordinate: pointOf(house.HouseCoordinate),
     street: textOrNull(house.HouseAddress),

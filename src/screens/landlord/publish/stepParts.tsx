@@ -41,6 +41,8 @@ export function StepPage({
       style={styles.page}
       contentContainerStyle={styles.pageContent}
       keyboardShouldPersistTaps="handled"
+      // On iOS the keyboard lies over the page: without the inset the last fields stay under it.
+      automaticallyAdjustKeyboardInsets
     >
       <ImageBackground source={Images.img_add_house_bj} style={styles.band} resizeMode="cover">
         <TextView type="contrast" align="center">

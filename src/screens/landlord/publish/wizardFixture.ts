@@ -16,6 +16,7 @@ export function filledWizard(): WizardState {
     step0: {
       ...empty.step0,
       city: ['四川省', '攀枝花市', '米易县'],
+      cityIndex: [0, 0, 1],
       cityIds: ['510000', '510400', '510421'],
       coordinate: { latitude: 26.889611, longitude: 102.116052, address: '米易县' },
       street: '攀莲镇阳光大道1号',

@@ -17,6 +17,8 @@ export interface LocationStep {
   country: string;
   /** Province, city and county names. */
   city: string[] | null;
+  /** Their positions in the open-city tree (province, city within it, county within that). */
+  cityIndex: number[] | null;
   /** Their area ids: what the form sends, and what a restored draft is checked against. */
   cityIds: string[] | null;
   /** The house's point; a geocoder answer is kept whole. */
@@ -183,6 +185,7 @@ export function emptyWizard(): WizardState {
       location: DEFAULT_MAP_CENTER,
       country: '中国',
       city: null,
+      cityIndex: null,
       cityIds: null,
       coordinate: null,
       street: null,

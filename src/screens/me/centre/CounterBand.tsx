@@ -9,6 +9,19 @@ export interface Counter {
   onPress?: () => void;
 }
 
+const FIGURE_SIZE = 24;
+const SMALLEST_FIGURE = 14;
+/** How many characters of the full-size figure a column of a band of two or of three holds. */
+const fullSizeChars = (columns: number) => (columns <= 2 ? 12 : 8);
+
+/** A long figure (earnings in the millions) shrinks to fit its column rather than being cut. */
+function figureStyle(text: string, columns: number) {
+  const fits = fullSizeChars(columns);
+  if (text.length <= fits) return null;
+  const fontSize = Math.max(SMALLEST_FIGURE, Math.floor((FIGURE_SIZE * fits) / text.length));
+  return { fontSize, lineHeight: 30 };
+}
+
 /** The dark band of counters, each column pressable as a whole. */
 export function CounterBand({ counters }: { counters: Counter[] }) {
   return (
@@ -22,7 +35,11 @@ export function CounterBand({ counters }: { counters: Counter[] }) {
             style={[styles.column, index > 0 && styles.separated]}
           >
             <View style={styles.cell}>
-              <TitleText type="h2" style={styles.white} testID={`me-counter-${counter.label}`}>
+              <TitleText
+                type="h2"
+                style={[styles.white, figureStyle(counterText(counter.value), counters.length)]}
+                testID={`me-counter-${counter.label}`}
+              >
                 {counterText(counter.value)}
               </TitleText>
               <TextView size="small" style={styles.white}>
@@ -49,6 +66,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth * 2,
     borderLeftColor: 'rgba(255,255,255,0.5)',
   },
-  cell: { alignItems: 'center' },
+  cell: { alignItems: 'center', paddingHorizontal: 4 },
   white: { color: '#ffffff' },
 });

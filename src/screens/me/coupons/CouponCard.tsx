@@ -5,9 +5,20 @@ import { Colors } from '../../../theme/Colors';
 import { Icon, Icons, Images, Row, TextView } from '../../../ui';
 import { couponBackground, couponStamp, validityText } from './couponCard';
 
+const PRICE_SIZE = 40;
+/** Characters of the full-size amount that the 110-wide block holds beside "元". */
+const PRICE_FITS = 4;
+
+/** A longer amount ("10000", "99.99") shrinks to stay inside its block. */
+function priceStyle(text: string) {
+  if (text.length <= PRICE_FITS) return null;
+  const fontSize = Math.max(20, Math.floor((PRICE_SIZE * PRICE_FITS) / text.length));
+  return { fontSize, lineHeight: fontSize + 4 };
+}
+
 /** One coupon on its state's background, with its stamp; not pressable. */
 export function CouponCard({ data }: { data: Partial<CouponRecord> }) {
-  const price = data.CouponPrice ?? '';
+  const price = String(data.CouponPrice ?? '');
   return (
     <View style={styles.panel}>
       <ImageBackground
@@ -19,7 +30,7 @@ export function CouponCard({ data }: { data: Partial<CouponRecord> }) {
         <Row center style={styles.fill}>
           <View style={styles.amount}>
             <Row style={styles.priceRow}>
-              <TextView style={styles.price}>{String(price)}</TextView>
+              <TextView style={[styles.price, priceStyle(price)]}>{price}</TextView>
               <TextView style={styles.white}>元</TextView>
             </Row>
             <TextView size="small" style={styles.white}>

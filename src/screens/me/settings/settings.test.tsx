@@ -88,6 +88,9 @@ describe('settings page', () => {
     AppStore.userValueFd = { Income: 100, HouseCount: 4 };
     AppStore.userValue = { Coupon: 2, Integral: 5, Collection: 1, ServicePhone: '1' };
     appQueryClient.setQueryData(['user', 'value', 'fd', SEED_USERS.landlord.id], { Income: 100 });
+    // The landlord's withdrawal figures and qualification state would show to the next account.
+    appQueryClient.setQueryData(['landlord', 'withdrawFigures'], { Withdraw: 3200 });
+    appQueryClient.setQueryData(['landlord', 'authorize'], { IsRealName: 1 });
     render(<SettingsPage />);
     press('退出登录');
     await waitFor(() => expect(navigator.routeNames()).toEqual(['Home']));
@@ -106,6 +109,8 @@ describe('settings page', () => {
     expect(
       appQueryClient.getQueryData(['user', 'value', 'fd', SEED_USERS.landlord.id]),
     ).toBeUndefined();
+    expect(appQueryClient.getQueryData(['landlord', 'withdrawFigures'])).toBeUndefined();
+    expect(appQueryClient.getQueryData(['landlord', 'authorize'])).toBeUndefined();
     expect(navigator.focusedPath()).toEqual(['Home', 'MainTabTenant']);
     // Signing out sends nothing.
     expect(backend.requests).toEqual([]);

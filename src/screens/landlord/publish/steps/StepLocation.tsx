@@ -29,6 +29,7 @@ export function StepLocation({ state, update, onGeocode }: StepLocationProps) {
         const names = values.map(String);
         update({
           city: names,
+          cityIndex: indexes.slice(0, 3).map(Number),
           cityIds: [province.id, city.id, county.id].map(String),
           coordinate: null,
         });
