@@ -22,8 +22,6 @@ export const SIGNED_OUT_INFO = '未找到登录信息';
 
 const STATUS_FAILURE_INFO = '请求错误';
 const TIMEOUT_INFO = '请求超时';
-// The transport's own message ("Failed to fetch", "Network request failed") is English.
-const NETWORK_FAILURE_INFO = '网络连接失败，请检查网络';
 const DEFAULT_TIMEOUT_MS = 30_000;
 
 /** A query or form record: its own members in their order. */
@@ -212,9 +210,7 @@ async function send<T>(
     status = response.status;
     text = status === 200 ? await response.text() : '';
   } catch (error) {
-    if (timedOut) return failure(TIMEOUT_INFO);
-    debugLog(method, pathOf(url), messageOf(error));
-    return failure(NETWORK_FAILURE_INFO);
+    return failure(timedOut ? TIMEOUT_INFO : messageOf(error));
   } finally {
     clearTimeout(timer);
   }
