@@ -84,4 +84,14 @@ test('the photos of a house open in the grid and the viewer', () =>
       .filter({ visible: true })
       .click();
     await visible(page, '3/6').waitFor({ timeout: 10000 });
+
+    // Over the black viewer the back arrow is light, and it leads back to the grid.
+    const back = page.getByTestId('header-back').filter({ visible: true }).last();
+    const arrowColour = await back.evaluate(
+      (button) => getComputedStyle(button.querySelector('[dir]') ?? button).color,
+    );
+    assert.equal(arrowColour, 'rgb(255, 255, 255)');
+    await back.click();
+    await visible(page, '3/6').waitFor({ state: 'hidden', timeout: 10000 });
+    await visible(page, '卧室1').first().waitFor({ timeout: 10000 });
   }));

@@ -32,6 +32,8 @@ export type PageScrollProps = FrameProps & {
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   refreshEnabled?: boolean;
   onRefresh?: () => void;
+  /** Holds the pull's indicator on while the caller reloads; without it the pull only signals. */
+  refreshing?: boolean;
 };
 
 /** A screen-filling vertical scroll view; with `refreshEnabled` a pull calls `onRefresh`. */
@@ -40,6 +42,7 @@ export function PageScroll({
   keyboardShouldPersistTaps,
   refreshEnabled,
   onRefresh,
+  refreshing = false,
   children,
 }: PageScrollProps) {
   return (
@@ -48,8 +51,7 @@ export function PageScroll({
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         refreshControl={
           refreshEnabled ? (
-            // The indicator is never held on: the pull only signals the caller.
-            <RefreshControl refreshing={false} onRefresh={onRefresh} />
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="正在刷新" />
           ) : undefined
         }
       >

@@ -427,6 +427,15 @@ describe('loading and reloading', () => {
     expect(signals.map((name) => EventBus.listenerCount(name))).toEqual([0, 0]);
   });
 
+  it('shows that it is loading until a slow house answer lands', async () => {
+    backend.script('searchHouseEntity', { delayMs: 300 });
+    render(<HouseInfoPage id={GARDEN} scope={SCOPE} />);
+    expect(screen.getByTestId('house-info-loading')).toHaveTextContent('正在加载');
+    await screen.findByText('预定须知', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('house-info-loading')).toBeNull();
+    await settle();
+  });
+
   it('closes the page when the house cannot be loaded', async () => {
     render(<HouseInfoPage id="no-such-house" scope={SCOPE} />);
     await waitFor(() => expect(navigator.routeNames()).toEqual(['Home']));

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Platform,
   RefreshControl,
   ScrollView,
@@ -16,6 +17,7 @@ import { CollectionService } from '../../../services/domain/CollectionService';
 import { Colors } from '../../../theme/Colors';
 import { LocationHelper } from '../../../services/device/LocationHelper';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { TextView } from '../../../ui';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
 import { ANCHOR_MARGIN, pointOf, shown, type SectionKey } from './houseDetail';
 import { shareHouse } from './houseShare';
@@ -236,6 +238,14 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
             ) : null}
             <View style={styles.end} />
           </>
+        ) : id ? (
+          // A slow answer must not leave a blank page under the photo frame.
+          <View style={styles.loading} testID="house-info-loading">
+            <ActivityIndicator size="small" color={Colors.muted} />
+            <TextView type="muted" size="small">
+              正在加载
+            </TextView>
+          </View>
         ) : null}
       </ScrollView>
       {house?.OnlineState === '已上线' ? (
@@ -252,4 +262,5 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   end: { height: 20 },
+  loading: { alignItems: 'center', paddingVertical: 30 },
 });

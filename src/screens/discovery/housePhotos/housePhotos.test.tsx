@@ -116,7 +116,9 @@ describe('the viewer', () => {
       2,
     ],
   ])('opened with %s', async (_, params, images, index) => {
-    render(<ImageViewerScreen route={route(params)} navigation={{} as never} />);
+    render(
+      <ImageViewerScreen route={route(params)} navigation={{ setOptions: () => {} } as never} />,
+    );
     // The viewer fades its first photo in.
     await settle(400);
     const viewer = screen.UNSAFE_getByType(ImageViewer);

@@ -49,14 +49,14 @@ function ActivityHouseRow({ house }: { house: ActivityHouseRecord }) {
 export function ActivityHouseList({ id }: ActivityHouseListProps) {
   const usable = useIdOrLeave(id);
   if (!usable) return null;
-  const getList = async (query: PageRequest) => {
-    const rows = await ActivityService.getHouseList({ ...query, F_DiscountID: id ?? '' });
-    return rows === false ? [] : rows;
-  };
+  const getList = (query: PageRequest) =>
+    ActivityService.getHouseList({ ...query, F_DiscountID: id ?? '' });
   return (
     <RefreshList<ActivityHouseRecord>
       queryKey={['landlord', 'activityHouses', id ?? '']}
       testID="activity-houses"
+      // A failed load says so, with a retry, rather than showing no houses.
+      showFailure
       getList={getList}
       keyExtractor={(row, index) => `${row.F_HouseID}-${index}`}
       renderItem={(row) => <ActivityHouseRow house={row} />}

@@ -45,11 +45,6 @@ function ChosenActivityRow({ activity }: { activity: ActivityRecord }) {
   );
 }
 
-const activitiesOf = async (query: PageRequest) => {
-  const rows = await ActivityService.getList(query);
-  return rows === false ? [] : rows;
-};
-
 /**
  * Route `Activitys`: the landlord's activities. Manage mode opens an activity's houses and
  * creates new ones; select mode checks activities and attaches them to the house.
@@ -130,7 +125,9 @@ export function ActivityPage({ isSelect = false, id = null }: ActivityPageProps)
         <RefreshList<ActivityRecord>
           queryKey={[...ACTIVITY_LISTS, selecting ? 'select' : 'manage']}
           testID="activity-list"
-          getList={activitiesOf}
+          // A failed load says so, with a retry, rather than showing no activities.
+          showFailure
+          getList={(query: PageRequest) => ActivityService.getList(query)}
           // A refresh may drop rows: the choice starts again, so the marks and what is sent agree.
           onRefresh={() => setChecked([])}
           keyExtractor={(row, index) => `${row.DiscountID}-${index}`}

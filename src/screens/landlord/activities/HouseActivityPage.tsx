@@ -32,10 +32,8 @@ export function HouseActivityPage({ id }: HouseActivityPageProps) {
   });
 
   if (!usable) return null;
-  const getList = async (query: PageRequest) => {
-    const rows = await ActivityService.getHouseActivityList({ ...query, F_HouseID: houseId });
-    return rows === false ? [] : rows;
-  };
+  const getList = (query: PageRequest) =>
+    ActivityService.getHouseActivityList({ ...query, F_HouseID: houseId });
   return (
     <ListWithButtonBar
       buttonText="参与新活动"
@@ -44,6 +42,8 @@ export function HouseActivityPage({ id }: HouseActivityPageProps) {
       <RefreshList<HouseActivityRecord>
         queryKey={lists}
         testID="house-activities"
+        // A failed load says so, with a retry, rather than showing no activities.
+        showFailure
         getList={getList}
         keyExtractor={(row, index) => `${row.DiscountHouseID}-${index}`}
         renderItem={(row) => (

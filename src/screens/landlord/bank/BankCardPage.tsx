@@ -73,11 +73,6 @@ function BankCardRow({ card }: { card: BankCardRecord }) {
   );
 }
 
-const cardsOf = async (query: PageRequest) => {
-  const rows = await BankCardService.getList(query);
-  return rows === false ? [] : rows;
-};
-
 /** Route `MeBank`: the account's bank cards, removed by a swipe or chosen for a withdrawal. */
 export function BankCardPage({ isSelect = false, eventName = null }: BankCardPageProps) {
   const selecting = isSelect === true;
@@ -107,7 +102,9 @@ export function BankCardPage({ isSelect = false, eventName = null }: BankCardPag
         <RefreshList<BankCardRecord>
           queryKey={[...BANK_CARD_LISTS, selecting ? 'select' : 'manage']}
           testID="bank-cards"
-          getList={cardsOf}
+          // A failed load says so, with a retry, rather than showing no cards.
+          showFailure
+          getList={(query: PageRequest) => BankCardService.getList(query)}
           keyExtractor={(card, index) => `${card.CardID}-${index}`}
           renderItem={(card) => <BankCardRow card={card} />}
         />

@@ -1,10 +1,15 @@
-// The frame of the landlord's two calendars of one house: the days (an empty space until their
-// texts have come) over the page's own bar.
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+// The frame of the landlord's two calendars of one house: the days ("正在加载" until their texts
+// have come) over the page's own bar.
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { HouseRecord } from '../../../services/core/records';
 import { Colors } from '../../../theme/Colors';
-import { DateGridCalendar, type CalendarDay, type DateGridCalendarProps } from '../../../ui';
+import {
+  DateGridCalendar,
+  TextView,
+  type CalendarDay,
+  type DateGridCalendarProps,
+} from '../../../ui';
 import { firstOfThisMonth, type DayTexts } from './dayStates';
 
 export type HouseCalendarProps = {
@@ -33,22 +38,41 @@ export function HouseCalendarFrame({
   onChangeDate,
   children,
 }: HouseCalendarFrameProps) {
+  // The bar's input sits at the bottom: on iOS the keyboard would cover it, so the days give
+  // way above it. The padding counts from the page's own top, below the header.
+  const page = useRef<View>(null);
+  const [pageTop, setPageTop] = useState(0);
   return (
-    <View style={styles.page}>
-      {texts ? (
-        <DateGridCalendar
-          ref={calendar}
-          startDate={firstOfThisMonth()}
-          labels={texts.labels}
-          holiday={showFreeUnits ? texts.holidays : undefined}
-          defaultLabel={defaultLabel}
-          onChangeDate={onChangeDate}
-          style={styles.calendar}
-        />
-      ) : (
-        <View style={styles.calendar} />
-      )}
-      {children}
+    <View
+      ref={page}
+      style={styles.page}
+      onLayout={() => page.current?.measureInWindow((_x, y) => setPageTop(y))}
+    >
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={pageTop}
+      >
+        {texts ? (
+          <DateGridCalendar
+            ref={calendar}
+            startDate={firstOfThisMonth()}
+            labels={texts.labels}
+            holiday={showFreeUnits ? texts.holidays : undefined}
+            defaultLabel={defaultLabel}
+            onChangeDate={onChangeDate}
+            style={styles.calendar}
+          />
+        ) : (
+          <View style={[styles.calendar, styles.waiting]} testID="days-loading">
+            <ActivityIndicator size="small" color={Colors.muted} />
+            <TextView type="muted" size="small">
+              正在加载
+            </TextView>
+          </View>
+        )}
+        {children}
+      </KeyboardAvoidingView>
     </View>
   );
 }
@@ -56,4 +80,5 @@ export function HouseCalendarFrame({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.contrast },
   calendar: { flex: 1 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
 });

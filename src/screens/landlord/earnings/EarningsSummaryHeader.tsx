@@ -90,9 +90,13 @@ export function EarningsSummaryHeader({ userValue }: EarningsSummaryHeaderProps)
         <TextView type="muted" style={styles.fill}>
           订单收益记录
         </TextView>
-        <TextView type="warning" onPress={() => NavigationService.navigate('MeEarningRecord')}>
-          收益记录
-        </TextView>
+        {/* A touchable, so the short text still takes a finger-sized press. */}
+        <GuardedTouchable
+          accessibilityLabel="收益记录"
+          onPress={() => NavigationService.navigate('MeEarningRecord')}
+        >
+          <TextView type="warning">收益记录</TextView>
+        </GuardedTouchable>
       </Row>
       <Divider />
     </View>

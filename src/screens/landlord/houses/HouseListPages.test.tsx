@@ -1,8 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SEED_HOUSES } from '../../../../backend/seed/houses';
 import { SEED_PUBLISHING_HOUSES } from '../../../../backend/seed/publishing';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { startTestBackend } from '../../../../backend/testing';
+import { overlayDouble } from '../../../platform/overlay/testing';
+import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
 import { AppStore } from '../../../services/core/AppStore';
 import { EventBus } from '../../../services/events';
 import { freshApp, lastNavigation } from '../../../testing/screenKit';
@@ -49,6 +52,36 @@ describe('the landlord’s houses', () => {
     expect(count()).toBe('5');
     act(() => EventBus.emit('UserValueFd'));
     await waitFor(() => expect(count()).toBe('6'));
+  });
+
+  it('says a failed load of the houses failed, rather than showing none, and a press loads them', async () => {
+    freshApp();
+    signIn('landlord');
+    backend.script('searchMeHouseList', { code: 500, info: '服务器开小差了' });
+    render(<LandlordHousePage />);
+    expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('list-failure')));
+    await waitFor(() => expect(screen.getAllByTestId(/^house-card-/)).toHaveLength(5));
+  });
+
+  it('writes a switch into the list’s row, so the record the operations hand on has the new state', async () => {
+    const navigator = freshApp();
+    signIn('landlord');
+    render(<LandlordHousePage />);
+    const card = () => within(screen.getByTestId(`house-card-${SEED_HOUSES.sunnyGarden}`));
+    await waitFor(() => expect(card().getByText('下线')).toBeTruthy());
+    fireEvent.press(card().getByText('下线'));
+    act(() => overlayDouble.pressAlertButton('确定'));
+    await waitFor(() => expect(card().getByText('上线')).toBeTruthy());
+    expect(card().getByText('已下线')).toBeTruthy();
+    fireEvent.press(card().getByText('操作'));
+    const sheet = TopLevelActionSheet.lastOptions;
+    act(() => sheet?.onPress?.(sheet.options.indexOf('修改日租价格')));
+    expect(lastNavigation(navigator).params).toMatchObject({
+      id: SEED_HOUSES.sunnyGarden,
+      info: { HouseID: SEED_HOUSES.sunnyGarden, OnlineState: '已下线' },
+    });
   });
 
   it('shows 0 for a missing count and keeps the count when its load fails', async () => {

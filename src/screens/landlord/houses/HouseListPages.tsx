@@ -1,22 +1,15 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
+import { PAGED_LIST_KEY } from '../../../platform/queryCache';
 import type { PageQuery } from '../../../services/request/ApiClient';
 import { useAppStore } from '../../../services/core/AppStore';
 import type { HouseRecord } from '../../../services/core/records';
 import { HouseService } from '../../../services/domain/HouseService';
 import { UserService } from '../../../services/domain/UserService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useReloadListsOn, useServiceQuery } from '../../../services/query';
+import { appQueryClient, useReloadListsOn, useServiceQuery } from '../../../services/query';
 import { Colors } from '../../../theme/Colors';
-import {
-  GuardedTouchable,
-  Icon,
-  Images,
-  RefreshList,
-  TextView,
-  type GlyphIcon,
-  type PageRequest,
-} from '../../../ui';
+import { GuardedTouchable, Icon, Images, RefreshList, TextView, type GlyphIcon } from '../../../ui';
 import { LandlordHouseCard } from './LandlordHouseCard';
 
 const PUBLISH_ICON: GlyphIcon = { glyph: 'add-circle-outline', color: Colors.contrast };
@@ -61,16 +54,36 @@ type HouseListProps = {
   load: (query: PageQuery) => Promise<HouseRecord[] | null>;
 };
 
+type HousePages = { pages: HouseRecord[][] };
+
 // The houses page by page; a published or changed house reloads them from the first page.
 function HouseList({ queryKey, load }: HouseListProps) {
   useReloadListsOn(['AddHouse'], queryKey);
-  const getList = async (query: PageRequest) => (await load(query)) ?? [];
+  // A switch that went through changes the row itself, so a card drawn again from the rows (and
+  // the record its operations hand on) shows the new state without a reload.
+  const onChangeOnlineState = (house: HouseRecord, OnlineState: string) =>
+    appQueryClient.setQueriesData<HousePages>(
+      { queryKey: [PAGED_LIST_KEY, ...queryKey] },
+      (data) =>
+        data
+          ? {
+              ...data,
+              pages: data.pages.map((page) =>
+                page.map((row) => (row === house ? { ...row, OnlineState } : row)),
+              ),
+            }
+          : data,
+    );
   return (
     <RefreshList<HouseRecord>
       queryKey={queryKey}
-      getList={getList}
+      // A failed load says so, with a retry, rather than showing no houses.
+      showFailure
+      getList={load}
       keyExtractor={(house, index) => `${house.HouseID ?? ''}-${index}`}
-      renderItem={(house) => <LandlordHouseCard house={house} />}
+      renderItem={(house) => (
+        <LandlordHouseCard house={house} onChangeOnlineState={onChangeOnlineState} />
+      )}
     />
   );
 }

@@ -30,6 +30,8 @@ import {
 
 export type LandlordHouseCardProps = {
   house: HouseRecord;
+  /** After a switch that went through, with the state the house now has. */
+  onChangeOnlineState?: (house: HouseRecord, onlineState: string) => void;
 };
 
 const BADGE_COLOURS = {
@@ -51,7 +53,10 @@ function PriceText({ label, amount }: { label: string; amount: unknown }) {
 }
 
 /** One house of the landlord's or the area administrator's list. */
-export function LandlordHouseCard({ house }: LandlordHouseCardProps) {
+export function LandlordHouseCard({
+  house,
+  onChangeOnlineState: onSwitched,
+}: LandlordHouseCardProps) {
   const isAreaAdmin = useAppStore((s) => isFlagSet(s.userInfo?.IsAreaAdmin));
   // A switch that went through shows at once; a reloaded list brings its own record.
   const [switched, setSwitched] = useState<{ of: HouseRecord; state: string } | null>(null);
@@ -64,7 +69,9 @@ export function LandlordHouseCard({ house }: LandlordHouseCardProps) {
     );
     if (!info) return;
     Toast.show(info);
-    setSwitched({ of: house, state: flippedOnlineState(onlineState) });
+    const state = flippedOnlineState(onlineState);
+    setSwitched({ of: house, state });
+    onSwitched?.(house, state);
   });
 
   const onChangeOnlineState = () =>

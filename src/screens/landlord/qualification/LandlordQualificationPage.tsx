@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import { UserService } from '../../../services/domain/UserService';
@@ -63,6 +63,13 @@ export function LandlordQualificationPage() {
     reloadOn: ['BindMobile', 'AddBank', 'RealNameAuth'],
   });
   const tiles = qualificationTiles(auth.data);
+  // The pull's indicator stays until the state has come.
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await auth.reload();
+    setRefreshing(false);
+  };
 
   const [onAppayFd] = usePreventDoubleTap(async () => {
     if (!canApply(auth.data)) {
@@ -78,7 +85,12 @@ export function LandlordQualificationPage() {
   });
 
   return (
-    <PageScroll refreshEnabled onRefresh={() => void auth.reload()} style={styles.page}>
+    <PageScroll
+      refreshEnabled
+      refreshing={refreshing}
+      onRefresh={() => void onRefresh()}
+      style={styles.page}
+    >
       <ImageBackground source={Images.img_fybj} style={styles.banner}>
         <Icon source={Icons.icon_set_user} style={styles.bannerIcon} />
         <TextView type="contrast" size="small" style={styles.bannerText}>

@@ -142,7 +142,8 @@ export function RealNameAuthPage() {
           value={form.idNumber}
           placeholder="请输入身份证号"
           autoCapitalize="characters"
-          onChangeText={(idNumber) => set({ idNumber })}
+          // A lower-case check character or a pasted blank is the same number.
+          onChangeText={(text) => set({ idNumber: text.replace(/\s+/g, '').toUpperCase() })}
         />
       </FormField>
       {SLOTS.map(({ key, label }) => (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { SEED_USERS } from '../../../../backend/seed/users';
-import { startTestBackend } from '../../../../backend/testing';
+import { fieldsOf, startTestBackend } from '../../../../backend/testing';
 import {
   installFilesDouble,
   removeFilesDouble,
@@ -131,6 +132,18 @@ describe('the landlord qualification hub', () => {
     await waitFor(() => expect(tile(key).props.accessibilityLabel).not.toMatch(/未/));
   });
 
+  it('holds the pull-to-refresh indicator until the state has come, then shows it', async () => {
+    await openScreen('LandlordData');
+    await waitFor(() => expect(backend.requestsTo('authorizeData')).toHaveLength(1));
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    Object.assign(backend.db.authorize[tenant]!, { RealName: '已认证' });
+    backend.script('authorizeData', { delayMs: 100 });
+    act(() => pull().props.onRefresh());
+    expect(pull().props).toMatchObject({ refreshing: true, title: '正在刷新' });
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
+    expect(tile('realName')).toHaveProp('accessibilityLabel', '实名认证 已认证');
+  });
+
   it('sends an application without fields once, shows the answer and goes back', async () => {
     Object.assign(backend.db.authorize[tenant]!, { RealName: '已认证', BankCardNum: 1 });
     await openScreen('LandlordData');
@@ -193,12 +206,12 @@ describe('the real-name form', () => {
     removeFilesDouble();
   });
 
-  async function fillForm() {
+  async function fillForm(idNumber = full.idNumber) {
     await openScreen('RealNameAuth', undefined, {
       below: [{ name: 'Home' }, { name: 'LandlordData' }],
     });
     fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), full.F_RealName);
-    fireEvent.changeText(screen.getByPlaceholderText('请输入身份证号'), full.idNumber);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入身份证号'), idNumber);
     for (const [slot, name] of [
       ['身份证正面', 'a'],
       ['身份证反面', 'b'],
@@ -250,6 +263,14 @@ describe('the real-name form', () => {
         '实名认证 已认证',
       ),
     );
+  });
+
+  it('takes a number typed with a lower-case check character or blanks as the number itself', async () => {
+    await fillForm(' 11010519491231002x ');
+    expect(screen.getByPlaceholderText('请输入身份证号').props.value).toBe('11010519491231002X');
+    fireEvent.press(screen.getByText('提交'));
+    await waitFor(() => expect(backend.requestsTo('realnameauth')).toHaveLength(1));
+    expect(fieldsOf(backend.lastRequest('realnameauth')).NST_CardID).toBe('11010519491231002X');
   });
 
   it('writes neither the number nor the pictures to any log, also with debug logging on', async () => {

@@ -27,6 +27,8 @@ export function StayBlock({ house, stay, onPress }: StayBlockProps) {
           <StaySummary
             testID="stay-block"
             style={styles.stay}
+            // Check-in is from the house's time on and check-out by it, as the detail page and the
+            // order pages say ("前入住"/"后离店" would tell the guest the opposite).
             start={[first.weekday, first.date, `${textOf(house.HouseCheckInTime)}后入住`]}
             end={[last.weekday, last.date, `${textOf(house.HouseCheckOutTime)}前离店`]}
             pill={stay.pill}
