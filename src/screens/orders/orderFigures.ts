@@ -21,11 +21,6 @@ export function landlordAmount(order: OrderData): string {
   return Utils.toPrice(amountOf(order.OrderCheckMoney) + deposit);
 }
 
-/** The tenant card's amount: the order amount with two decimals, as the landlord card writes its own. */
-export function tenantAmount(order: OrderData): string {
-  return Utils.toPrice(amountOf(order.OrderMoney));
-}
-
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /**

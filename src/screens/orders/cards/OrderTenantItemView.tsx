@@ -8,7 +8,7 @@ import { readUserSummary } from '../../../services/core/records';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
 import { Row, TextView } from '../../../ui';
-import { tenantAmount, type OrderData } from '../orderFigures';
+import { type OrderData } from '../orderFigures';
 import { textOf } from '../../../services/core/wireValues';
 import { tenantCardEntries, tenantSheetOptions, type TenantAction } from './cardActions';
 import { CardEntries, OrderCardHeader, OrderHouseBlock } from './OrderCardParts';
@@ -70,7 +70,7 @@ export function OrderTenantItemView({ data }: OrderTenantItemViewProps) {
       <OrderCardHeader order={data} />
       <OrderHouseBlock
         order={data}
-        amount={tenantAmount(data)}
+        amount={textOf(data.OrderMoney)}
         imageHeight={80}
         onPress={() => tenantCardAction(data, 'info')}
       />

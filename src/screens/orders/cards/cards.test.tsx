@@ -184,14 +184,10 @@ describe('the tenant card', () => {
     }
   });
 
-  it.each([
-    ['736.5', '736.50'],
-    [714.8, '714.80'],
-    [null, '0.00'],
-  ])('shows the stay length and the amount %p with two decimals', (OrderMoney, shown) => {
-    render(<OrderTenantItemView data={orderOf({ OrderMoney })} />);
+  it('shows the stay length and the amount as the order has it', () => {
+    render(<OrderTenantItemView data={orderOf({ OrderMoney: '736.5' })} />);
     expect(screen.getByTestId('order-card-stay').props.children).toBe('2晚');
-    expect(screen.getByTestId('order-card-amount').props.children).toBe(shown);
+    expect(screen.getByTestId('order-card-amount').props.children).toBe('736.5');
   });
 });
 
