@@ -1,8 +1,9 @@
 // Shared helpers of the discovery tests: a recording navigator behind NavigationService,
 // rendering, fixtures, and waiting for answers still on their way.
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { overlayDouble } from '../platform/overlay/testing';
+import { appQueryClient } from '../platform/queryCache';
 import { AppStore } from '../services/core/AppStore';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { RecordingNavigator } from './RecordingNavigator';
@@ -26,6 +27,16 @@ export const settle = (ms = 80) =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+
+/**
+ * Waits until the screen in front has settled: every load through the query cache has landed
+ * and drawn, and the stack has finished opening the screen (it moves a new card in over a few
+ * frames and then stops the screen below from taking touches).
+ */
+export async function screenSettled() {
+  await waitFor(() => expect(appQueryClient.isFetching()).toBe(0));
+  await settle();
+}
 
 /** The last navigation of the navigator: its route name and params. */
 export function lastNavigation(navigator: RecordingNavigator) {

@@ -6,6 +6,7 @@ import { fieldsOf, queryOf, startTestBackend } from '../../../../backend/testing
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import { openScreen, stackNames, focusedParams } from '../../../testing';
+import { screenSettled } from '../../../testing/screenKit';
 import { activityFormProblem } from './activityText';
 
 const backend = startTestBackend();
@@ -52,6 +53,7 @@ describe('the activity list in manage mode', () => {
       id: SEED_HOUSES.lisuCourtyard,
       title: '傈僳风情小院 · 整套三居',
     });
+    await screenSettled();
   });
 
   it('asks before deleting an activity; "确定" deletes it and the list reloads without it', async () => {
@@ -162,6 +164,11 @@ describe("a house's activities", () => {
     fireEvent.press(screen.getByText('参与新活动'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('Activitys'));
     expect(focusedParams()).toEqual({ isSelect: true, id: SEED_HOUSES.sunnyGarden });
+    // The chooser marks what the house already has.
+    await waitFor(() =>
+      expect(list('activity-list').getByLabelText('已参与连住3晚立减')).toBeTruthy(),
+    );
+    await screenSettled();
   });
 
   it('"删除" removes only the link to this house; the activity stays', async () => {

@@ -8,6 +8,7 @@ import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import type { BalanceRecord } from '../../../services/core/records';
 import { focusedParams, openScreen, stackNames } from '../../../testing';
+import { screenSettled } from '../../../testing/screenKit';
 import { settlementLine } from './EarningRows';
 import { settlementSections } from './settlementSections';
 
@@ -149,6 +150,7 @@ describe('the earnings page', () => {
     fireEvent.press(rows.getAllByLabelText(/米易/)[0]!);
     await waitFor(() => expect(stackNames().at(-1)).toBe('MeEarningRecord'));
     expect(Object.values(SEED_ORDERS)).toContain((focusedParams() as { id: string }).id);
+    await screenSettled();
   });
 
   it('a pull reloads the figures beside the first page; the header button opens the application', async () => {
@@ -167,6 +169,9 @@ describe('the earnings page', () => {
     expect(backend.requestsTo('earningOrderList').length).toBeGreaterThanOrEqual(2);
     fireEvent.press(screen.getAllByText('申请提现')[0]!);
     await waitFor(() => expect(stackNames().at(-1)).toBe('MeApplyWithdrawal'));
+    // The application has its own figures: what can be withdrawn, to a card still to choose.
+    expect(await screen.findByLabelText('银行卡 请选择')).toBeTruthy();
+    await screenSettled();
   });
 
   it('a failed summary keeps the figures at 0 and says why', async () => {

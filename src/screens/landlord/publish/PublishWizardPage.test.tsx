@@ -16,6 +16,7 @@ import { Cache } from '../../../services/core/Cache';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { renderScreen, stackNames } from '../../../testing';
+import { screenSettled } from '../../../testing/screenKit';
 import { FormPickers } from '../../../ui';
 import { DRAFT_KEY } from './draft';
 import { PAGE_TURN_MS } from './PublishWizardPage';
@@ -144,6 +145,7 @@ describe('the location page', () => {
     await open();
     fireEvent.press(screen.getByTestId('house-map'));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'AddHouse', 'MapSelect']));
+    await screenSettled();
   });
 });
 

@@ -8,6 +8,7 @@ import { AppStore } from '../../../services/core/AppStore';
 import { EventBus } from '../../../services/events';
 import { quietListBatching } from '../../../testing/calendarKit';
 import { focusedParams, renderScreen, stackNames } from '../../../testing';
+import { screenSettled } from '../../../testing/screenKit';
 import { tenantCommentRating } from './commentRows';
 
 const backend = startTestBackend();
@@ -86,6 +87,8 @@ describe("the tenant's comments", () => {
     fireEvent.press(within(row).getByText('去评价'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('AddMeCommentByTenant'));
     expect(focusedParams()).toEqual({ id: SEED_REVIEWS.readyOrder });
+    expect(await screen.findByPlaceholderText('请输入评价描述')).toBeTruthy();
+    await screenSettled();
   });
 
   it('shows a given comment with its rating, pictures and the landlord reply, and no "去评价"', async () => {
@@ -156,6 +159,8 @@ describe("the landlord's comments", () => {
     fireEvent.press(within(waiting).getByText('回评'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('AddMeCommentByLandlord'));
     expect(focusedParams()).toEqual({ id: SEED_COMMENTS.awaitingReply });
+    expect(await screen.findByPlaceholderText('请输入对房客对回复')).toBeTruthy();
+    await screenSettled();
   });
 
   it('shows "回复:" without "回评" under "已评论", and a reply reloads every list, the hidden tab too', async () => {

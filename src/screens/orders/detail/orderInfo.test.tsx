@@ -5,7 +5,7 @@ import { startTestBackend } from '../../../../backend/testing';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import { renderScreen, stackNames } from '../../../testing';
-import { settle } from '../../../testing/screenKit';
+import { screenSettled, settle } from '../../../testing/screenKit';
 import type { OrderData } from '../orderFigures';
 import { checkOutRows, orderRows, stayEnd, stayPill } from './orderInfoRows';
 
@@ -164,6 +164,7 @@ describe('the page', () => {
       fireEvent.press(screen.getByRole('button', { name: '米易阳光花园观景两居' }));
     });
     expect(stackNames()).toEqual(['Home', 'OrderInfo', 'HouseInfo']);
+    await screenSettled();
   });
 
   it.each([
