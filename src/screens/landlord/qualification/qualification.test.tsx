@@ -20,6 +20,7 @@ import {
 import { AppStore } from '../../../services/core/AppStore';
 import { EventBus } from '../../../services/events';
 import { openScreen, stackNames } from '../../../testing';
+import { screenSettled } from '../../../testing/screenKit';
 import { canApply, qualificationTiles, type AuthState } from './qualification';
 import { debugLogging } from '../../../services/core/debugLog';
 import { realNameProblem, type RealNameForm } from './RealNameAuthPage';
@@ -115,6 +116,8 @@ describe('the landlord qualification hub', () => {
     fireEvent.press(tile('realName'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('RealNameAuth'));
     expect(backend.requestsTo('appayFd')).toHaveLength(0);
+    expect(await screen.findByPlaceholderText('请输入姓名')).toBeTruthy();
+    await screenSettled();
   });
 
   it.each([
@@ -123,11 +126,19 @@ describe('the landlord qualification hub', () => {
     ['RealNameAuth', 'realName'],
   ] as const)('reloads on %s and shows the tile done', async (event, key) => {
     const state = backend.db.authorize[tenant]!;
+    const user = backend.db.users.find((u) => u.F_UserId === tenant)!;
+    // The backend answers the account's own phone, so it too starts without one.
     state.Mobile = '';
+    user.F_Mobile = '';
     await openScreen('LandlordData');
+    // The first answer has landed, with nothing done yet.
+    await waitFor(() =>
+      expect(tile('realName')).toHaveProp('accessibilityLabel', '实名认证 未认证'),
+    );
+    expect(tile(key).props.accessibilityLabel).toMatch(/未/);
     await waitFor(() => expect(backend.requestsTo('authorizeData')).toHaveLength(1));
     Object.assign(state, { Mobile: '13900000000', RealName: '已认证', BankCardNum: 1 });
-    backend.db.users.find((u) => u.F_UserId === tenant)!.F_Mobile = '13900000000';
+    user.F_Mobile = '13900000000';
     act(() => EventBus.emit(event));
     await waitFor(() => expect(tile(key).props.accessibilityLabel).not.toMatch(/未/));
   });
@@ -323,7 +334,7 @@ describe('the real-name form', () => {
     fireEvent.press(screen.getByLabelText('选择身份证正面'));
     fireEvent.press(await screen.findByText('取消'));
     await settle();
-    fireEvent.press(screen.getByText('提交'));
+    await act(async () => fireEvent.press(screen.getByText('提交')));
     expect(overlayDouble.lastToast()).toBe('请选择身份证正面照');
     expect(backend.requestsTo('updataImages')).toHaveLength(0);
   });

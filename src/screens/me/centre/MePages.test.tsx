@@ -25,7 +25,7 @@ import type { UserRecord } from '../../../services/core/records';
 import { EventBus, type AppEventName } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
-import { freshApp, lastNavigation, settle } from '../../../testing/screenKit';
+import { freshApp, lastNavigation, screenSettled, settle } from '../../../testing/screenKit';
 import { AreaAdminMePage } from './AreaAdminMePage';
 import { LandlordMePage } from './LandlordMePage';
 import { shownName, shownPhone } from './meProfile';
@@ -200,8 +200,16 @@ describe('counters', () => {
   );
 
   it('a house published elsewhere shows in the landlord’s house count', async () => {
+    // The backend counts the landlord's houses: one of the five is published only later.
+    const houses = backend.db.houses;
+    const [later] = houses.splice(
+      houses.findIndex((house) => house.F_UserID === SEED_USERS.landlord.id),
+      1,
+    );
     await showPage('fd', 'landlord');
-    backend.db.counters[SEED_USERS.landlord.id]!.landlord.HouseCount = 5;
+    await screenSettled();
+    expect(counter('房源')).toBe('4');
+    houses.push(later!);
     act(() => EventBus.emit('UserValueFd'));
     await waitFor(() => expect(counter('房源')).toBe('5'));
   });
