@@ -24,7 +24,12 @@ const screens = tabStandIns('HouseInfo', 'ForcedUpdate');
 it('lands a first-time-seen user on the tenant layout and hosts the action sheet', async () => {
   await renderLandedApp({ screens });
   expect(focusedPath()).toEqual(['Home', 'MainTabTenant', 'FindTabTenant', 'FindTenant']);
-  expect(TopLevelActionSheet.show({ options: ['拍照', '取消'], cancelButtonIndex: 1 })).toBe(true);
+  let shown = false;
+  act(() => {
+    shown = TopLevelActionSheet.show({ options: ['拍照', '取消'], cancelButtonIndex: 1 });
+  });
+  expect(shown).toBe(true);
+  expect(await screen.findByText('拍照')).toBeTruthy();
 });
 
 describe('hardware back presses', () => {

@@ -1,6 +1,6 @@
 // The find page's first requests go out beside the start-up's, so the first house card waits for
 // no second round of requests, and none of them is asked twice.
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { CONTENT_CATEGORIES } from '../../../backend/seed/content';
 import { queryOf } from '../../../backend/testing';
 import { landed, renderApp, seedStartCache, setUpAppTests } from '../../testing';
@@ -17,8 +17,8 @@ it('asks for the houses and adverts of the find page before the start-up has ans
   await seedStartCache();
   await renderApp();
 
-  await backend.waitForRequest('recommendAndTopHouseList');
-  await backend.waitForRequest('cmsContentList', 3);
+  await act(() => backend.waitForRequest('recommendAndTopHouseList'));
+  await act(() => backend.waitForRequest('cmsContentList', 3));
   expect(StartupSignals.appInitRaised).toBe(false);
   expect(advertCategories()).toEqual(
     expect.arrayContaining([CONTENT_CATEGORIES.tenantHomeTop, CONTENT_CATEGORIES.tenantHomeMiddle]),

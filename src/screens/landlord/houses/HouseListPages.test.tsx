@@ -91,10 +91,15 @@ describe('the landlord’s houses', () => {
     render(<LandlordHousePage />);
     await waitFor(() => expect(backend.requestsTo('userValueFd')).toHaveLength(1));
     await waitFor(() => expect(count()).toBe('0'));
-    AppStore.userValueFd = { HouseCount: 3 };
+    act(() => {
+      AppStore.userValueFd = { HouseCount: 3 };
+    });
     backend.script('userValueFd', { code: 500, info: '服务器开小差了' });
     act(() => EventBus.emit('UserValueFd'));
     await waitFor(() => expect(backend.requestsTo('userValueFd')).toHaveLength(2));
+    expect(count()).toBe('3');
+    // Once the refusal has landed, the count is still the one held.
+    await waitFor(() => expect(overlayDouble.lastToast()).toBe('服务器开小差了'));
     expect(count()).toBe('3');
   });
 });
