@@ -143,6 +143,10 @@ describe('attaching activities to a house (select mode)', () => {
     expect(fieldsOf(backend.lastRequest('setHouseActivity')).F_DiscountID).toBe(
       SEED_ACTIVITIES.week,
     );
+    // Back on the house, whose list now holds both.
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'SetHouseActivity']));
+    await list('house-activities').findByText('连住7晚立减');
+    await screenSettled();
   });
 
   it('a refused attach keeps the screen and the checks', async () => {

@@ -7,6 +7,7 @@ import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';
 import { openScreen, stackNames } from '../../../testing';
+import { screenSettled } from '../../../testing/screenKit';
 import { fixToday, quietListBatching } from '../../../testing/calendarKit';
 import { dayTexts, tilesFor } from './dayStates';
 
@@ -115,6 +116,9 @@ describe('the house status calendar', () => {
     fireEvent.press(screen.getByText('修改'));
     await waitFor(() => expect(backend.requestsTo('updateState')).toHaveLength(1));
     expect(sentJson('updateState')).toEqual([{ StatusDay: '2027-01-11', StatusDayFreeNum: shown }]);
+    // Once sent, the choice is cleared and the days load anew.
+    await waitFor(() => expect(day('2027-01-11').props.accessibilityState?.selected).toBeFalsy());
+    await screenSettled();
   });
 
   it('says "请选择日期" without a day; a refused update keeps the days and the tiles', async () => {

@@ -282,6 +282,8 @@ describe('the real-name form', () => {
     fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(backend.requestsTo('realnameauth')).toHaveLength(1));
     expect(fieldsOf(backend.lastRequest('realnameauth')).NST_CardID).toBe('11010519491231002X');
+    await waitFor(() => expect(overlayDouble.lastToast()).toBe('认证信息已提交'));
+    await screenSettled();
   });
 
   it('writes neither the number nor the pictures to any log, also with debug logging on', async () => {
