@@ -153,7 +153,8 @@ describe('personal data form', () => {
     expect(screen.getByDisplayValue('小租客')).toBeTruthy();
     expect(screen.getByText('女')).toBeTruthy();
     expect(screen.getByText('1995-06-18')).toBeTruthy();
-    expect(screen.getByText('四川省,攀枝花市,米易县')).toBeTruthy();
+    // The area's names come from the area tree, which loads on its own.
+    expect(await screen.findByText('四川省,攀枝花市,米易县')).toBeTruthy();
     expect(screen.getByDisplayValue('四川省攀枝花市米易县')).toBeTruthy();
     expect(screen.getByDisplayValue('旅行')).toBeTruthy();
   });
