@@ -16,10 +16,15 @@ jest.mock('react-native-webview', () => {
 });
 
 // The same-named tab and screen (`OrderLandlord` in `OrderLandlord`) are intended; the app root
-// hides the navigator's development warning about them, and tests do the same.
+// hides the navigator's development warning about them, and tests do the same. The stack
+// navigator's own use of React Native's deprecated InteractionManager is the library's to change.
+const QUIET_WARNINGS = [
+  'Found screens with the same name nested',
+  'InteractionManager has been deprecated',
+];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested'))
-    return;
+  const text = args[0];
+  if (typeof text === 'string' && QUIET_WARNINGS.some((start) => text.startsWith(start))) return;
   warn(...args);
 };
