@@ -11,6 +11,8 @@ export {
   GridItem,
 } from './layout';
 export type { PageScrollProps, RowProps, GridProps } from './layout';
+export { PillInput } from './PillInput';
+export type { PillInputProps } from './PillInput';
 export { TextView, TitleText } from './TextView';
 export type {
   TextViewProps,

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, TextInput } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { EventBus } from '../../../services/events';
 import { Loading, Toast } from '../../../platform/overlay';
 import { AppStore, type ChatPartner } from '../../../services/core/AppStore';
@@ -16,6 +16,7 @@ import {
   GuardedTouchable,
   Icon,
   Icons,
+  PillInput,
   Row,
   TextView,
   usePreventDoubleTap,
@@ -55,7 +56,6 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
   const myId = String(me?.F_UserId ?? '');
   const [log, setLog] = useState<Log>({ appended: [], historyAt: null });
   const [draft, setDraft] = useState('');
-  const [typing, setTyping] = useState(false);
   const list = useRef<FlatList<MessageRecord>>(null);
   // The list's own measured heights: the end is where the content's bottom meets the view's.
   const sizes = useRef({ content: 0, view: 0 });
@@ -205,22 +205,19 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
         }}
       />
       <Row center style={styles.bar}>
-        <Row center style={[styles.pill, typing && styles.pillFocused]}>
-          <GuardedTouchable accessibilityLabel="发送图片" onPress={() => void onPressImage()}>
-            <Icon source={Icons.icon_im_addtp} style={styles.pictureIcon} />
-          </GuardedTouchable>
-          <TextInput
-            style={styles.input}
-            value={draft}
-            onChangeText={setDraft}
-            onFocus={() => setTyping(true)}
-            onBlur={() => setTyping(false)}
-            placeholder="说点什么吧..."
-            placeholderTextColor="#bbbbbb"
-            accessibilityLabel="说点什么吧..."
-            onSubmitEditing={() => void onPressText()}
-          />
-        </Row>
+        <PillInput
+          leading={
+            <GuardedTouchable accessibilityLabel="发送图片" onPress={() => void onPressImage()}>
+              <Icon source={Icons.icon_im_addtp} style={styles.pictureIcon} />
+            </GuardedTouchable>
+          }
+          style={styles.input}
+          value={draft}
+          onChangeText={setDraft}
+          placeholder="说点什么吧..."
+          accessibilityLabel="说点什么吧..."
+          onSubmitEditing={() => void onPressText()}
+        />
         <Button type="warning" size="large" style={styles.send} onPress={() => void onPressText()}>
           发送
         </Button>
@@ -234,25 +231,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   failure: { paddingVertical: 12 },
   bar: { backgroundColor: Colors.contrast, paddingHorizontal: 10, paddingVertical: 8 },
-  pill: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    paddingHorizontal: 12,
-  },
-  // The pill shows the focus, in place of the browser's ring around the bare input.
-  pillFocused: { borderColor: Colors.warning },
   pictureIcon: { width: 24, height: 24 },
-  input: {
-    flex: 1,
-    height: 38,
-    marginLeft: 8,
-    fontSize: 14,
-    color: Colors.title,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  input: { marginLeft: 8 },
   send: { marginLeft: 10 },
 });

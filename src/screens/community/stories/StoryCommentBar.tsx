@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import type { UserSummary } from '../../../services/core/records';
 import { Colors } from '../../../theme/Colors';
-import { Button, Row, TextView } from '../../../ui';
+import { Button, PillInput, Row, TextView } from '../../../ui';
 
 export type StoryCommentBarProps = {
   replyUser: UserSummary | null;
@@ -20,32 +20,27 @@ export function StoryCommentBar({
   onChangeText,
   onPressComment,
 }: StoryCommentBarProps) {
-  const [typing, setTyping] = useState(false);
   return (
     <Row center style={styles.bar} testID="story-comment-bar">
-      <Row center style={[styles.pill, typing && styles.pillFocused]}>
-        {replyUser ? (
-          <TextView
-            type="primary"
-            numberOfLines={1}
-            style={styles.target}
-            accessibilityLabel={`取消回复${String(replyUser.NickName ?? '')}`}
-            onPress={onClearReply}
-          >
-            {`@${String(replyUser.NickName ?? '')}`}
-          </TextView>
-        ) : null}
-        <TextInput
-          style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
-          onFocus={() => setTyping(true)}
-          onBlur={() => setTyping(false)}
-          placeholder="请输入想说到话"
-          placeholderTextColor="#bbbbbb"
-          accessibilityLabel="请输入想说到话"
-        />
-      </Row>
+      <PillInput
+        leading={
+          replyUser ? (
+            <TextView
+              type="primary"
+              numberOfLines={1}
+              style={styles.target}
+              accessibilityLabel={`取消回复${String(replyUser.NickName ?? '')}`}
+              onPress={onClearReply}
+            >
+              {`@${String(replyUser.NickName ?? '')}`}
+            </TextView>
+          ) : null
+        }
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="请输入想说到话"
+        accessibilityLabel="请输入想说到话"
+      />
       <Button type="warning" size="large" isLogin style={styles.send} onPress={onPressComment}>
         评论
       </Button>
@@ -61,24 +56,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.border,
   },
-  pill: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    paddingHorizontal: 12,
-  },
-  // The pill shows the focus, in place of the browser's ring around the bare input.
-  pillFocused: { borderColor: Colors.warning },
   target: { maxWidth: 120, marginRight: 6 },
-  input: {
-    flex: 1,
-    height: 38,
-    fontSize: 14,
-    color: Colors.title,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   send: { marginLeft: 10 },
 });
