@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -20,6 +19,7 @@ import { appQueryClient, PAGED_LIST_KEY } from '../platform/queryCache';
 import { Colors } from '../theme/Colors';
 import { EmptyView } from './EmptyView';
 import { Divider } from './layout';
+import { LoadingView } from './LoadingView';
 import { TextView } from './TextView';
 import { GuardedTouchable } from './touch';
 
@@ -271,14 +271,7 @@ export class RefreshList<
   renderFooter = () => {
     if (this.state.failed) return this.state.list.length > 0 ? this.renderFailure() : null;
     if (!this.state.loadMoreIng || this.state.list.length > 0) return null;
-    return (
-      <View style={styles.footer}>
-        <ActivityIndicator size="small" color={Colors.muted} />
-        <TextView type="muted" size="small">
-          正在加载
-        </TextView>
-      </View>
-    );
+    return <LoadingView style={styles.footer} />;
   };
 
   private renderRow = ({ item, index }: ListRenderItemInfo<T>) => {

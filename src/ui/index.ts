@@ -12,6 +12,10 @@ export {
 } from './layout';
 export type { PageScrollProps, RowProps, GridProps } from './layout';
 export { PillInput } from './PillInput';
+export { LoadingView } from './LoadingView';
+export { usePullRefresh } from './usePullRefresh';
+export { useStatusBarBand } from './statusBar';
+export { fittedFontSize } from './fittedText';
 export type { PillInputProps } from './PillInput';
 export { TextView, TitleText } from './TextView';
 export type {

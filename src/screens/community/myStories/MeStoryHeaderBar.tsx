@@ -1,18 +1,11 @@
-import React, { useContext } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
-import { GuardedTouchable, Icon, Row, type IconSource } from '../../../ui';
+import { GuardedTouchable, Icon, Row, useStatusBarBand, type IconSource } from '../../../ui';
 import { isSolidHeader } from './headerFade';
 
 const BAR_HEIGHT = 40;
-
-function useStatusBarBand(): number {
-  const insets = useContext(SafeAreaInsetsContext);
-  if (insets) return insets.top;
-  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-}
 
 /** The own-story header: clear over the cover, turning white as the list scrolls. */
 export function MeStoryHeaderBar({ opacity }: { opacity: number }) {

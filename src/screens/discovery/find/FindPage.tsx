@@ -18,6 +18,7 @@ import {
   Row,
   TextView,
   TitleText,
+  usePullRefresh,
 } from '../../../ui';
 import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';
@@ -114,7 +115,6 @@ export function FindPage() {
     () => (houses.data ? mergeSections(EMPTY_SECTIONS, houses.data) : EMPTY_SECTIONS),
     [houses.data],
   );
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     const offs = [
@@ -137,12 +137,10 @@ export function FindPage() {
     return () => offs.forEach((off) => off());
   }, []);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
+  const { refreshing, onRefresh } = usePullRefresh(async () => {
     areaOfAdverts.current = areaId;
     await Promise.all([houses.reload(), topAdverts.reload(), middleAdverts.reload()]);
-    setRefreshing(false);
-  };
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     EventBus.emit('FindPageScroll', event.nativeEvent.contentOffset.y);

@@ -1,11 +1,17 @@
-import React, { useContext, useEffect, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { EventBus, scopedEvent } from '../../../services/events';
 import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { GuardedTouchable, Icon, Row, TextView, type IconSource } from '../../../ui';
+import {
+  GuardedTouchable,
+  Icon,
+  Row,
+  TextView,
+  useStatusBarBand,
+  type IconSource,
+} from '../../../ui';
 import { ANCHOR_OPACITY, headerOpacity, type SectionKey } from './houseDetail';
 
 const ANCHORS: [label: string, section: SectionKey][] = [
@@ -22,12 +28,6 @@ export type HouseInfoHeaderProps = {
   /** The detail page this header belongs to (its route key). */
   scope: string;
 };
-
-function useStatusBarBand(): number {
-  const insets = useContext(SafeAreaInsetsContext);
-  if (insets) return insets.top;
-  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-}
 
 /** The detail page's header: clear over the photos, turning white as the page scrolls. */
 export function HouseInfoHeader({ scope }: HouseInfoHeaderProps) {

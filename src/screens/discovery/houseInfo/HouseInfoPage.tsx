@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   RefreshControl,
   ScrollView,
@@ -17,7 +16,7 @@ import { CollectionService } from '../../../services/domain/CollectionService';
 import { Colors } from '../../../theme/Colors';
 import { LocationHelper } from '../../../services/device/LocationHelper';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { TextView } from '../../../ui';
+import { LoadingView, usePullRefresh } from '../../../ui';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
 import { ANCHOR_MARGIN, pointOf, shown, type SectionKey } from './houseDetail';
 import { shareHouse } from './houseShare';
@@ -51,7 +50,6 @@ export type HouseInfoPageProps = {
 export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
   const { detail, facilities, rules, related, comment, discountTitle, reloadHouse } =
     useHouseInfo(id);
-  const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const sectionTops = useRef<Partial<Record<SectionKey, number>>>({});
   const sectionViews = useRef<Partial<Record<SectionKey, View | null>>>({});
@@ -92,12 +90,9 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
     return EventBus.on(scopedEvent('HouseInfoShare', scope), () => void shareHouse(house ?? null));
   }, [id, scope, house]);
 
-  const onRefresh = async () => {
-    if (!id) return;
-    setRefreshing(true);
-    await reloadHouse();
-    setRefreshing(false);
-  };
+  const { refreshing, onRefresh } = usePullRefresh(async () => {
+    if (id) await reloadHouse();
+  });
 
   const [onPressCollection] = usePreventDoubleTap(async () => {
     if (!house) return;
@@ -240,12 +235,7 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
           </>
         ) : id ? (
           // A slow answer must not leave a blank page under the photo frame.
-          <View style={styles.loading} testID="house-info-loading">
-            <ActivityIndicator size="small" color={Colors.muted} />
-            <TextView type="muted" size="small">
-              正在加载
-            </TextView>
-          </View>
+          <LoadingView style={styles.loading} testID="house-info-loading" />
         ) : null}
       </ScrollView>
       {house?.OnlineState === '已上线' ? (
@@ -262,5 +252,5 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   end: { height: 20 },
-  loading: { alignItems: 'center', paddingVertical: 30 },
+  loading: { paddingVertical: 30 },
 });

@@ -1,9 +1,8 @@
-import React, { useContext, useLayoutEffect } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import React, { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { RootScreenProps } from '../../../services/navigation/routes';
-import { GuardedTouchable, Icon, Icons } from '../../../ui';
+import { GuardedTouchable, Icon, Icons, useStatusBarBand } from '../../../ui';
 import { ImageViewerPage } from './ImageViewerPage';
 import { viewerImagesParam, viewerIndexParam } from './photoParams';
 
@@ -11,8 +10,7 @@ const BAR_HEIGHT = 40;
 
 /** A clear bar over the black viewer with a white back arrow (the usual dark one would not show). */
 function ViewerHeader() {
-  const insets = useContext(SafeAreaInsetsContext);
-  const band = insets ? insets.top : Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  const band = useStatusBarBand();
   return (
     <View style={[styles.header, { paddingTop: band, height: BAR_HEIGHT + band }]}>
       <GuardedTouchable

@@ -1,6 +1,6 @@
 // The payment page of one tenant order: the house, the stay, the guests, the payment detail and
 // the payments that fit the order's hire way and pay state.
-import React, { useEffect, useId, useState } from 'react';
+import React, { useEffect, useId } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { EventBus } from '../../../services/events';
 import { Alert, Toast } from '../../../platform/overlay';
@@ -10,7 +10,16 @@ import { OrderService } from '../../../services/domain/OrderService';
 import { PayService, type PayType } from '../../../services/domain/PayService';
 import { reloadQuery, useServiceQuery } from '../../../services/query';
 import { Utils } from '../../../services/core/Utils';
-import { Button, Divider, GuardedTouchable, Panel, Row, TextView, TitleText } from '../../../ui';
+import {
+  Button,
+  Divider,
+  GuardedTouchable,
+  Panel,
+  Row,
+  TextView,
+  TitleText,
+  usePullRefresh,
+} from '../../../ui';
 import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
 import {
   NOT_LOADED,
@@ -53,7 +62,6 @@ export function OrderPayPage({ id }: OrderPayPageProps) {
     { enabled: !!id },
   );
   const page = order.data ?? null;
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     if (id) return;
@@ -67,12 +75,9 @@ export function OrderPayPage({ id }: OrderPayPageProps) {
     if (failed) NavigationService.back();
   }, [failed]);
 
-  const onRefresh = async () => {
-    if (!id) return;
-    setRefreshing(true);
-    await reloadQuery(orderKey);
-    setRefreshing(false);
-  };
+  const { refreshing, onRefresh } = usePullRefresh(async () => {
+    if (id) await reloadQuery(orderKey);
+  });
 
   // One payment at a time: a second tap while the sheet, the backend or the SDK is busy is ignored.
   const [onPay] = usePreventDoubleTap(async (payType: PayType) => {

@@ -1,12 +1,12 @@
 // The frame of the landlord's two calendars of one house: the days ("正在加载" until their texts
 // have come) over the page's own bar.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { HouseRecord } from '../../../services/core/records';
 import { Colors } from '../../../theme/Colors';
 import {
   DateGridCalendar,
-  TextView,
+  LoadingView,
   type CalendarDay,
   type DateGridCalendarProps,
 } from '../../../ui';
@@ -64,12 +64,7 @@ export function HouseCalendarFrame({
             style={styles.calendar}
           />
         ) : (
-          <View style={[styles.calendar, styles.waiting]} testID="days-loading">
-            <ActivityIndicator size="small" color={Colors.muted} />
-            <TextView type="muted" size="small">
-              正在加载
-            </TextView>
-          </View>
+          <LoadingView style={[styles.calendar, styles.waiting]} testID="days-loading" />
         )}
         {children}
       </KeyboardAvoidingView>
@@ -80,5 +75,5 @@ export function HouseCalendarFrame({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.contrast },
   calendar: { flex: 1 },
-  waiting: { alignItems: 'center', justifyContent: 'center' },
+  waiting: { justifyContent: 'center' },
 });

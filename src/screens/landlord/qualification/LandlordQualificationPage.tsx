@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Loading, Toast } from '../../../platform/overlay';
 import { UserService } from '../../../services/domain/UserService';
@@ -17,6 +17,7 @@ import {
   TextView,
   TitleText,
   usePreventDoubleTap,
+  usePullRefresh,
 } from '../../../ui';
 import {
   canApply,
@@ -64,12 +65,7 @@ export function LandlordQualificationPage() {
   });
   const tiles = qualificationTiles(auth.data);
   // The pull's indicator stays until the state has come.
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await auth.reload();
-    setRefreshing(false);
-  };
+  const { refreshing, onRefresh } = usePullRefresh(auth.reload);
 
   const [onAppayFd] = usePreventDoubleTap(async () => {
     if (!canApply(auth.data)) {

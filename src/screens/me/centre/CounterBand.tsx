@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
+import { fittedFontSize, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
 import { counterText } from './meProfile';
 
 export interface Counter {
@@ -16,10 +16,12 @@ const fullSizeChars = (columns: number) => (columns <= 2 ? 12 : 8);
 
 /** A long figure (earnings in the millions) shrinks to fit its column rather than being cut. */
 function figureStyle(text: string, columns: number) {
-  const fits = fullSizeChars(columns);
-  if (text.length <= fits) return null;
-  const fontSize = Math.max(SMALLEST_FIGURE, Math.floor((FIGURE_SIZE * fits) / text.length));
-  return { fontSize, lineHeight: 30 };
+  const fontSize = fittedFontSize(text, {
+    size: FIGURE_SIZE,
+    fits: fullSizeChars(columns),
+    smallest: SMALLEST_FIGURE,
+  });
+  return fontSize === null ? null : { fontSize, lineHeight: 30 };
 }
 
 /** The dark band of counters, each column pressable as a whole. */

@@ -1,12 +1,13 @@
 // The data every Me page shares: the held user record, its role's counters, the advert strip,
 // the events that reload them and the full refresh of pull-to-refresh and the Me tab.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useAppStore, type AppState, type RoleCode } from '../../../services/core/AppStore';
 import type { ContentRecord, UserValueRecord } from '../../../services/core/records';
 import { AdvertService } from '../../../services/domain/AdvertService';
 import { UserService } from '../../../services/domain/UserService';
 import { EventBus, type AppEventName } from '../../../services/events';
 import { useServiceQuery } from '../../../services/query';
+import { usePullRefresh } from '../../../ui';
 
 export interface MeCentreOptions {
   role: RoleCode;
@@ -49,22 +50,14 @@ export function useMeCentre({
     () => AdvertService.getTenantUserList(),
     { enabled: withAdverts },
   );
-  const [refreshing, setRefreshing] = useState(false);
-
-  const reloads = useRef({ value: value.reload, adverts: adverts.reload });
-  reloads.current = { value: value.reload, adverts: adverts.reload };
-
   // Ends once all its loads have ended, each with or without an answer.
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    const { value: reloadValue, adverts: reloadAdverts } = reloads.current;
-    await Promise.allSettled([
+  const { refreshing, onRefresh: refresh } = usePullRefresh(() =>
+    Promise.allSettled([
       UserService.getUserInof(),
-      reloadValue(),
-      withAdverts ? reloadAdverts() : Promise.resolve(),
-    ]);
-    setRefreshing(false);
-  }, [withAdverts]);
+      value.reload(),
+      withAdverts ? adverts.reload() : Promise.resolve(),
+    ]),
+  );
 
   useEffect(() => {
     const offs = [

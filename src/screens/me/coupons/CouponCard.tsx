@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { CouponRecord } from '../../../services/core/records';
 import { Colors } from '../../../theme/Colors';
-import { Icon, Icons, Images, Row, TextView } from '../../../ui';
+import { fittedFontSize, Icon, Icons, Images, Row, TextView } from '../../../ui';
 import { couponBackground, couponStamp, validityText } from './couponCard';
 
 const PRICE_SIZE = 40;
@@ -11,9 +11,8 @@ const PRICE_FITS = 4;
 
 /** A longer amount ("10000", "99.99") shrinks to stay inside its block. */
 function priceStyle(text: string) {
-  if (text.length <= PRICE_FITS) return null;
-  const fontSize = Math.max(20, Math.floor((PRICE_SIZE * PRICE_FITS) / text.length));
-  return { fontSize, lineHeight: fontSize + 4 };
+  const fontSize = fittedFontSize(text, { size: PRICE_SIZE, fits: PRICE_FITS, smallest: 20 });
+  return fontSize === null ? null : { fontSize, lineHeight: fontSize + 4 };
 }
 
 /** One coupon on its state's background, with its stamp; not pressable. */
