@@ -1,3 +1,4 @@
+import { onRunReset } from '../runReset';
 export type Listener<P> = (payload: P) => void;
 
 type AnyListener = (payload: unknown) => void;
@@ -58,3 +59,5 @@ export const eventBus = {
     listeners.clear();
   },
 };
+
+onRunReset(() => eventBus.clear());

@@ -1,10 +1,15 @@
 // Files: the phone implementation, replaceable by a test double.
 import { nativeFiles } from './nativeFiles';
 import type { FilesFacility } from './types';
+import { onRunReset } from '../runReset';
 
 export * from './types';
 
 let current: FilesFacility = nativeFiles;
+// A double a test put in place goes when the run starts afresh.
+onRunReset(() => {
+  current = nativeFiles;
+});
 
 export const DeviceFiles: FilesFacility = {
   download: (url, targetPath, onProgress) => current.download(url, targetPath, onProgress),

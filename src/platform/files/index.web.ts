@@ -1,6 +1,7 @@
 // Files in the browser: no file system, so downloads and digests fail soft; uploads read the
 // picked file (an object URL) back into a Blob.
 import type { FilesFacility } from './types';
+import { onRunReset } from '../runReset';
 
 export * from './types';
 
@@ -20,6 +21,10 @@ const webFiles: FilesFacility = {
 };
 
 let current: FilesFacility = webFiles;
+// A double a test put in place goes when the run starts afresh.
+onRunReset(() => {
+  current = webFiles;
+});
 
 export const DeviceFiles: FilesFacility = {
   download: (url, targetPath, onProgress) => current.download(url, targetPath, onProgress),

@@ -5,6 +5,7 @@ import {
   type ImagePickerFacility,
   type PickedImage,
 } from './types';
+import { onRunReset } from '../runReset';
 
 export * from './types';
 
@@ -49,6 +50,10 @@ const webImagePicker: ImagePickerFacility = {
 };
 
 let current: ImagePickerFacility = webImagePicker;
+// A double a test put in place goes when the run starts afresh.
+onRunReset(() => {
+  current = webImagePicker;
+});
 
 export const DeviceImagePicker: ImagePickerFacility = {
   openGallery: (options) => current.openGallery(options),

@@ -1,5 +1,6 @@
 // The browser installs no packages: the call fails soft and the caller logs it.
 import type { InstallerFacility } from './types';
+import { onRunReset } from '../runReset';
 
 export * from './types';
 
@@ -10,6 +11,10 @@ const webInstaller: InstallerFacility = {
 };
 
 let current: InstallerFacility = webInstaller;
+// A double a test put in place goes when the run starts afresh.
+onRunReset(() => {
+  current = webInstaller;
+});
 
 export const PackageInstaller: InstallerFacility = {
   installPackage: (path) => current.installPackage(path),

@@ -1,11 +1,16 @@
 // Opening addresses and the clipboard: the phone implementation, replaceable by a test double.
 import { nativeLinking } from './nativeLinking';
 import type { LinkingFacility } from './types';
+import { onRunReset } from '../runReset';
 
 export * from './types';
 export { telLink } from './dial';
 
 let current: LinkingFacility = nativeLinking;
+// A double a test put in place goes when the run starts afresh.
+onRunReset(() => {
+  current = nativeLinking;
+});
 
 export const DeviceLinking: LinkingFacility = {
   canOpenURL: (url) => current.canOpenURL(url),

@@ -1,6 +1,7 @@
 // Addresses and the clipboard in the browser: web addresses, mail and the dialer open; app
 // schemes such as map apps cannot, so callers take their "not installed" path.
 import type { LinkingFacility } from './types';
+import { onRunReset } from '../runReset';
 
 export * from './types';
 export { telLink } from './dial';
@@ -26,6 +27,10 @@ const webLinking: LinkingFacility = {
 };
 
 let current: LinkingFacility = webLinking;
+// A double a test put in place goes when the run starts afresh.
+onRunReset(() => {
+  current = webLinking;
+});
 
 export const DeviceLinking: LinkingFacility = {
   canOpenURL: (url) => current.canOpenURL(url),

@@ -2,10 +2,15 @@
 import { guardedFacility } from './guard';
 import { nativeLocation } from './nativeLocation';
 import type { LocationFacility } from './types';
+import { onRunReset } from '../runReset';
 
 export * from './types';
 
 let current: LocationFacility = nativeLocation;
+// A double a test put in place goes when the run starts afresh.
+onRunReset(() => {
+  current = nativeLocation;
+});
 
 export const DeviceLocation: LocationFacility = guardedFacility(() => current);
 

@@ -1,6 +1,7 @@
 // Position fixes in the browser over navigator.geolocation (the browser asks the user itself).
 import { guardedFacility } from './guard';
 import { LocationError, LocationErrorCode, type LocationFacility } from './types';
+import { onRunReset } from '../runReset';
 
 export * from './types';
 
@@ -33,6 +34,10 @@ const webLocation: LocationFacility = {
 };
 
 let current: LocationFacility = webLocation;
+// A double a test put in place goes when the run starts afresh.
+onRunReset(() => {
+  current = webLocation;
+});
 
 export const DeviceLocation: LocationFacility = guardedFacility(() => current);
 

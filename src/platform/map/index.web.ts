@@ -3,6 +3,7 @@
 // settings); a build without one finds nothing.
 import type { MapSdkFacility } from './types';
 import { webMapService } from './webMapService';
+import { onRunReset } from '../runReset';
 
 export * from './types';
 export { MapView, type MapViewProps } from './MapView';
@@ -16,6 +17,10 @@ const webMapSdk: MapSdkFacility = {
 };
 
 let current: MapSdkFacility = webMapSdk;
+// A double a test put in place goes when the run starts afresh.
+onRunReset(() => {
+  current = webMapSdk;
+});
 
 export const MapSdk: MapSdkFacility = {
   init: (iosAccessKey) => current.init(iosAccessKey),

@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { Colors } from '../../theme/Colors';
+import { onRunReset } from '../runReset';
 
 export interface ActionSheetOptions {
   /** Button texts; by convention the last one is "取消". */
@@ -37,6 +38,9 @@ export function withActionSheetDefaults(options: ActionSheetOptions): ShownActio
 
 let host: ActionSheetHandle | null = null;
 let lastShown: ShownActionSheetOptions | null = null;
+onRunReset(() => {
+  lastShown = null;
+});
 
 /** The one action sheet of the app, shown by services and screens over the current screen. */
 export class TopLevelActionSheet {

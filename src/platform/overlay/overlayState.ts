@@ -1,3 +1,4 @@
+import { onRunReset } from '../runReset';
 // What the overlays show right now, kept outside React so services can show overlays without a
 // component, and tests can read them without rendering a host.
 
@@ -67,3 +68,5 @@ export const overlayState = {
     for (const subscriber of [...subscribers]) subscriber();
   },
 };
+
+onRunReset(() => overlayState.reset());

@@ -2,6 +2,7 @@
 // need nothing from us, so those answer granted; anything else is unavailable.
 import type { DevicePermission, PermissionStatus, PermissionsFacility } from './types';
 import { DevicePermissions } from './types';
+import { onRunReset } from '../runReset';
 
 export * from './types';
 
@@ -36,6 +37,10 @@ const webPermissions: PermissionsFacility = {
 };
 
 let current: PermissionsFacility = webPermissions;
+// A double a test put in place goes when the run starts afresh.
+onRunReset(() => {
+  current = webPermissions;
+});
 
 export const RuntimePermissions: PermissionsFacility = {
   platform: () => current.platform(),

@@ -1,4 +1,5 @@
 import type { PushEvent, PushEventPayloads, PushSdk } from './types';
+import { onRunReset } from '../runReset';
 
 /**
  * The push layer that Jest uses (installed by jest/setup/sdk.ts). It records `init` calls,
@@ -60,3 +61,5 @@ class PushTestDouble implements PushSdk {
 
 export type { PushTestDouble };
 export const PushDouble = new PushTestDouble();
+
+onRunReset(() => PushDouble.reset());

@@ -1,4 +1,5 @@
 import { notifyManager, QueryClient } from '@tanstack/react-query';
+import { onRunReset } from '../runReset';
 
 // Answers reach their screens in the same turn they land, not a timer later.
 notifyManager.setScheduler((callback) => queueMicrotask(callback));
@@ -23,3 +24,5 @@ export const appQueryClient = new QueryClient({
 
 /** The first part of the key of every paged list's pages, so lists can be reloaded by prefix. */
 export const PAGED_LIST_KEY = 'list';
+
+onRunReset(() => appQueryClient.clear());

@@ -1,3 +1,4 @@
+import { onRunReset } from '../runReset';
 // In-memory stand-in for react-native-keychain under Jest (installed by jest/setup/secureStorage.ts).
 // Tests read what was stored and can make the next writes fail.
 
@@ -49,3 +50,5 @@ export const keychainDouble = {
     return entries.delete(serviceOf(options));
   },
 };
+
+onRunReset(() => secureStorageDouble.reset());

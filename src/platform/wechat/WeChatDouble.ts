@@ -7,6 +7,7 @@ import {
   type WeChatPayResult,
   type WeChatSdk,
 } from './types';
+import { onRunReset } from '../runReset';
 
 type Method = keyof WeChatSdk;
 type Answer<M extends Method> = Awaited<ReturnType<WeChatSdk[M]>>;
@@ -120,3 +121,5 @@ class WeChatTestDouble implements WeChatSdk {
 
 export type { WeChatTestDouble };
 export const WeChatDouble = new WeChatTestDouble();
+
+onRunReset(() => WeChatDouble.reset());

@@ -9,6 +9,7 @@ import type {
   UserValueRecord,
   VersionRecord,
 } from './records';
+import { onRunReset } from '../../platform/runReset';
 
 /** Role codes: tenant, landlord, area administrator. */
 export type RoleCode = 'fk' | 'fd' | 'qygly';
@@ -320,3 +321,5 @@ export class AppStore {
 export function useAppStore<T>(select: (state: AppState) => T): T {
   return useSyncExternalStore(AppStore.subscribe, () => select(state));
 }
+
+onRunReset(() => AppStore.resetForTests());

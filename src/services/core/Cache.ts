@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SecureStorage } from '../../platform/secureStorage';
 import { debugLog } from './debugLog';
+import { onRunReset } from '../../platform/runReset';
 
 /** Keys of the persistent cache. */
 export type CacheKey = 'token' | 'currentRole' | 'localVersionCode' | 'isYszc' | 'addHouseTemp';
@@ -85,3 +86,6 @@ export class Cache {
     return Cache.key<string>('isYszc', ...value);
   }
 }
+
+// The persistent cache starts empty when the run starts afresh.
+onRunReset(() => AsyncStorage.clear());

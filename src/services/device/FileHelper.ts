@@ -6,6 +6,7 @@ import { debugLog } from '../core/debugLog';
 import type { UploadFileRecord } from '../core/records';
 import { answerOr } from '../request/serviceAnswers';
 import { UploadApi } from '../api/UploadApi';
+import { onRunReset } from '../../platform/runReset';
 
 export interface DownloadOptions {
   /** Source address. */
@@ -60,6 +61,9 @@ interface RunningPackageDownload {
 }
 
 let runningPackageDownload: RunningPackageDownload | null = null;
+onRunReset(() => {
+  runningPackageDownload = null;
+});
 
 /** Picture upload, file download, existence and MD5, and the Android package installer. */
 export class FileHelper {

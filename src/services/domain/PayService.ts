@@ -14,6 +14,7 @@ import type { OrderRecord } from '../core/records';
 import { isRecord, safeParseJSON } from '../core/safeJson';
 import { answerOr, recordOr } from '../request/serviceAnswers';
 import { TopLevelActionSheet } from '../../platform/overlay/TopLevelActionSheet';
+import { onRunReset } from '../../platform/runReset';
 
 /** Which part of an order is paid: the whole amount, a month rent's advance, or its balance. */
 export type PayType = '全额支付' | '支付定金' | '支付尾款';
@@ -70,6 +71,10 @@ function failureText(error: unknown): string {
 let paymentRunning = false;
 /** Answers the channel sheet that is open, if any. */
 let choiceWaiting: ((index: number | null) => void) | null = null;
+onRunReset(() => {
+  paymentRunning = false;
+  choiceWaiting = null;
+});
 
 /** Pays an order through WeChat Pay or Alipay, as the tenant picks on the channel sheet. */
 export class PayService {

@@ -26,6 +26,7 @@ import type {
 import { isRecord } from '../core/safeJson';
 import { dataOr, envelopeOr, formOf, rawInfoOr, trueOr } from '../request/serviceAnswers';
 import { UserApi } from '../api/UserApi';
+import { onRunReset } from '../../platform/runReset';
 
 type Query = FieldRecord;
 
@@ -365,3 +366,5 @@ export class UserService {
     return record;
   }
 }
+
+onRunReset(() => UserService.resetForTests());

@@ -1,3 +1,4 @@
+import { onRunReset } from '../../platform/runReset';
 /** How a piece of reference data is read from the store, loaded, and kept. */
 export interface ReferenceSource<T> {
   /** What the store holds now; null or undefined when nothing is kept yet. */
@@ -9,6 +10,7 @@ export interface ReferenceSource<T> {
 }
 
 const inFlight = new Map<string, Promise<unknown>>();
+onRunReset(() => inFlight.clear());
 
 /**
  * Reference data kept for the run: answered from the store once a load has succeeded, loaded

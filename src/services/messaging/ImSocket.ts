@@ -5,6 +5,7 @@ import { Endpoints } from '../api/Endpoints';
 import { NavigationService } from '../navigation/NavigationService';
 import type { MessageRecord, SocketMessageRecord } from '../core/records';
 import { isRecord, safeParseJSON } from '../core/safeJson';
+import { onRunReset } from '../../platform/runReset';
 
 export const HEARTBEAT_INTERVAL_MS = 60_000;
 export const RECONNECT_DELAY_MS = 30_000;
@@ -241,3 +242,5 @@ export class ImSocket {
     createSocket = platformSocket;
   }
 }
+
+onRunReset(() => ImSocket.resetForTests());

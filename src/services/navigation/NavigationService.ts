@@ -4,6 +4,7 @@ import { EventBus } from '../events';
 import type { TabTitlePayload } from '../events';
 import { AppStore } from '../core/AppStore';
 import type { LayoutRouteName, NavigableName, NavigableParamList, RouteParamsArg } from './routes';
+import { onRunReset } from '../../platform/runReset';
 
 /** What the service needs of the app container (a React Navigation container ref fits). */
 export interface TopLevelNavigator {
@@ -276,3 +277,5 @@ export class NavigationService {
     NavigationService.navigate('OrderAreaAdmin', params);
   }
 }
+
+onRunReset(() => NavigationService.setTopLevelNavigator(null));

@@ -1,6 +1,7 @@
 import { AppStore } from '../core/AppStore';
 import { Cache } from '../core/Cache';
 import { debugLog } from '../core/debugLog';
+import { onRunReset } from '../../platform/runReset';
 
 /** `info` of an answer: the message on failure, or a scalar result (an id, a flag, a text). */
 export type ApiInfo = string | number | boolean | null;
@@ -140,6 +141,9 @@ function isEnvelope(value: unknown): value is ApiResult {
 }
 
 let signOutRunning: Promise<void> | null = null;
+onRunReset(() => {
+  signOutRunning = null;
+});
 
 /** What the app does once a sign-in was cleared by the backend: the shell opens `Login`. */
 type SignedOutHandler = () => void;

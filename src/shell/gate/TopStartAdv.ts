@@ -1,3 +1,4 @@
+import { onRunReset } from '../../platform/runReset';
 /** Options of one showing of the start advert. */
 export interface StartAdvOptions {
   /** Seconds to show; the built-in 5 when left out. */
@@ -25,3 +26,5 @@ export const TopStartAdv = {
     overlay?.stop();
   },
 };
+
+onRunReset(() => TopStartAdv.setStartAdv(null));

@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import type { RootRouteName, RootStackParamList } from '../../services/navigation/routes';
 import { linkPaths } from './routeTable';
+import { onRunReset } from '../../platform/runReset';
 
 type Route = { name: string; params?: object };
 
@@ -17,6 +18,9 @@ type Route = { name: string; params?: object };
 const LINKED_ROUTES = new Set<string>(Object.keys(linkPaths()).filter((name) => name !== 'Home'));
 
 let pendingLink: Route[] = [];
+onRunReset(() => {
+  pendingLink = [];
+});
 
 /**
  * The screens of the address the app was loaded at, taken once: the start-up gate opens them

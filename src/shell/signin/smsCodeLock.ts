@@ -1,4 +1,5 @@
 import { SmsService } from '../../services/domain/SmsService';
+import { onRunReset } from '../../platform/runReset';
 
 /** A sent code locks the button for this long. */
 export const SMS_RESEND_MS = 60_000;
@@ -93,3 +94,5 @@ export const SmsCodeLock = {
     entries.clear();
   },
 };
+
+onRunReset(() => SmsCodeLock.resetForTests());

@@ -1,4 +1,5 @@
 import { EventBus } from '../../services/events';
+import { onRunReset } from '../../platform/runReset';
 
 // `AppInit` is raised once per run. The flag stays set, so a gate that subscribes after it was
 // raised still hears it instead of waiting forever.
@@ -32,3 +33,5 @@ export const StartupSignals = {
     appInitRaised = false;
   },
 };
+
+onRunReset(() => StartupSignals.resetForTests());

@@ -1,21 +1,12 @@
 import React from 'react';
+import { installPictureDoubles, type ImagePickerDouble } from '../../../testing/pictureDoubles';
 import { Image } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SEED_HOUSES } from '../../../../backend/seed/houses';
 import { SEED_PASSWORD, SEED_USERS } from '../../../../backend/seed/users';
 import { startTestBackend } from '../../../../backend/testing';
-import { installFilesDouble, removeFilesDouble } from '../../../platform/files/FilesDouble';
-import {
-  installImagePickerDouble,
-  removeImagePickerDouble,
-  type ImagePickerDouble,
-} from '../../../platform/imagePicker/ImagePickerDouble';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
-import {
-  installPermissionsDouble,
-  removePermissionsDouble,
-} from '../../../platform/permissions/PermissionsDouble';
 import { AppStore } from '../../../services/core/AppStore';
 import type { HouseRecord, MessageRecord } from '../../../services/core/records';
 import { UserService } from '../../../services/domain/UserService';
@@ -247,17 +238,12 @@ describe('sending a picture', () => {
   let picker: ImagePickerDouble;
 
   beforeEach(() => {
-    picker = installImagePickerDouble();
-    installPermissionsDouble().grant(
+    const doubles = installPictureDoubles([
       'android.permission.CAMERA',
       'android.permission.READ_MEDIA_IMAGES',
-    );
-    installFilesDouble().putFile('/pics/room.jpg', 'JPEG!');
-  });
-  afterEach(() => {
-    removeImagePickerDouble();
-    removePermissionsDouble();
-    removeFilesDouble();
+    ]);
+    picker = doubles.picker;
+    doubles.files.putFile('/pics/room.jpg', 'JPEG!');
   });
 
   async function pickFromGallery() {

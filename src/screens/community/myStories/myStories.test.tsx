@@ -1,21 +1,12 @@
 import React from 'react';
+import { installPictureDoubles, type ImagePickerDouble } from '../../../testing/pictureDoubles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SEED_STORIES } from '../../../../backend/seed/stories';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { fieldsOf, startTestBackend } from '../../../../backend/testing';
 import { EventBus } from '../../../services/events';
-import { installFilesDouble, removeFilesDouble } from '../../../platform/files/FilesDouble';
-import {
-  installImagePickerDouble,
-  removeImagePickerDouble,
-  type ImagePickerDouble,
-} from '../../../platform/imagePicker/ImagePickerDouble';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
-import {
-  installPermissionsDouble,
-  removePermissionsDouble,
-} from '../../../platform/permissions/PermissionsDouble';
 import { AppStore } from '../../../services/core/AppStore';
 import type { UserRecord } from '../../../services/core/records';
 import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
@@ -40,21 +31,15 @@ describe('the posting form', () => {
   let picker: ImagePickerDouble;
 
   beforeEach(() => {
-    picker = installImagePickerDouble();
-    installPermissionsDouble().grant('android.permission.READ_MEDIA_IMAGES');
-    const files = installFilesDouble();
-    for (let n = 1; n <= 10; n++) files.putFile(`/pics/p${n}.jpg`, `JPEG${n}`);
+    const doubles = installPictureDoubles();
+    picker = doubles.picker;
+    for (let n = 1; n <= 10; n++) doubles.files.putFile(`/pics/p${n}.jpg`, `JPEG${n}`);
     render(
       <>
         <StoryPlusForm />
         <PickerHost />
       </>,
     );
-  });
-  afterEach(() => {
-    removeImagePickerDouble();
-    removePermissionsDouble();
-    removeFilesDouble();
   });
 
   const picture = (n: number) => ({

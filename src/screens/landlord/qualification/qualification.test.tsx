@@ -1,22 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  installPictureDoubles,
+  type ImagePickerDouble,
+  type FilesDouble,
+} from '../../../testing/pictureDoubles';
 import { RefreshControl } from 'react-native';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { fieldsOf, startTestBackend } from '../../../../backend/testing';
-import {
-  installFilesDouble,
-  removeFilesDouble,
-  type FilesDouble,
-} from '../../../platform/files/FilesDouble';
-import {
-  installImagePickerDouble,
-  removeImagePickerDouble,
-  type ImagePickerDouble,
-} from '../../../platform/imagePicker/ImagePickerDouble';
 import { overlayDouble } from '../../../platform/overlay/testing';
-import {
-  installPermissionsDouble,
-  removePermissionsDouble,
-} from '../../../platform/permissions/PermissionsDouble';
 import { AppStore } from '../../../services/core/AppStore';
 import { EventBus } from '../../../services/events';
 import { openScreen, stackNames } from '../../../testing';
@@ -203,18 +194,11 @@ describe('the real-name form', () => {
   let picker: ImagePickerDouble;
   let files: FilesDouble;
   beforeEach(() => {
-    picker = installImagePickerDouble();
-    installPermissionsDouble().grant(
+    ({ picker, files } = installPictureDoubles([
       'android.permission.CAMERA',
       'android.permission.READ_MEDIA_IMAGES',
-    );
-    files = installFilesDouble();
+    ]));
     for (const name of ['a', 'b', 'h']) files.putFile(`/pics/${name}.jpg`, `JPG${name}`);
-  });
-  afterEach(() => {
-    removeImagePickerDouble();
-    removePermissionsDouble();
-    removeFilesDouble();
   });
 
   async function fillForm(idNumber = full.idNumber) {

@@ -1,19 +1,10 @@
 import React from 'react';
+import { installPictureDoubles, type ImagePickerDouble } from '../../../testing/pictureDoubles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { fieldsOf, startTestBackend } from '../../../../backend/testing';
-import { installFilesDouble, removeFilesDouble } from '../../../platform/files/FilesDouble';
-import {
-  installImagePickerDouble,
-  removeImagePickerDouble,
-  type ImagePickerDouble,
-} from '../../../platform/imagePicker/ImagePickerDouble';
 import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
 import { overlayDouble } from '../../../platform/overlay/testing';
-import {
-  installPermissionsDouble,
-  removePermissionsDouble,
-} from '../../../platform/permissions/PermissionsDouble';
 import { AppStore } from '../../../services/core/AppStore';
 import { EventBus } from '../../../services/events';
 import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
@@ -45,21 +36,15 @@ describe('feedback form', () => {
   beforeEach(() => {
     navigator = freshApp([{ name: 'Home' }, { name: 'Feedback' }]);
     signIn();
-    picker = installImagePickerDouble();
-    installPermissionsDouble().grant('android.permission.READ_MEDIA_IMAGES');
-    const files = installFilesDouble();
-    for (let n = 1; n <= 10; n++) files.putFile(`/crop/p${n}.jpg`, `P${n}`);
+    const doubles = installPictureDoubles();
+    picker = doubles.picker;
+    for (let n = 1; n <= 10; n++) doubles.files.putFile(`/crop/p${n}.jpg`, `P${n}`);
     render(
       <>
         <FeedbackForm />
         <PickerHost />
       </>,
     );
-  });
-  afterEach(() => {
-    removeImagePickerDouble();
-    removePermissionsDouble();
-    removeFilesDouble();
   });
 
   async function addPhotos(...numbers: number[]) {

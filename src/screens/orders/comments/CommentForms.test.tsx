@@ -1,25 +1,16 @@
 import React from 'react';
+import {
+  installPictureDoubles,
+  type ImagePickerDouble,
+  type FilesDouble,
+} from '../../../testing/pictureDoubles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SEED_COMMENTS } from '../../../../backend/seed/orders';
 import { SEED_REVIEWS } from '../../../../backend/seed/reviews';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { startTestBackend } from '../../../../backend/testing';
-import {
-  installFilesDouble,
-  removeFilesDouble,
-  type FilesDouble,
-} from '../../../platform/files/FilesDouble';
-import {
-  installImagePickerDouble,
-  removeImagePickerDouble,
-  type ImagePickerDouble,
-} from '../../../platform/imagePicker/ImagePickerDouble';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
-import {
-  installPermissionsDouble,
-  removePermissionsDouble,
-} from '../../../platform/permissions/PermissionsDouble';
 import { AppStore } from '../../../services/core/AppStore';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -64,9 +55,7 @@ const pictureUris = () =>
   screen.getAllByTestId('picked-picture').map((image) => image.props.source.uri as string);
 
 beforeEach(() => {
-  picker = installImagePickerDouble();
-  files = installFilesDouble();
-  installPermissionsDouble().grant('android.permission.READ_MEDIA_IMAGES');
+  ({ picker, files } = installPictureDoubles());
   raised = [];
   for (const name of [
     'CommentTenantUpdate',
@@ -75,12 +64,6 @@ beforeEach(() => {
   ] as const) {
     EventBus.on(name, () => raised.push(name));
   }
-});
-
-afterEach(() => {
-  removeImagePickerDouble();
-  removeFilesDouble();
-  removePermissionsDouble();
 });
 
 describe('the tenant comment form', () => {
