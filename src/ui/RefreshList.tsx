@@ -63,8 +63,6 @@ class PageLoadFailure extends Error {}
 type Pages<T> = InfiniteData<T[], number>;
 type PagesResult<T> = InfiniteQueryObserverResult<Pages<T>, Error>;
 
-let listCount = 0;
-
 export type RefreshListState<T> = {
   list: T[];
   refreshing: boolean;
@@ -95,20 +93,35 @@ export class RefreshList<
   /** The number of the first page. */
   firstPageIndex: number;
 
-  /** Number of the last page loaded. */
-  pageIndex: number;
-  /** Another page may exist. */
-  more = true;
-  /** A page is being loaded; true from creation until the first page arrives. */
-  loadIng = true;
-
   // The pages live in the query cache under this list's own key: a refresh resets the key, so an
-  // answer still on its way for the old pages is dropped by the cache, never shown.
+  // answer still on its way for the old pages is dropped by the cache, never shown. The paging
+  // itself (which page came last, whether more may follow, whether a page is loading) is the
+  // cache's; the fields below only read it.
   private readonly listKey: readonly unknown[];
   private observer: InfiniteQueryObserver<T[], Error, Pages<T>, readonly unknown[], number> | null =
     null;
   private stopObserving: (() => void) | null = null;
-  private lastAskedPage = 0;
+
+  private get pages(): PagesResult<T> | null {
+    return this.observer?.getCurrentResult() ?? null;
+  }
+
+  /** Number of the last page loaded. */
+  get pageIndex(): number {
+    return this.pages?.data?.pageParams.at(-1) ?? this.firstPageIndex;
+  }
+
+  /** Another page may exist. */
+  get more(): boolean {
+    const pages = this.pages;
+    return pages?.data ? pages.hasNextPage : true;
+  }
+
+  /** A page is being loaded; true from creation until the first page arrives. */
+  get loadIng(): boolean {
+    const pages = this.pages;
+    return !pages || pages.isFetching;
+  }
 
   constructor(props: RefreshListProps<T> & P) {
     super(props);
@@ -116,9 +129,9 @@ export class RefreshList<
     this.numColumns = props.numColumns ?? 1;
     this.isItemSeparator = props.isItemSeparator ?? true;
     this.firstPageIndex = props.firstPageIndex ?? 1;
-    this.pageIndex = this.firstPageIndex;
-    listCount += 1;
-    this.listKey = [PAGED_LIST_KEY, ...(props.queryKey ?? []), `refresh-list-${listCount}`];
+    // Two lists on screen with the same prefix (two tabs of one page) keep their pages apart.
+    const ownKey = Math.random().toString(36).slice(2);
+    this.listKey = [PAGED_LIST_KEY, ...(props.queryKey ?? []), `refresh-list-${ownKey}`];
     this.state = {
       list: [],
       refreshing: false,
@@ -174,12 +187,7 @@ export class RefreshList<
     this.observer = new InfiniteQueryObserver(appQueryClient, {
       queryKey: this.listKey,
       initialPageParam: this.firstPageIndex,
-      queryFn: ({ pageParam }) => {
-        // A first page starts the rows again, also when a reload by prefix reset the pages.
-        this.lastAskedPage =
-          pageParam <= this.firstPageIndex ? pageParam : Math.max(this.lastAskedPage, pageParam);
-        return this.loadPage({ PageIndex: pageParam, PageSize: this.pageSize });
-      },
+      queryFn: ({ pageParam }) => this.loadPage({ PageIndex: pageParam, PageSize: this.pageSize }),
       getNextPageParam: (lastPage, _all, lastPageParam) =>
         !this.props.unpaged && lastPage.length >= this.pageSize ? lastPageParam + 1 : undefined,
       gcTime: 0,
@@ -189,13 +197,10 @@ export class RefreshList<
 
   private showPages(result: PagesResult<T>) {
     const data = result.data;
-    this.loadIng = result.isFetching;
     if (!result.isFetching && result.isError) {
       this.setState({ failed: true, loadMoreIng: false });
     }
     if (!data) return;
-    this.pageIndex = data.pageParams.at(-1) ?? this.firstPageIndex;
-    this.more = result.hasNextPage;
     // Rows change only when an answer lands; a load starting changes nothing on screen.
     if (result.isFetching) return;
     this.setState({ list: data.pages.flat(), loadMoreIng: false, failed: result.isError });
@@ -203,8 +208,6 @@ export class RefreshList<
 
   /** Loads the first page and replaces the rows. */
   async getInitList(): Promise<void> {
-    this.loadIng = true;
-    this.lastAskedPage = 0;
     if (this.state.failed) this.setState({ failed: false, loadMoreIng: true });
     if (!this.observer) {
       this.observe();
@@ -218,10 +221,9 @@ export class RefreshList<
   /** Loads the next page and appends it; answers whether more may follow. */
   async getMoreList(): Promise<boolean> {
     const observer = this.observer;
+    if (!observer) return false;
     const next = this.pageIndex + 1;
-    // Never the same page twice for the same rows, whatever the scroll events do.
-    if (!observer || next <= this.lastAskedPage) return false;
-    this.loadIng = true;
+    // A page still loading is joined, never asked twice, whatever the scroll events do.
     const result = await observer.fetchNextPage({ cancelRefetch: false });
     return !!result.data && result.hasNextPage && this.pageIndex >= next;
   }
@@ -238,7 +240,6 @@ export class RefreshList<
       await this.onRefresh();
       return;
     }
-    this.lastAskedPage = this.pageIndex;
     this.setState({ failed: false });
     await this.getMoreList();
   };

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import {
   keepPreviousData,
   useQuery,
@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { appQueryClient } from '../../platform/queryCache';
 import { EventBus, type AppEventName } from '../events';
+import { NavigationService } from '../navigation/NavigationService';
 
 export { appQueryClient };
 import { reloadLists } from './reloadLists';
@@ -72,6 +73,12 @@ export interface ServiceQueryOptions<T> {
     previous: Exclude<T, null | false>,
     next: Exclude<T, null | false>,
   ) => Exclude<T, null | false>;
+  /**
+   * A detail page whose record cannot be loaded goes back one step (the service has said why):
+   * when the load of this visit fails before an answer of this visit has come, whatever an
+   * earlier visit left in the cache. A reload that fails later keeps what is shown.
+   */
+  leaveWhenUnloadable?: boolean;
 }
 
 export interface ServiceQuery<T> {
@@ -103,6 +110,7 @@ export function useServiceQuery<T>(
     isFailure,
     merge,
     freshFor = 0,
+    leaveWhenUnloadable = false,
   }: ServiceQueryOptions<T> = {},
 ): ServiceQuery<Exclude<T, null | false>> {
   const result = useQuery(
@@ -122,6 +130,10 @@ export function useServiceQuery<T>(
     appQueryClient,
   );
   useReloadOn(reloadOn ?? [], queryKey);
+  const unloadable = useFailedThisVisit(result);
+  useEffect(() => {
+    if (leaveWhenUnloadable && unloadable) NavigationService.back();
+  }, [leaveWhenUnloadable, unloadable]);
   return {
     data: result.data,
     loading: result.isPending && result.fetchStatus === 'fetching',
@@ -130,6 +142,21 @@ export function useServiceQuery<T>(
     reload: () => reloadQuery(queryKey),
     result,
   };
+}
+
+// Whether the loads of this visit have failed without one answer landing: the answer and error
+// counts as the screen opened are the baseline, so an answer cached by an earlier visit is not
+// taken for this visit's.
+function useFailedThisVisit(result: UseQueryResult<unknown, Error>): boolean {
+  const [opening] = useState(() => ({
+    answeredAt: result.dataUpdatedAt,
+    errors: result.errorUpdateCount,
+  }));
+  return (
+    result.isError &&
+    result.errorUpdateCount > opening.errors &&
+    result.dataUpdatedAt === opening.answeredAt
+  );
 }
 
 /**

@@ -141,6 +141,8 @@ function isEnvelope(value: unknown): value is ApiResult {
 }
 
 let signOutRunning: Promise<void> | null = null;
+// Posts whose answer did not come in time: the backend may still have done what they asked.
+let timedOutPosts = 0;
 onRunReset(() => {
   signOutRunning = null;
 });
@@ -214,6 +216,7 @@ async function send<T>(
     status = response.status;
     text = status === 200 ? await response.text() : '';
   } catch (error) {
+    if (timedOut && method === 'POST') timedOutPosts += 1;
     return failure(timedOut ? TIMEOUT_INFO : messageOf(error));
   } finally {
     clearTimeout(timer);
@@ -239,6 +242,14 @@ async function send<T>(
 export class ApiClient {
   /** Time-out of one request, from sending to the whole answer. */
   static timeoutMs = DEFAULT_TIMEOUT_MS;
+
+  /**
+   * How many posts of this run ended by the time-out. A write that sees it grow while it runs
+   * cannot tell whether the backend did what it asked.
+   */
+  static get timedOutPosts(): number {
+    return timedOutPosts;
+  }
 
   /** Sends with POST when a body is given, else GET; `t` goes into the query of both. */
   static async request<T = unknown>(
@@ -266,3 +277,7 @@ export class ApiClient {
     return ApiClient.request<T>(url, body ?? new FormData(), query);
   }
 }
+
+onRunReset(() => {
+  ApiClient.timeoutMs = DEFAULT_TIMEOUT_MS;
+});

@@ -3,13 +3,10 @@
 // and departure are posted from the card; everything else opens a screen, the chat or the dialer.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Toast, withLoading } from '../../../platform/overlay';
 import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
 import { useAppStore } from '../../../services/core/AppStore';
 import { isFlagSet, type UserSummary } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
-import { OrderService } from '../../../services/domain/OrderService';
-import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
 import {
@@ -32,6 +29,7 @@ import {
 } from './cardActions';
 import { CardEntries, OrderCardHeader, OrderHouseBlock } from './OrderCardParts';
 import { dial, openChatWith, summaryUser } from './orderContacts';
+import { useLandlordStep, type LandlordStep } from '../../../services/query/orders';
 
 export type OrderLandlordItemViewProps = { data: OrderData };
 
@@ -66,31 +64,24 @@ function landlordSheetChoice(order: OrderData, option: string) {
   }
 }
 
-/** Asks the step's question, then posts it; a reply is toasted and reloads the lists. */
-async function postStep(question: string, post: () => Promise<string | null>): Promise<void> {
-  if (!(await confirmWith(question))) return;
-  const reply = await withLoading('正在提交...', post);
-  if (reply === null) return;
-  Toast.show(reply);
-  EventBus.emit('OrderListLandlord');
-}
-
 /** The landlord's order card; an area administrator sees it on every order of the area. */
 export function OrderLandlordItemView({ data }: OrderLandlordItemViewProps) {
   const isAreaAdmin = useAppStore((s) => isFlagSet(s.userInfo?.IsAreaAdmin));
   const id = textOf(data.OrderID);
+  const landlordStep = useLandlordStep();
+
+  /** Asks the step's question, then posts it; a reply is toasted and reloads the lists. */
+  const postStep = async (question: string, step: LandlordStep) => {
+    if (await confirmWith(question)) await landlordStep.run({ step, id });
+  };
 
   // A step is asked and posted once, however fast its button is pressed.
   const [act] = usePreventDoubleTap(async (action: LandlordAction) => {
     switch (action) {
       case 'confirm':
-        return postStep('确定订单吗？', () =>
-          OrderService.postLandlordConfirm({ OrderID: id, OrderRemark: '同意' }),
-        );
+        return postStep('确定订单吗？', 'confirm');
       case 'confirmCheckIn':
-        return postStep('确定房客已入住吗？', () =>
-          OrderService.postLandlordConfirmRz({ OrderID: id }),
-        );
+        return postStep('确定房客已入住吗？', 'checkIn');
       case 'confirmDeparture':
         if (isByNight(data) && hasAmount(data.OrderDepositMoney)) {
           // The deposit refund is entered, and the departure posted, on its own form.
@@ -102,9 +93,7 @@ export function OrderLandlordItemView({ data }: OrderLandlordItemViewProps) {
           }
           return;
         }
-        return postStep('确定房客已离店吗？', () =>
-          OrderService.postLandlordConfirmLd({ OrderID: id }),
-        );
+        return postStep('确定房客已离店吗？', 'departure');
       case 'checkOutRequest':
         NavigationService.navigate('OrderEarlyCheckOutConfim', {
           id,

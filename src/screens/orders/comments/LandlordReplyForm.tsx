@@ -1,23 +1,13 @@
 // The landlord's answer to a tenant's comment: a reply to the tenant, an appraisal of the tenant
 // and a score of the tenant.
 import React, { useState } from 'react';
-import { Loading, Toast } from '../../../platform/overlay';
-import { CommentService } from '../../../services/domain/CommentService';
-import { EventBus } from '../../../services/events';
+import { Toast } from '../../../platform/overlay';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { DEFAULT_SUCCESS_INFO } from '../../../services/request/serviceAnswers';
-import {
-  Divider,
-  FormField,
-  FormInput,
-  FormPage,
-  FormPanel,
-  FormStack,
-  usePreventDoubleTap,
-} from '../../../ui';
+import { Divider, FormField, FormInput, FormPage, FormPanel, FormStack } from '../../../ui';
 import { landlordReplyProblem, landlordReplyRequest, type ReplyValues } from './commentForms';
 import { ScorePickerRow } from './ScorePickerRow';
-import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { usePostLandlordReply } from '../../../services/query/orders';
 
 export type LandlordReplyFormProps = { id: string | null };
 
@@ -25,23 +15,14 @@ export function LandlordReplyForm({ id }: LandlordReplyFormProps) {
   const [values, setValues] = useState<ReplyValues>({ reply: '', appraisal: '', score: 0 });
   const change = (patch: Partial<ReplyValues>) => setValues((old) => ({ ...old, ...patch }));
 
-  useLeaveWithoutOrder(!!id);
+  useRequiredRecord(id);
+  const reply = usePostLandlordReply();
 
-  const [send] = usePreventDoubleTap(async () => {
+  // A refusal has been shown by the service; the form keeps what was entered.
+  const send = async () => {
     if (!id) return;
-    Loading.show('正在提交...');
-    let answer: string | null = null;
-    try {
-      answer = await CommentService.postByLandlord(landlordReplyRequest(id, values));
-    } finally {
-      Loading.hide();
-    }
-    // A refusal has been shown by the service; the form keeps what was entered.
-    if (answer === null) return;
-    Toast.show(answer || DEFAULT_SUCCESS_INFO);
-    EventBus.emit('CommentLandlordUpdate');
-    NavigationService.back();
-  });
+    if (await reply.run(landlordReplyRequest(id, values))) NavigationService.back();
+  };
 
   const submit = () => {
     const problem = landlordReplyProblem(values);

@@ -2,11 +2,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../theme/Colors';
-import { CommentService } from '../../../services/domain/CommentService';
-import { Panel, RefreshList, TextView, type PageRequest } from '../../../ui';
+import { Panel, RefreshList, TextView } from '../../../ui';
 import { CommentHead, ScoreLine } from './CommentParts';
 import { minuteText, shownText, userOf, type CommentRow } from './commentRows';
-import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { tenantAppraisalList } from '../../../services/query/orders';
 
 export function TenantAppraisalRow({ row }: { row: CommentRow }) {
   // An appraisal without its landlord is not one to show.
@@ -31,14 +31,13 @@ const rowKey = (row: CommentRow, index: number) => `${shownText(row.CommentID)}-
 
 /** Every appraisal of the tenant `id`, page by page. */
 export function TenantAppraisalList({ id }: { id: string | null }) {
-  useLeaveWithoutOrder(!!id);
-  if (!id) return null;
+  const present = useRequiredRecord(id);
+  if (!present || !id) return null;
 
-  const getList = (page: PageRequest) =>
-    CommentService.getTenantList({ ...page, CommentUserID: id });
+  const { queryKey, getList } = tenantAppraisalList(id);
   return (
     <RefreshList<CommentRow>
-      queryKey={['comments', 'appraisals', id]}
+      queryKey={queryKey}
       getList={getList}
       renderItem={renderRow}
       keyExtractor={rowKey}

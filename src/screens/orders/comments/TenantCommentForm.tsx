@@ -2,15 +2,11 @@
 // score of the landlord. The pictures go up in one upload before the comment is posted.
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
 import type { UploadFileRecord } from '../../../services/core/records';
-import { FileHelper } from '../../../services/device/FileHelper';
 import { ImagePicker } from '../../../services/device/ImagePicker';
-import { CommentService } from '../../../services/domain/CommentService';
-import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { DEFAULT_SUCCESS_INFO } from '../../../services/request/serviceAnswers';
 import {
   Divider,
   FormField,
@@ -34,7 +30,8 @@ import {
   type TenantScores,
 } from './commentForms';
 import { ScorePickerRow } from './ScorePickerRow';
-import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { usePostTenantComment } from '../../../services/query/orders';
 
 const BIN: IconSource = { glyph: 'trash-outline', color: Colors.contrast };
 
@@ -45,7 +42,8 @@ export function TenantCommentForm({ id }: TenantCommentFormProps) {
   const [pictures, setPictures] = useState<UploadFileRecord[]>([]);
   const [scores, setScores] = useState<TenantScores>(NO_SCORES);
 
-  useLeaveWithoutOrder(!!id);
+  useRequiredRecord(id);
+  const comment = usePostTenantComment();
 
   const setScore = (key: TenantScoreKey) => (score: number) =>
     setScores((old) => ({ ...old, [key]: score }));
@@ -60,31 +58,15 @@ export function TenantCommentForm({ id }: TenantCommentFormProps) {
   const removePicture = (position: number) =>
     setPictures((old) => old.filter((_, index) => index !== position));
 
-  const [send] = usePreventDoubleTap(async () => {
+  // A refusal has been shown by the service; the form keeps its text, pictures and scores.
+  const send = async () => {
     if (!id) return;
-    Loading.show('正在提交...');
-    let answer: string | null = null;
-    try {
-      let commentImage = '';
-      if (pictures.length > 0) {
-        // The upload has shown why it failed; nothing is posted.
-        const uploaded = await FileHelper.updataImages(pictures);
-        if (uploaded === null) return;
-        commentImage = uploaded;
-      }
-      answer = await CommentService.postByTenant(
-        tenantCommentRequest(id, content, scores, commentImage),
-      );
-    } finally {
-      Loading.hide();
-    }
-    // A refusal has been shown by the service; the form keeps its text, pictures and scores.
-    if (answer === null) return;
-    Toast.show(answer || DEFAULT_SUCCESS_INFO);
-    EventBus.emit('CommentTenantUpdate');
-    EventBus.emit('orderTenantUpdate');
-    NavigationService.back();
-  });
+    const sent = await comment.run({
+      pictures,
+      request: (commentImage) => tenantCommentRequest(id, content, scores, commentImage),
+    });
+    if (sent) NavigationService.back();
+  };
 
   const submit = () => {
     const problem = tenantCommentProblem(content, scores);

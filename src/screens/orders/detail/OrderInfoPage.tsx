@@ -1,33 +1,23 @@
 // The read-only detail of one order, loaded afresh: the house, the stay, the order facts, the
 // money, the payments, and the check-out request with its refund.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Utils } from '../../../services/core/Utils';
-import { OrderService } from '../../../services/domain/OrderService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useOrderInfo } from '../../../services/query/orders';
 import { Colors } from '../../../theme/Colors';
 import { GuardedTouchable, Panel, Row, StarRating, TextView, TitleText } from '../../../ui';
 import { type OrderData } from '../orderFigures';
 import { textOf } from '../../../services/core/wireValues';
-import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 import { checkOutRows, orderRows, stayEnd, stayPill, type InfoRow } from './orderInfoRows';
 
 export type OrderInfoPageProps = { id: string | null };
 
 export function OrderInfoPage({ id }: OrderInfoPageProps) {
-  const order = useServiceQuery(
-    ['orders', 'info', id],
-    () => OrderService.getInfo({ OrderID: id ?? '' }),
-    { enabled: !!id },
-  );
-  useLeaveWithoutOrder(!!id);
-  const unloadable = !!id && order.failed && !order.data;
-
-  useEffect(() => {
-    // An order that cannot be loaded closes the page (the service has told why).
-    if (unloadable) NavigationService.back();
-  }, [unloadable]);
+  // An order that cannot be loaded closes the page (the service has told why).
+  const order = useOrderInfo(id);
+  useRequiredRecord(id);
 
   const info: OrderData = order.data ?? {};
   const checkOut = checkOutRows(info);

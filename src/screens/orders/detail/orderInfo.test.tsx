@@ -4,6 +4,7 @@ import { SEED_USERS } from '../../../../backend/seed/users';
 import { startTestBackend } from '../../../../backend/testing';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
+import { NavigationService } from '../../../services/navigation/NavigationService';
 import { renderScreen, stackNames } from '../../../testing';
 import { screenSettled, settle } from '../../../testing/screenKit';
 import type { OrderData } from '../orderFigures';
@@ -174,5 +175,18 @@ describe('the page', () => {
     await renderScreen('OrderInfo', { id });
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(overlayDouble.toasts()).toEqual(toasts);
+  });
+
+  it('goes back when the order cannot be loaded, although an earlier visit left it in the cache', async () => {
+    await renderScreen('OrderInfo', { id: SEED_ORDERS.checkingOut });
+    await screen.findByTestId('order-info-check-out');
+    act(() => NavigationService.back());
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+
+    backend.script('orderInfo', { code: 300, info: '订单不存在' });
+    act(() => NavigationService.navigate('OrderInfo', { id: SEED_ORDERS.checkingOut }));
+    await waitFor(() => expect(overlayDouble.lastToast()).toBe('订单不存在'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    await screenSettled();
   });
 });

@@ -1,23 +1,15 @@
 // The landlord's confirmation of a departure with the deposit refund: the answer to an early
 // check-out request, or the departure of a stay by the night that carries a deposit.
 import React, { useState } from 'react';
-import { Loading, Toast } from '../../../platform/overlay';
-import { OrderService } from '../../../services/domain/OrderService';
-import { EventBus } from '../../../services/events';
+import { Toast } from '../../../platform/overlay';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import {
-  FormField,
-  FormInput,
-  FormPage,
-  FormPanel,
-  FormStack,
-  usePreventDoubleTap,
-} from '../../../ui';
-import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
+import { FormField, FormInput, FormPage, FormPanel, FormStack } from '../../../ui';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useConfirmCheckOut, type CheckOutConfirmKind } from '../../../services/query/orders';
 import { OrderNumberField, SUBMIT_GAP } from './orderFormParts';
 import { depositText, refundToSend } from './refundCheck';
 
-export type CheckOutConfirmKind = 'earlyCheckOut' | 'departure';
+export type { CheckOutConfirmKind };
 
 export type CheckOutConfirmFormProps = {
   kind: CheckOutConfirmKind;
@@ -31,32 +23,21 @@ const BUTTON: Record<CheckOutConfirmKind, string> = {
   departure: '确认离店',
 };
 
-function post(kind: CheckOutConfirmKind, form: { CheckOutDepositMoney: string; OrderID: string }) {
-  return kind === 'earlyCheckOut'
-    ? OrderService.postOrderEarlyCheckOutConfim(form)
-    : OrderService.postLandlordConfirmLd(form);
-}
-
 export function CheckOutConfirmForm({ kind, id, checkOutDepositMoney }: CheckOutConfirmFormProps) {
   const deposit = id ? depositText(checkOutDepositMoney) : '0';
   const [refund, setRefund] = useState(deposit);
-  useLeaveWithoutOrder(!!id);
+  useRequiredRecord(id);
+  const confirm = useConfirmCheckOut();
 
-  const [submit] = usePreventDoubleTap(async () => {
+  const submit = async () => {
     if (!id) return;
     const sent = refundToSend(refund, deposit);
     if (sent === null) {
       Toast.show('请输入定金退还金额');
       return;
     }
-    Loading.show('正在提交...');
-    const reply = await post(kind, { CheckOutDepositMoney: sent, OrderID: id });
-    Loading.hide();
-    if (reply === null) return;
-    Toast.show(reply);
-    EventBus.emit('OrderListLandlord');
-    NavigationService.back();
-  });
+    if (await confirm.run({ kind, id, refund: sent })) NavigationService.back();
+  };
 
   return (
     <FormPage

@@ -1,24 +1,14 @@
 // The tenant asks to leave early, with a reason, and sees what leaving now would refund.
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast } from '../../../platform/overlay';
 import type { EarlyCheckOutRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
-import { OrderService } from '../../../services/domain/OrderService';
-import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
-import {
-  Divider,
-  FormPage,
-  FormPanel,
-  FormStack,
-  Row,
-  TextView,
-  usePreventDoubleTap,
-} from '../../../ui';
+import { Divider, FormPage, FormPanel, FormStack, Row, TextView } from '../../../ui';
 import { amountOf } from '../../../services/core/wireValues';
-import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useApplyEarlyCheckOut, useEarlyCheckOutFigures } from '../../../services/query/orders';
 import { OrderNumberField, ReasonField, SUBMIT_GAP } from './orderFormParts';
 
 export type EarlyCheckOutFormProps = { id: string | null };
@@ -37,27 +27,18 @@ export function refundEstimate(figures: Partial<EarlyCheckOutRecord>): number {
 
 export function EarlyCheckOutForm({ id }: EarlyCheckOutFormProps) {
   const [reason, setReason] = useState('');
-  useLeaveWithoutOrder(!!id);
-  const figures = useServiceQuery(
-    ['orders', 'earlyCheckOut', id],
-    () => OrderService.getEarlyCheckOutData({ OrderID: id ?? '' }),
-    { enabled: !!id },
-  );
+  useRequiredRecord(id);
+  const figures = useEarlyCheckOutFigures(id);
+  const apply = useApplyEarlyCheckOut();
 
-  const [submit] = usePreventDoubleTap(async () => {
+  const submit = async () => {
     if (!id) return;
     if (reason === '') {
       Toast.show('请输入退房原因');
       return;
     }
-    Loading.show('正在提交...');
-    const reply = await OrderService.applyEarlyCheckOut({ CheckOutReason: reason, OrderID: id });
-    Loading.hide();
-    if (reply === null) return;
-    Toast.show(reply);
-    EventBus.emit('orderTenantUpdate');
-    NavigationService.back();
-  });
+    if (await apply.run({ id, reason })) NavigationService.back();
+  };
 
   return (
     <FormPage submitText="申请退房" onSubmit={() => void submit()} panels submitGap={SUBMIT_GAP}>

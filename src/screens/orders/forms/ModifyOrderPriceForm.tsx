@@ -1,16 +1,15 @@
 // The landlord sets a new room fee and, by hire way, a new deposit or earnest for an order that
 // waits for confirmation.
 import React, { useState } from 'react';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast } from '../../../platform/overlay';
 import type { OrderRecord } from '../../../services/core/records';
-import { OrderService } from '../../../services/domain/OrderService';
-import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useModifyOrderPrice } from '../../../services/query/orders';
 import { FormPage, usePreventDoubleTap } from '../../../ui';
 import { confirmWith } from '../confirmWith';
 import { type OrderData } from '../orderFigures';
 import { textOf } from '../../../services/core/wireValues';
-import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 import { FormSection, OrderNumberField, PriceSection, SUBMIT_GAP } from './orderFormParts';
 import {
   currentAmount,
@@ -26,7 +25,8 @@ export type ModifyOrderPriceFormProps = { info: OrderData | null };
 export function ModifyOrderPriceForm({ info }: ModifyOrderPriceFormProps) {
   const [prices, setPrices] = useState<NewPrices>(NO_NEW_PRICES);
   const orderId = textOf(info?.OrderID);
-  useLeaveWithoutOrder(!!info && orderId !== '');
+  useRequiredRecord(orderId !== '' ? info : null);
+  const modify = useModifyOrderPrice();
 
   const sections = priceSections(info ?? {});
   // A hidden section sends nothing, whatever it held.
@@ -51,13 +51,8 @@ export function ModifyOrderPriceForm({ info }: ModifyOrderPriceFormProps) {
       return;
     }
     if (!(await confirmWith(`确定将 ${summary}`, '温馨提示'))) return;
-    Loading.show('正在修改...');
-    const reply = await OrderService.modifyOrderPrice({ OrderID: orderId, ...sent });
-    Loading.hide();
-    if (reply === null) return;
-    Toast.show(reply);
-    EventBus.emit('ModifyOrderPrice', [sent.OrderConfirmMoney, info as OrderRecord]);
-    NavigationService.back();
+    const changed = await modify.run({ id: orderId, prices: sent, order: info as OrderRecord });
+    if (changed) NavigationService.back();
   });
 
   if (!info) return null;

@@ -1,13 +1,12 @@
 // Cancelling an order with a reason. A tenant cancels as the tenant; a landlord and an area
 // administrator cancel on the landlord's side.
 import React, { useState } from 'react';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast } from '../../../platform/overlay';
 import { AppStore, type RoleCode } from '../../../services/core/AppStore';
-import { OrderService } from '../../../services/domain/OrderService';
-import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { FormPage, FormPanel, FormStack, usePreventDoubleTap } from '../../../ui';
-import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useCancelOrder } from '../../../services/query/orders';
+import { FormPage, FormPanel, FormStack } from '../../../ui';
 import { OrderNumberField, ReasonField, SUBMIT_GAP } from './orderFormParts';
 
 export type OrderCancelFormProps = { id: string | null };
@@ -17,26 +16,18 @@ export const cancelsAsLandlord = (role: RoleCode) => role === 'fd' || role === '
 
 export function OrderCancelForm({ id }: OrderCancelFormProps) {
   const [reason, setReason] = useState('');
-  useLeaveWithoutOrder(!!id);
+  useRequiredRecord(id);
+  const cancel = useCancelOrder();
 
-  const [submit] = usePreventDoubleTap(async () => {
+  const submit = async () => {
     if (!id) return;
     if (reason === '') {
       Toast.show('请输入取消原因');
       return;
     }
     const asLandlord = cancelsAsLandlord(AppStore.currentRole);
-    const form = { OrderRemark: reason, OrderID: id };
-    Loading.show('正在提交...');
-    const reply = asLandlord
-      ? await OrderService.postLandlordCancel(form)
-      : await OrderService.postTenantCancel(form);
-    Loading.hide();
-    if (reply === null) return;
-    Toast.show(reply);
-    EventBus.emit(asLandlord ? 'OrderListLandlord' : 'orderTenantUpdate');
-    NavigationService.back();
-  });
+    if (await cancel.run({ id, reason, asLandlord })) NavigationService.back();
+  };
 
   return (
     <FormPage submitText="取消订单" onSubmit={() => void submit()} panels submitGap={SUBMIT_GAP}>

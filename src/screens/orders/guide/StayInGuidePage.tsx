@@ -12,10 +12,9 @@ import {
 import { Colors } from '../../../theme/Colors';
 import { readHouseGuide, type HousePhotoItem } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
-import { HouseService } from '../../../services/domain/HouseService';
-import { useServiceQuery } from '../../../services/query';
+import { useStayGuideHouse } from '../../../services/query/orders';
 import { EmptyView, FailureView, PagingSwiper, TextView, type PagingSwiperPage } from '../../../ui';
-import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
 
 export type StayInGuidePageProps = { id: string | null };
 
@@ -24,13 +23,8 @@ const guideOf = (detail: { HouseExtendEntity?: { HouseGuide?: unknown } } | unde
   readHouseGuide(detail?.HouseExtendEntity?.HouseGuide);
 
 export function StayInGuidePage({ id }: StayInGuidePageProps) {
-  useLeaveWithoutOrder(!!id);
-
-  const house = useServiceQuery(
-    ['houses', 'guide', id],
-    () => HouseService.getInfo({ HouseID: id ?? '' }),
-    { enabled: !!id },
-  );
+  useRequiredRecord(id);
+  const house = useStayGuideHouse(id);
 
   if (!house.data) {
     // The service has shown why the house could not be read.

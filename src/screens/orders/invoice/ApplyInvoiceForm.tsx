@@ -2,21 +2,13 @@
 // user's titles in their chooser.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading, Toast } from '../../../platform/overlay';
-import { AppStore } from '../../../services/core/AppStore';
+import { Toast } from '../../../platform/overlay';
 import type { InvoiceTitleRecord } from '../../../services/core/records';
-import { InvoiceService } from '../../../services/domain/InvoiceService';
 import { EventBus } from '../../../services/events';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useApplyInvoice } from '../../../services/query/orders';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import {
-  FormPage,
-  FormPanel,
-  FormStack,
-  LinkRow,
-  Row,
-  TextView,
-  usePreventDoubleTap,
-} from '../../../ui';
+import { FormPage, FormPanel, FormStack, LinkRow, Row, TextView } from '../../../ui';
 import { OrderNumberField, ReasonField, SUBMIT_GAP } from '../forms/orderFormParts';
 
 /** The chooser's answer event of this form. */
@@ -35,11 +27,12 @@ export function ApplyInvoiceForm({ id }: ApplyInvoiceFormProps) {
   const [reason, setReason] = useState('');
   const [title, setTitle] = useState<InvoiceTitleRecord | null>(null);
 
+  // Opened without its order the form says so and stays, sending nothing.
+  useRequiredRecord(id, { stay: true });
+  const apply = useApplyInvoice();
+
   useEffect(() => {
-    if (!id) {
-      Toast.show('非法操作');
-      return;
-    }
+    if (!id) return;
     // The chooser answers with a list of the one title ticked; a later answer replaces it.
     return EventBus.on(SELECT_INVOICE_EVENT, (chosen) => {
       const first = Array.isArray(chosen) ? chosen[0] : undefined;
@@ -53,25 +46,11 @@ export function ApplyInvoiceForm({ id }: ApplyInvoiceFormProps) {
       eventName: SELECT_INVOICE_EVENT,
     });
 
-  const [send] = usePreventDoubleTap(async (orderId: string, invoiceId: string) => {
-    Loading.show('正在提交...');
-    let answer: string | false = false;
-    try {
-      answer = await InvoiceService.applyInvoice({
-        OrderRemark: reason,
-        OrderID: orderId,
-        InvoiceID: invoiceId,
-      });
-    } finally {
-      Loading.hide();
-    }
-    // A refusal has been shown by the service; the form keeps its reason and title.
-    if (answer === false) return;
-    Toast.show(answer);
-    if (AppStore.currentRole === 'fd') EventBus.emit('OrderListLandlord');
-    else EventBus.emit('orderTenantUpdate');
-    NavigationService.back();
-  });
+  // A refusal has been shown by the service; the form keeps its reason and title.
+  const send = async (orderId: string, invoiceId: string) => {
+    const sent = await apply.run({ OrderRemark: reason, OrderID: orderId, InvoiceID: invoiceId });
+    if (sent) NavigationService.back();
+  };
 
   const submit = () => {
     const problem = applyInvoiceProblem(reason, title);
