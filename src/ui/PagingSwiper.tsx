@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLatest } from './useLatest';
 import {
   ScrollView,
   StyleSheet,
@@ -80,15 +81,17 @@ export function PagingSwiper<T>({
   const pages = looping ? [data[count - 1] as T, ...data, data[0] as T] : [...data];
 
   const shown = useRef(0);
-  const reportIndex = useRef(onIndexChange);
-  reportIndex.current = onIndexChange;
+  const reportIndex = useLatest(onIndexChange);
 
-  const show = useCallback((next: number) => {
-    if (shown.current === next) return;
-    shown.current = next;
-    setIndex(next);
-    reportIndex.current?.(next);
-  }, []);
+  const show = useCallback(
+    (next: number) => {
+      if (shown.current === next) return;
+      shown.current = next;
+      setIndex(next);
+      reportIndex.current?.(next);
+    },
+    [reportIndex],
+  );
 
   const scrollToPage = useCallback(
     (page: number, animated: boolean) => scroller.current?.scrollTo({ x: page * width, animated }),
@@ -105,13 +108,16 @@ export function PagingSwiper<T>({
       if (playTimer.current) clearTimeout(playTimer.current);
       playTimer.current = null;
       if (!autoplay || count < 2) return;
-      playTimer.current = setTimeout(() => {
-        const next = (from + 1) % count;
-        // Without the loop the last page goes back to the first.
-        scrollToPage(looping ? from + 1 + lead : next, true);
-        show(next);
-        play(next);
-      }, autoplayInterval);
+      function turnAfterInterval(current: number) {
+        playTimer.current = setTimeout(() => {
+          const next = (current + 1) % count;
+          // Without the loop the last page goes back to the first.
+          scrollToPage(looping ? current + 1 + lead : next, true);
+          show(next);
+          turnAfterInterval(next);
+        }, autoplayInterval);
+      }
+      turnAfterInterval(from);
     },
     [autoplay, autoplayInterval, count, lead, looping, scrollToPage, show],
   );
@@ -142,12 +148,20 @@ export function PagingSwiper<T>({
     if (filling && measured.height !== measuredHeight) setMeasuredHeight(measured.height);
   };
 
+  // A page asks for a turn; the turn itself (scroll, report, autoplay) runs as an effect.
+  const [turnRequest, setTurnRequest] = useState<{ page: number } | null>(null);
   const turnTo = (page: number) => {
-    if (page < 0 || page >= count) return;
-    scrollToPage(page + lead, true);
-    show(page);
-    play(page);
+    if (page >= 0 && page < count) setTurnRequest({ page });
   };
+  const turned = useRef<{ page: number } | null>(null);
+  useEffect(() => {
+    // Each request turns once, not again when the width or the pages change.
+    if (!turnRequest || turned.current === turnRequest) return;
+    turned.current = turnRequest;
+    scrollToPage(turnRequest.page + lead, true);
+    show(turnRequest.page);
+    play(turnRequest.page);
+  }, [turnRequest, scrollToPage, lead, show, play]);
 
   // Starts on the first real page, and again when the width or the pages change.
   useEffect(() => {

@@ -1,5 +1,5 @@
 // A row that slides left to reveal one action on its right (the "删除" of contacts and favourites).
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { TextView } from './TextView';
@@ -20,56 +20,59 @@ export type SwipeActionRowProps = {
   children?: React.ReactNode;
 };
 
-export function SwipeActionRow({ actionText, onAction, testID, children }: SwipeActionRowProps) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const opened = useRef(false);
+/** The row's slide: where the face rests, and the drag that moves it. */
+function swipeGesture(offset: Animated.Value) {
+  let opened = false;
   // Set from a drag until the next touch starts: a browser still sends the click of the drag's
   // end to the row, and that click is no tap.
-  const dragging = useRef(false);
+  let dragging = false;
+  const settle = (open: boolean) => {
+    opened = open;
+    Animated.timing(offset, {
+      toValue: open ? -ACTION_WIDTH : 0,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
+  };
+  const from = () => (opened ? -ACTION_WIDTH : 0);
+  return {
+    settle,
+    isDragging: () => dragging,
+    pan: PanResponder.create({
+      // Only a mostly horizontal drag is ours; vertical ones scroll the list.
+      onMoveShouldSetPanResponder: (_event, drag) =>
+        Math.abs(drag.dx) > 8 && Math.abs(drag.dx) > Math.abs(drag.dy) * 1.5,
+      onStartShouldSetPanResponderCapture: () => {
+        dragging = false;
+        return false;
+      },
+      onPanResponderGrant: () => {
+        dragging = true;
+      },
+      onPanResponderMove: (_event, drag) =>
+        offset.setValue(Math.max(-ACTION_WIDTH, Math.min(0, from() + drag.dx))),
+      onPanResponderRelease: (_event, drag) => settle(from() + drag.dx < -ACTION_WIDTH / 2),
+      onPanResponderTerminate: () => settle(opened),
+    }),
+  };
+}
+
+export function SwipeActionRow({ actionText, onAction, testID, children }: SwipeActionRowProps) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() => swipeGesture(offset));
   const face = useRef<View>(null);
 
   useEffect(() => {
     const node = face.current as unknown as ClickTarget | null;
     if (typeof node?.addEventListener !== 'function') return undefined;
     const swallow = (event: Event) => {
-      if (!dragging.current) return;
+      if (!responder.isDragging()) return;
       event.stopPropagation();
       event.preventDefault();
     };
     node.addEventListener('click', swallow, true);
     return () => node.removeEventListener('click', swallow, true);
-  }, []);
-
-  const responder = useMemo(() => {
-    const settle = (open: boolean) => {
-      opened.current = open;
-      Animated.timing(offset, {
-        toValue: open ? -ACTION_WIDTH : 0,
-        duration: 150,
-        useNativeDriver: false,
-      }).start();
-    };
-    const from = () => (opened.current ? -ACTION_WIDTH : 0);
-    return {
-      settle,
-      pan: PanResponder.create({
-        // Only a mostly horizontal drag is ours; vertical ones scroll the list.
-        onMoveShouldSetPanResponder: (_event, drag) =>
-          Math.abs(drag.dx) > 8 && Math.abs(drag.dx) > Math.abs(drag.dy) * 1.5,
-        onStartShouldSetPanResponderCapture: () => {
-          dragging.current = false;
-          return false;
-        },
-        onPanResponderGrant: () => {
-          dragging.current = true;
-        },
-        onPanResponderMove: (_event, drag) =>
-          offset.setValue(Math.max(-ACTION_WIDTH, Math.min(0, from() + drag.dx))),
-        onPanResponderRelease: (_event, drag) => settle(from() + drag.dx < -ACTION_WIDTH / 2),
-        onPanResponderTerminate: () => settle(opened.current),
-      }),
-    };
-  }, [offset]);
+  }, [responder]);
 
   const act = () => {
     responder.settle(false);

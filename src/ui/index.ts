@@ -13,6 +13,7 @@ export {
 export type { PageScrollProps, RowProps, GridProps } from './layout';
 export { PillInput } from './PillInput';
 export { LoadingView } from './LoadingView';
+export { useLatest } from './useLatest';
 export { usePullRefresh } from './usePullRefresh';
 export { useStatusBarBand } from './statusBar';
 export { fittedFontSize } from './fittedText';

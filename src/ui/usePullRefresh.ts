@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useLatest } from './useLatest';
 
 /**
  * The state of a pull-to-refresh: `onRefresh` holds `refreshing` on until the reload has
@@ -6,8 +7,7 @@ import { useCallback, useRef, useState } from 'react';
  */
 export function usePullRefresh(reload: () => Promise<unknown>) {
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(reload);
-  latest.current = reload;
+  const latest = useLatest(reload);
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
@@ -15,6 +15,6 @@ export function usePullRefresh(reload: () => Promise<unknown>) {
     } finally {
       setRefreshing(false);
     }
-  }, []);
+  }, [latest]);
   return { refreshing, onRefresh };
 }

@@ -36,8 +36,11 @@ function nativeMapView(): HostComponent<NativeMapViewProps> | null {
   return nativeView;
 }
 
+// Looked up once: the phone build links the map's view or does not.
+const NativeMap = nativeMapView();
+
 export function MapView(props: MapViewProps) {
-  const Native = nativeMapView();
+  const Native = NativeMap;
   if (!Native) return <MapViewStandIn {...props} />;
   const { center, zoom = 18, markers = [], onMapPress, style, testID, children } = props;
   return (

@@ -158,6 +158,11 @@ export class NavigationService {
     dispatchToRoot(StackActions.pop(count));
   }
 
+  /** Whether the navigator is in place and has its state (it takes navigation now). */
+  static get isReady(): boolean {
+    return !!rootState();
+  }
+
   /** Closes the active screen. */
   static back(): void {
     if (rootState()) navigator?.dispatch(CommonActions.goBack());

@@ -26,6 +26,10 @@ export function useRequiredRecord(
     if (!missingOnOpening) return;
     Toast.show(ILLEGAL_OPERATION_TEXT);
     if (stay) return;
+    if (NavigationService.isReady) {
+      NavigationService.back();
+      return;
+    }
     // After this turn: a screen opened as the app starts mounts before its navigator is ready.
     const leave = setTimeout(() => NavigationService.back(), 0);
     return () => clearTimeout(leave);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Countdown } from '../../ui';
+import { Button, Countdown, useLatest } from '../../ui';
 import { SmsCodeLock } from './smsCodeLock';
 
 export interface SmsCodeOptions {
@@ -19,8 +19,7 @@ export interface SmsCodeOptions {
 export function useSmsCode({ lockKey, telephone, check }: SmsCodeOptions) {
   const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
   const counting = useRef(false);
-  const latest = useRef({ telephone, check });
-  latest.current = { telephone, check };
+  const latest = useLatest({ telephone, check });
 
   useEffect(() => {
     const countdown = new Countdown();
@@ -49,7 +48,7 @@ export function useSmsCode({ lockKey, telephone, check }: SmsCodeOptions) {
     const { telephone: numberOf, check: allowed } = latest.current;
     if (allowed && !allowed()) return;
     await SmsCodeLock.request(lockKey, numberOf());
-  }, [lockKey]);
+  }, [latest, lockKey]);
 
   const label = secondsLeft === null ? '获取验证码' : `${secondsLeft}秒后可获取`;
   return { label, press };
