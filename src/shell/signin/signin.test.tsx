@@ -144,7 +144,7 @@ describe('password page', () => {
   it('says "非法操作" and closes when opened without a number', async () => {
     await renderNavigator([{ name: 'Start' }, { name: 'Login' }, { name: 'LoginPassword' }]);
     expect(overlayDouble.toasts()).toEqual(['非法操作']);
-    expect(stackNames()).toEqual(['Start', 'Login']);
+    await waitFor(() => expect(stackNames()).toEqual(['Start', 'Login']));
   });
 });
 

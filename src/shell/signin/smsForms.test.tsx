@@ -110,7 +110,7 @@ describe('registration and recovery checks', () => {
     async (name) => {
       await renderNavigator([{ name: 'Start' }, { name }]);
       expect(overlayDouble.toasts()).toEqual(['非法操作']);
-      expect(stackNames()).toEqual(['Start']);
+      await waitFor(() => expect(stackNames()).toEqual(['Start']));
     },
   );
 });
