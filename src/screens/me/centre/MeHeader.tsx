@@ -13,7 +13,8 @@ import {
   TitleText,
   usePreventDoubleTap,
 } from '../../../ui';
-import { changeHeaderImage } from './headerImage';
+import { AVATAR_PICK_OPTIONS, ImagePicker } from '../../../services/device/ImagePicker';
+import { useChangeHeaderImage } from '../../../services/query/me';
 import { shownName, shownPhone } from './meProfile';
 
 const AVATAR = 70;
@@ -23,7 +24,12 @@ export function MeHeader() {
   const headIcon = useAppStore((s) => s.userInfo?.F_HeadIcon ?? '');
   const name = useAppStore((s) => shownName(s.userInfo));
   const phone = useAppStore((s) => shownPhone(s.userInfo));
-  const [onHeaderImage] = usePreventDoubleTap(changeHeaderImage);
+  const headerImage = useChangeHeaderImage();
+  // Nothing happens without a picture; one pick or upload at a time.
+  const [onHeaderImage] = usePreventDoubleTap(async () => {
+    const picture = await ImagePicker.imagePicker(AVATAR_PICK_OPTIONS);
+    if (picture) await headerImage.run(picture);
+  });
   const picture = headIcon ? Utils.source(headIcon) : null;
 
   return (

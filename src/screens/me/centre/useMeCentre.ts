@@ -3,11 +3,11 @@
 import { useEffect } from 'react';
 import { useAppStore, type AppState, type RoleCode } from '../../../services/core/AppStore';
 import type { ContentRecord, UserValueRecord } from '../../../services/core/records';
-import { AdvertService } from '../../../services/domain/AdvertService';
 import { UserService } from '../../../services/domain/UserService';
 import { EventBus, type AppEventName } from '../../../services/events';
 import { useServiceQuery } from '../../../services/query';
 import { usePullRefresh } from '../../../ui';
+import { useMeAdverts } from '../../../services/query/me';
 
 export interface MeCentreOptions {
   role: RoleCode;
@@ -45,11 +45,7 @@ export function useMeCentre({
   const value = useServiceQuery(['user', 'value', role, userId], loadValue, {
     reloadOn: [valueEvent],
   });
-  const adverts = useServiceQuery(
-    ['adverts', 'tenantUser'],
-    () => AdvertService.getTenantUserList(),
-    { enabled: withAdverts },
-  );
+  const adverts = useMeAdverts(withAdverts);
   // Ends once all its loads have ended, each with or without an answer.
   const { refreshing, onRefresh: refresh } = usePullRefresh(() =>
     Promise.allSettled([

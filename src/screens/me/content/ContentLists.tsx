@@ -2,20 +2,11 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Endpoints } from '../../../services/api/Endpoints';
 import type { ContentRecord } from '../../../services/core/records';
-import { ContentService } from '../../../services/domain/ContentService';
 import type { RootScreenProps } from '../../../services/navigation/routes';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
-import {
-  GuardedTouchable,
-  Icon,
-  Icons,
-  RefreshList,
-  Row,
-  TitleText,
-  WebPage,
-  type PageRequest,
-} from '../../../ui';
+import { GuardedTouchable, Icon, Icons, RefreshList, Row, TitleText, WebPage } from '../../../ui';
+import { contentList, type ContentListName } from '../../../services/query/me';
 
 /** One article title; a tap opens the article. */
 export function ContentTitleRow({ data }: { data: Partial<ContentRecord> }) {
@@ -35,16 +26,12 @@ export function ContentTitleRow({ data }: { data: Partial<ContentRecord> }) {
   );
 }
 
-type ArticleListProps = {
-  list: 'agreements' | 'landlordGuide';
-  getList: (query: PageRequest) => Promise<ContentRecord[]>;
-};
-
-function ArticleList({ list, getList }: ArticleListProps) {
+function ArticleList({ list }: { list: ContentListName }) {
+  const { queryKey, getList } = contentList(list);
   return (
     <RefreshList<ContentRecord>
       testID={`content-${list}`}
-      queryKey={['content', list]}
+      queryKey={queryKey}
       getList={getList}
       keyExtractor={(row, index) => `${row.ContentID ?? ''}-${index}`}
       renderItem={(row) => <ContentTitleRow data={row} />}
@@ -52,19 +39,14 @@ function ArticleList({ list, getList }: ArticleListProps) {
   );
 }
 
-const agreements = async (query: PageRequest) =>
-  (await ContentService.getAgreemerntList(query)) ?? [];
-const landlordGuide = async (query: PageRequest) =>
-  (await ContentService.getLandlordGuideList(query)) ?? [];
-
 /** Route `Agreement`: the platform agreements. */
 export function AgreementScreen() {
-  return <ArticleList list="agreements" getList={agreements} />;
+  return <ArticleList list="agreements" />;
 }
 
 /** Route `LandlordGuide`: the landlord guide. */
 export function LandlordGuideScreen() {
-  return <ArticleList list="landlordGuide" getList={landlordGuide} />;
+  return <ArticleList list="landlordGuide" />;
 }
 
 /** The address of an article's page on the web host. */

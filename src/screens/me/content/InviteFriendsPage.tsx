@@ -6,7 +6,6 @@ import { WeChat } from '../../../platform/wechat';
 import { AppStore, useAppStore } from '../../../services/core/AppStore';
 import { SystemConfigService } from '../../../services/domain/SystemConfigService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
 import { Colors } from '../../../theme/Colors';
 import {
   Button,
@@ -18,6 +17,7 @@ import {
   type GlyphIcon,
 } from '../../../ui';
 import { COPIED_TEXT, inviteCard, NO_WECHAT_TEXT, SHARE_FAILED_TEXT } from './invitation';
+import { useInviteConfig } from '../../../services/query/me';
 
 const WECHAT_ICON: GlyphIcon = { glyph: 'logo-wechat', color: '#ffffff' };
 const COPY_ICON: GlyphIcon = { glyph: 'copy-outline', color: '#ffffff' };
@@ -59,9 +59,7 @@ export function InviteFriendsPage() {
   const code = useAppStore((s) => String(s.userInfo?.NST_InviteCode ?? ''));
   const weChatFound = useAppStore((s) => s.isInstallWx);
   // Kept in the store for the run once loaded; a failed load is asked again next time.
-  const config = useServiceQuery(['user', 'inviteConfig'], () =>
-    SystemConfigService.getInviteConfig(),
-  );
+  const config = useInviteConfig();
 
   // An advert can open the page before anyone has signed in: sign-in first, then back here.
   useEffect(() => {

@@ -1,19 +1,18 @@
 import React from 'react';
-import { CouponService } from '../../../services/domain/CouponService';
 import type { CouponRecord } from '../../../services/core/records';
-import { RefreshList, TabListView, type PageRequest, type TabRoute } from '../../../ui';
+import { RefreshList, TabListView, type TabRoute } from '../../../ui';
 import { CouponCard } from './CouponCard';
 import { COUPON_TABS } from './couponCard';
+import { couponList } from '../../../services/query/me';
 
 /** The coupons of one tab; the tab's title is the state it asks for, "全部" included. */
 export function CouponStateList({ route }: { route: TabRoute }) {
   const couponState = route.title;
-  const getList = (query: PageRequest) =>
-    CouponService.getMeList({ ...query, CouponState: couponState });
+  const { queryKey, getList } = couponList(couponState);
   return (
     <RefreshList<CouponRecord>
       testID={`coupons-${couponState}`}
-      queryKey={['user', 'coupons', couponState]}
+      queryKey={queryKey}
       getList={getList}
       keyExtractor={(row, index) => `${row.CouponID ?? ''}-${index}`}
       renderItem={(row) => <CouponCard data={row} />}

@@ -1,10 +1,8 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Toast } from '../../../platform/overlay';
 import type { CollectionRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
-import { CollectionService } from '../../../services/domain/CollectionService';
-import { EventBus } from '../../../services/events';
+import { collectionList, useRemoveCollection } from '../../../services/query/me';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
 import {
@@ -15,8 +13,6 @@ import {
   SwipeActionRow,
   TextView,
   TitleText,
-  usePreventDoubleTap,
-  type PageRequest,
 } from '../../../ui';
 
 export type CollectionRowProps = {
@@ -65,25 +61,15 @@ export function CollectionRow({ data, onPressDel, onPress }: CollectionRowProps)
   );
 }
 
-const getList = async (query: PageRequest) => (await CollectionService.getMeList(query)) ?? [];
-
 /** Route `MeCollection`: the favourite houses; a removal reloads the first page. */
 export function CollectionList() {
-  const list = useRef<RefreshList<CollectionRecord>>(null);
-  const [onPressDel] = usePreventDoubleTap(async (row: Partial<CollectionRecord>) => {
-    const info = await CollectionService.del({ CollectionID: row.CollectionID ?? '' });
-    if (info === false) return;
-    Toast.show(info);
-    // The Me page's favourite counter follows the list.
-    EventBus.emit('UserValue');
-    await list.current?.onRefresh();
-  });
+  const removal = useRemoveCollection();
+  const onPressDel = (row: Partial<CollectionRecord>) => removal.run(row.CollectionID ?? '');
   return (
     <RefreshList<CollectionRecord>
-      ref={list}
       testID="collection-list"
-      queryKey={['user', 'collections']}
-      getList={getList}
+      queryKey={collectionList.queryKey}
+      getList={collectionList.getList}
       keyExtractor={(row, index) => `${row.CollectionID ?? ''}-${index}`}
       renderItem={(row) => <CollectionRow data={row} onPressDel={() => void onPressDel(row)} />}
     />

@@ -1,13 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast } from '../../../platform/overlay';
 import type { UploadFileRecord } from '../../../services/core/records';
-import { FileHelper } from '../../../services/device/FileHelper';
 import { ImagePicker } from '../../../services/device/ImagePicker';
-import {
-  UserService,
-  type FeedbackForm as FeedbackFields,
-} from '../../../services/domain/UserService';
+import { type FeedbackForm as FeedbackFields } from '../../../services/domain/UserService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
 import {
@@ -20,6 +16,7 @@ import {
   usePreventDoubleTap,
   type PictureGridLook,
 } from '../../../ui';
+import { useSendFeedback } from '../../../services/query/me';
 
 export const MAX_PHOTOS = 9;
 type Kind = FeedbackFields['MessageType'];
@@ -53,30 +50,17 @@ export function FeedbackForm() {
   const removePhoto = (position: number) =>
     setPhotos((old) => old.filter((_photo, index) => index !== position));
 
+  const feedback = useSendFeedback();
   const [onSubmit] = usePreventDoubleTap(async () => {
     const problem = feedbackProblem(kind, content);
     if (problem || !kind) {
       Toast.show(problem ?? '请选择投诉或建议');
       return;
     }
-    Loading.show('正在提交...');
-    let info: Awaited<ReturnType<typeof UserService.feedback>> = null;
-    try {
-      const fields: FeedbackFields = { MessageContent: content, MessageType: kind };
-      if (photos.length > 0) {
-        // One upload for every photo; a failed one (already shown) sends nothing else.
-        const paths = await FileHelper.updataImages(photos);
-        if (!paths) return;
-        fields.MessageImageList = paths;
-      }
-      info = await UserService.feedback(fields);
-    } finally {
-      Loading.hide();
-    }
-    // A refusal has been shown by the service; the form keeps the kind, text and photos.
-    if (info === null) return;
-    Toast.show(String(info));
-    NavigationService.back();
+    // One upload for every photo; a failed one (already shown) sends nothing else. A refusal has
+    // been shown by the service; the form keeps the kind, text and photos.
+    const fields: FeedbackFields = { MessageContent: content, MessageType: kind };
+    if (await feedback.run({ fields, photos })) NavigationService.back();
   });
 
   return (

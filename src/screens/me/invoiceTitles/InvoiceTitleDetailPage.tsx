@@ -1,11 +1,9 @@
 // The read-only detail of one invoice title.
-import React, { useEffect } from 'react';
-import { Toast } from '../../../platform/overlay';
+import React from 'react';
 import type { InvoiceTitleRecord } from '../../../services/core/records';
 import { textOf } from '../../../services/core/wireValues';
-import { InvoiceService } from '../../../services/domain/InvoiceService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useInvoiceTitle } from '../../../services/query/me';
 import { DetailPage, DetailRows, formatLocalDate, toLocalDay } from '../../../ui';
 
 export type InvoiceTitleDetailPageProps = { id: string | null; title: string | null };
@@ -31,25 +29,9 @@ const ROWS: [string, (info: InvoiceTitleRecord | undefined) => string][] = [
 ];
 
 export function InvoiceTitleDetailPage({ id }: InvoiceTitleDetailPageProps) {
-  const info = useServiceQuery(
-    ['user', 'invoiceTitle', id],
-    () => InvoiceService.getInfo({ InvoiceID: id ?? '' }),
-    { enabled: !!id },
-  );
-  const lost = info.failed && !info.data;
-
-  useEffect(() => {
-    if (id) return;
-    Toast.show('非法操作');
-    // After this turn: a screen opened as the app starts mounts before its navigator is ready.
-    const leave = setTimeout(() => NavigationService.back(), 0);
-    return () => clearTimeout(leave);
-  }, [id]);
-
-  // The service has shown why the title could not be read.
-  useEffect(() => {
-    if (lost) NavigationService.back();
-  }, [lost]);
+  // A title that cannot be read closes the page (the service has shown why).
+  const info = useInvoiceTitle(id);
+  useRequiredRecord(id);
 
   return (
     <DetailPage>

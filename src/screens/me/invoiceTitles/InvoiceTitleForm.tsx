@@ -1,12 +1,11 @@
 // The form that adds an invoice title: the company's details, then where the paper invoice goes.
 import React, { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
-import { InvoiceService } from '../../../services/domain/InvoiceService';
-import { EventBus } from '../../../services/events';
+import { useAddInvoiceTitle } from '../../../services/query/me';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { FormField, FormInput, FormPage, Row, TextView, usePreventDoubleTap } from '../../../ui';
+import { FormField, FormInput, FormPage, Row, TextView } from '../../../ui';
 import {
   EMPTY_INVOICE_TITLE,
   invoiceTitleProblem,
@@ -43,20 +42,11 @@ export function InvoiceTitleForm() {
   const [values, setValues] = useState<InvoiceTitleValues>(EMPTY_INVOICE_TITLE);
   const change = (key: FieldKey) => (text: string) => setValues((old) => ({ ...old, [key]: text }));
 
-  const [send] = usePreventDoubleTap(async () => {
-    Loading.show('请稍后');
-    let answer: string | false = false;
-    try {
-      answer = await InvoiceService.addToMe(invoiceTitleRequest(values));
-    } finally {
-      Loading.hide();
-    }
-    // A refusal has been shown by the service; the form keeps what was typed.
-    if (answer === false) return;
-    Toast.show(answer);
-    EventBus.emit('AddInvoice');
-    NavigationService.back();
-  });
+  const addTitle = useAddInvoiceTitle();
+  // A refusal has been shown by the service; the form keeps what was typed.
+  const send = async () => {
+    if (await addTitle.run(invoiceTitleRequest(values))) NavigationService.back();
+  };
 
   const submit = () => {
     const problem = invoiceTitleProblem(values);

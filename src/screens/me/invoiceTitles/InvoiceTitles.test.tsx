@@ -255,4 +255,15 @@ describe('the detail page', () => {
     await waitFor(() => expect(navigator.routeNames()).toEqual(['MeInvoiceData']));
     expect(overlayDouble.toasts()).toEqual(toasts);
   });
+
+  it('goes back when the title cannot be read, although an earlier visit left it in the cache', async () => {
+    const first = render(<InvoiceTitleDetailPage id={COMPANY} title={null} />);
+    await waitFor(() => expect(shown('公司名称')).toBe('米易阳光旅游有限公司'));
+    first.unmount();
+
+    backend.script('meInvoiceheaderinfo', { code: 300, info: '开票信息不存在' });
+    render(<InvoiceTitleDetailPage id={COMPANY} title={null} />);
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['MeInvoiceData']));
+    expect(overlayDouble.toasts()).toEqual(['开票信息不存在']);
+  });
 });

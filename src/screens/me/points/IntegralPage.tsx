@@ -1,11 +1,10 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { IntegralRecord } from '../../../services/core/records';
-import { IntegralService } from '../../../services/domain/IntegralService';
-import { useServiceQuery } from '../../../services/query';
 import { Colors } from '../../../theme/Colors';
-import { Images, RefreshList, Row, TextView, TitleText, type PageRequest } from '../../../ui';
+import { Images, RefreshList, Row, TextView, TitleText } from '../../../ui';
 import { entryTimeText, scoreText } from './pointsText';
+import { integralHistory, useIntegralBalance } from '../../../services/query/me';
 
 function IntegralRow({ data }: { data: Partial<IntegralRecord> }) {
   return (
@@ -21,14 +20,10 @@ function IntegralRow({ data }: { data: Partial<IntegralRecord> }) {
   );
 }
 
-const getList = (query: PageRequest) => IntegralService.getMeList({ ...query, IntegralType: '' });
-
 /** Route `MeIntegral`: the available points above the points history. */
 export function IntegralPage() {
   // Read each time the page opens; a failed read leaves 0 showing.
-  const balance = useServiceQuery(['user', 'integral', 'balance'], () =>
-    IntegralService.getMeInergal(),
-  );
+  const balance = useIntegralBalance();
   return (
     <View style={styles.page}>
       <View style={styles.header}>
@@ -46,8 +41,8 @@ export function IntegralPage() {
       </View>
       <RefreshList<IntegralRecord>
         testID="integral-list"
-        queryKey={['user', 'integral', 'history']}
-        getList={getList}
+        queryKey={integralHistory.queryKey}
+        getList={integralHistory.getList}
         keyExtractor={(row, index) => `${row.IntegralID ?? ''}-${index}`}
         renderItem={(row) => <IntegralRow data={row} />}
       />

@@ -1,12 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast } from '../../../platform/overlay';
 import { AppStore } from '../../../services/core/AppStore';
-import { OpenCityService } from '../../../services/domain/OpenCityService';
-import { UserService } from '../../../services/domain/UserService';
-import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
 import { FormField, FormInput, FormPage, FormPickers, usePreventDoubleTap } from '../../../ui';
 import {
   areaIdsAt,
@@ -16,6 +12,7 @@ import {
   valuesFromUser,
   type PersonalDataValues,
 } from './personalDataForm';
+import { useProfileArea, useUpdateProfile } from '../../../services/query/me';
 
 /** Route `PersonalData`: nickname, gender, birthday, area, address and hobbies of the user. */
 export function PersonalDataForm() {
@@ -24,11 +21,7 @@ export function PersonalDataForm() {
 
   // The record's area is found in the area tree (loaded and kept on first use).
   const [recordIds] = useState(() => recordAreaIds(AppStore.userInfo));
-  const recordArea = useServiceQuery(
-    ['user', 'profileArea', recordIds],
-    () => OpenCityService.getCityInitPickerByCodes(recordIds ?? [], true),
-    { enabled: !!recordIds },
-  );
+  const recordArea = useProfileArea(recordIds);
   // An area picked before the lookup answered is the user's and stays.
   const areaPicked = useRef(false);
   useEffect(() => {
@@ -55,6 +48,7 @@ export function PersonalDataForm() {
     change({ areaNames: value, areaIndexes: index });
   };
 
+  const profile = useUpdateProfile();
   const [onSubmit] = usePreventDoubleTap(async () => {
     const areaIds = areaIdsAt(AppStore.globaAreaData, values.areaIndexes);
     const problem = personalDataProblem(values, areaIds);
@@ -62,18 +56,8 @@ export function PersonalDataForm() {
       Toast.show(problem ?? '请选择城市');
       return;
     }
-    Loading.show('正在提交...');
-    let info: Awaited<ReturnType<typeof UserService.updateUserInfo>> = null;
-    try {
-      info = await UserService.updateUserInfo(userInfoForm(values, areaIds));
-    } finally {
-      Loading.hide();
-    }
     // A refusal has been shown by the service; the form keeps its values.
-    if (info === null) return;
-    Toast.show(String(info));
-    EventBus.emit('userInfo');
-    NavigationService.back();
+    if (await profile.run(userInfoForm(values, areaIds))) NavigationService.back();
   });
 
   return (
