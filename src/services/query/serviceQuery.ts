@@ -5,6 +5,7 @@ import {
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
+import { Loading } from '../../platform/overlay';
 import { appQueryClient } from '../../platform/queryCache';
 import { EventBus, type AppEventName } from '../events';
 import { NavigationService } from '../navigation/NavigationService';
@@ -79,6 +80,8 @@ export interface ServiceQueryOptions<T> {
    * earlier visit left in the cache. A reload that fails later keeps what is shown.
    */
   leaveWhenUnloadable?: boolean;
+  /** Shows the loading overlay with this text while the first load for the key runs. */
+  loadingOverlay?: string;
 }
 
 export interface ServiceQuery<T> {
@@ -111,6 +114,7 @@ export function useServiceQuery<T>(
     merge,
     freshFor = 0,
     leaveWhenUnloadable = false,
+    loadingOverlay,
   }: ServiceQueryOptions<T> = {},
 ): ServiceQuery<Exclude<T, null | false>> {
   const result = useQuery(
@@ -130,13 +134,19 @@ export function useServiceQuery<T>(
     appQueryClient,
   );
   useReloadOn(reloadOn ?? [], queryKey);
+  const loading = result.isPending && result.fetchStatus === 'fetching';
+  useEffect(() => {
+    if (loadingOverlay === undefined || !loading) return;
+    Loading.show(loadingOverlay);
+    return () => Loading.hide();
+  }, [loadingOverlay, loading]);
   const unloadable = useFailedThisVisit(result);
   useEffect(() => {
     if (leaveWhenUnloadable && unloadable) NavigationService.back();
   }, [leaveWhenUnloadable, unloadable]);
   return {
     data: result.data,
-    loading: result.isPending && result.fetchStatus === 'fetching',
+    loading,
     failed: result.isError,
     fetching: result.isFetching,
     reload: () => reloadQuery(queryKey),

@@ -6,6 +6,7 @@ import type { MessageRecord } from '../../../services/core/records';
 import { RefreshList, type RefreshListProps } from '../../../ui';
 import { MessageGroupRow } from './MessageGroupRow';
 import { groupKey, isChatGroup, isRead, isUnread, markSucceeded } from './messageGroups';
+import { messageKeys } from '../../../services/query/messages';
 
 /**
  * The message groups, one per chat partner and per notice category, in the order the backend
@@ -14,7 +15,7 @@ import { groupKey, isChatGroup, isRead, isUnread, markSucceeded } from './messag
  */
 export class MessageGroupList extends RefreshList<MessageRecord> {
   static defaultProps: Partial<RefreshListProps<MessageRecord>> = {
-    queryKey: ['messages', 'groups'],
+    queryKey: messageKeys.groups,
     showFailure: true,
     unpaged: true,
     testID: 'message-groups',

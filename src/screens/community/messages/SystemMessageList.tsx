@@ -1,11 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Toast } from '../../../platform/overlay';
-import { MessageService } from '../../../services/messaging/MessageService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { MessageRecord } from '../../../services/core/records';
 import { Colors } from '../../../theme/Colors';
-import { RefreshList, TextView, type PageRequest } from '../../../ui';
+import { RefreshList, TextView } from '../../../ui';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { noticeList } from '../../../services/query/messages';
 
 export type SystemMessageListProps = {
   /** The group whose category of notices is listed. */
@@ -29,21 +28,15 @@ function NoticeRow({ data }: { data: MessageRecord }) {
 export function SystemMessageList({ msg }: SystemMessageListProps) {
   const type = typeof msg?.MessageType === 'string' ? msg.MessageType : '';
 
-  useEffect(() => {
-    if (type) return;
-    Toast.show('非法操作');
-    NavigationService.back();
-  }, [type]);
-
+  useRequiredRecord(type);
   if (!type) return null;
 
-  const getList = (query: PageRequest) =>
-    MessageService.getSystemImList({ ...query, MessageType: type });
+  const { queryKey, getList } = noticeList(type);
 
   return (
     <RefreshList<MessageRecord>
       testID="system-messages"
-      queryKey={['messages', 'notices', type]}
+      queryKey={queryKey}
       showFailure
       isItemSeparator={false}
       style={styles.list}

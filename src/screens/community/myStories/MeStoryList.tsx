@@ -1,14 +1,11 @@
 import React from 'react';
-import { Alert, Toast, withLoading } from '../../../platform/overlay';
+import { Alert } from '../../../platform/overlay';
 import type { StoryRecord } from '../../../services/core/records';
-import { StoryService } from '../../../services/domain/StoryService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { reloadLists, useReloadListsOn } from '../../../services/query';
-import { RefreshList, usePreventDoubleTap, type PageRequest } from '../../../ui';
+import { RefreshList } from '../../../ui';
 import { MeStoryHeader } from './MeStoryHeader';
 import { MeStoryRow } from './MeStoryRow';
-
-const MY_STORIES = ['stories', 'mine'] as const;
+import { useMyStories, useRemoveStory } from '../../../services/query/stories';
 
 export type MeStoryListProps = {
   onScrollOffset?: (offsetY: number) => void;
@@ -16,17 +13,11 @@ export type MeStoryListProps = {
 
 /** The user's own stories under the cover; a new story reloads them, a delete asks first. */
 export function MeStoryList({ onScrollOffset }: MeStoryListProps) {
-  useReloadListsOn(['AddMeStory'], MY_STORIES);
-
-  const [storyRemove, removing] = usePreventDoubleTap(async (story: StoryRecord) => {
-    const answer = await withLoading('正在删除...', () =>
-      StoryService.removeMe({ StoryID: String(story.StoryID ?? '') }),
-    );
-    // A refusal has been shown by the service; the story stays.
-    if (answer === false) return;
-    Toast.show(answer);
-    await reloadLists(MY_STORIES);
-  });
+  const stories = useMyStories();
+  // A refusal has been shown by the service; the story stays.
+  const removal = useRemoveStory();
+  const removing = removal.busy;
+  const storyRemove = (story: StoryRecord) => removal.run(story);
 
   const onPressRemove = (story: StoryRecord) => {
     if (removing) return;
@@ -42,16 +33,14 @@ export function MeStoryList({ onScrollOffset }: MeStoryListProps) {
       title: String(story.StoryTitle ?? ''),
     });
 
-  const getList = (query: PageRequest) => StoryService.getMeList(query);
-
   return (
     <RefreshList<StoryRecord>
       testID="me-stories"
-      queryKey={MY_STORIES}
+      queryKey={stories.queryKey}
       showFailure
       ListHeaderComponent={<MeStoryHeader />}
       onScrollOffset={onScrollOffset}
-      getList={getList}
+      getList={stories.getList}
       keyExtractor={(story, index) => `${String(story.StoryID ?? '')}-${index}`}
       renderItem={(story) => (
         <MeStoryRow

@@ -1,10 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { EventBus } from '../../../services/events';
-import { Alert, Loading, Toast } from '../../../platform/overlay';
-import { FileHelper } from '../../../services/device/FileHelper';
+import { Alert, Toast } from '../../../platform/overlay';
 import { ImagePicker } from '../../../services/device/ImagePicker';
-import { STORY_TYPES, StoryService } from '../../../services/domain/StoryService';
+import { STORY_TYPES } from '../../../services/domain/StoryService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
 import {
@@ -24,6 +22,7 @@ import {
   storyRequest,
   type StoryFormValues,
 } from './storyForm';
+import { usePostStory } from '../../../services/query/stories';
 
 const ADD: IconSource = { glyph: 'add', color: Colors.muted };
 const TRASH: IconSource = { glyph: 'trash-outline', color: Colors.contrast };
@@ -59,24 +58,19 @@ export function StoryPlusForm() {
       storyImageList: old.storyImageList.filter((_, position) => position !== index),
     }));
 
+  const post = usePostStory();
   const [onSubmit] = usePreventDoubleTap(async () => {
     const problem = storyFormProblem(values);
     if (problem) {
       Toast.show(problem);
       return;
     }
-    Loading.show('请稍后');
-    let answer: string | false = false;
-    try {
-      const paths = await FileHelper.updataImages(values.storyImageList);
-      // A failed upload has said why; nothing is posted and the form keeps everything.
-      if (!paths) return;
-      answer = await StoryService.addToMe(storyRequest(values, paths));
-    } finally {
-      Loading.hide();
-    }
-    if (answer === false) return;
-    EventBus.emit('AddMeStory');
+    // A failed upload has said why; nothing is posted and the form keeps everything.
+    const answer = await post.run({
+      images: values.storyImageList,
+      request: (paths) => storyRequest(values, paths),
+    });
+    if (!answer) return;
     Alert.show('提示', answer, [{ text: '确定', onPress: () => NavigationService.back() }]);
   });
 

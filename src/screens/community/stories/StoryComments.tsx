@@ -1,9 +1,8 @@
 import React from 'react';
 import type { StoryCommentRecord, UserSummary } from '../../../services/core/records';
-import { StoryService } from '../../../services/domain/StoryService';
-import { useReloadListsOn } from '../../../services/query';
-import { RefreshList, type PageRequest } from '../../../ui';
+import { RefreshList } from '../../../ui';
 import { StoryCommentRow } from './StoryCommentRow';
+import { useStoryComments } from '../../../services/query/stories';
 
 export type StoryCommentsProps = {
   id: string;
@@ -14,12 +13,11 @@ export type StoryCommentsProps = {
 
 /** The comments of a story, page by page; a new comment reloads them from the first page. */
 export function StoryComments({ id, ListHeaderComponent, onPressReply }: StoryCommentsProps) {
-  useReloadListsOn(['StoryCommentList'], ['stories', 'comments', id]);
-  const getList = (query: PageRequest) => StoryService.getCommentList({ ...query, StoryID: id });
+  const { queryKey, getList } = useStoryComments(id);
   return (
     <RefreshList<StoryCommentRecord>
       testID="story-comments"
-      queryKey={['stories', 'comments', id]}
+      queryKey={queryKey}
       showFailure
       ListHeaderComponent={ListHeaderComponent}
       getList={getList}

@@ -1,73 +1,43 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { EventBus } from '../../../services/events';
-import { Loading, Toast } from '../../../platform/overlay';
 import type { UserSummary } from '../../../services/core/records';
-import { toJSONText } from '../../../services/core/safeJson';
-import { StoryService } from '../../../services/domain/StoryService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
 import { Colors } from '../../../theme/Colors';
-import { usePreventDoubleTap } from '../../../ui';
 import { StoryCommentBar } from './StoryCommentBar';
 import { StoryComments } from './StoryComments';
 import { StoryDetailHeader } from './StoryDetailHeader';
 import { isApproved } from './storyTypes';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { usePostStoryComment, useStory } from '../../../services/query/stories';
 
 export type StoryDetailPageProps = { id: string | null };
 
 /** One story with its comments; an approved story takes comments and replies. */
 export function StoryDetailPage({ id }: StoryDetailPageProps) {
-  const story = useServiceQuery(
-    ['stories', 'info', id],
-    () => StoryService.getInfo({ StoryID: id ?? '' }),
-    { enabled: !!id },
-  );
+  // Read under the overlay; a story that cannot be read closes the page (the service has said why).
+  const story = useStory(id);
+  const comment = usePostStoryComment();
   const [replyUser, setReplyUser] = useState<UserSummary | null>(null);
   const [content, setContent] = useState('');
 
-  useEffect(() => {
-    if (id) return;
-    Toast.show('非法操作');
-    NavigationService.back();
-  }, [id]);
+  useRequiredRecord(id);
 
-  useEffect(() => {
-    if (!story.loading) return;
-    Loading.show('请稍后');
-    return () => Loading.hide();
-  }, [story.loading]);
-
-  // The service has shown why the story cannot be read.
-  const unreadable = story.failed && !story.data;
-  useEffect(() => {
-    if (unreadable) NavigationService.back();
-  }, [unreadable]);
-
-  const [onPressComment] = usePreventDoubleTap(async () => {
+  const onPressComment = async () => {
     const text = content;
     if (!id || text.trim() === '') return;
-    const target = replyUser;
-    Loading.show('正在提交...');
-    let answer: string | false = false;
-    try {
-      answer = await StoryService.postComment({
-        StoryID: id,
-        CommentContent: text,
-        ...(target
-          ? { ReplyUserID: String(target.UserID ?? ''), ReplyUserInfo: toJSONText(target) }
-          : {}),
-      });
-    } finally {
-      Loading.hide();
-    }
+    // What was typed while the comment went out stays in the input.
+    const sent = () => {
+      setContent((now) => (now.startsWith(text) ? now.slice(text.length) : now));
+      setReplyUser(null);
+    };
     // A refusal has been shown by the service; the text and the target stay.
-    if (answer === false) return;
-    setContent((now) => (now.startsWith(text) ? now.slice(text.length) : now));
-    setReplyUser(null);
-    EventBus.emit('StoryCommentList');
-    Toast.show(answer);
-  });
+    const answer = await comment.run({
+      storyId: id,
+      content: text,
+      replyTo: replyUser,
+      onUnknown: sent,
+    });
+    if (answer) sent();
+  };
 
   if (!id) return null;
   const info = story.data?.StoryEntity ?? null;

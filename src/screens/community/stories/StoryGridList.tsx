@@ -1,9 +1,9 @@
 import React from 'react';
 import type { StoryRecord } from '../../../services/core/records';
-import { StoryService } from '../../../services/domain/StoryService';
-import { RefreshList, type PageRequest } from '../../../ui';
+import { RefreshList } from '../../../ui';
 import { StoryCard } from './StoryCard';
 import { storyTypeOfTab } from './storyTypes';
+import { storyGrid } from '../../../services/query/stories';
 
 export type StoryGridListProps = {
   /** The tab title; fixed for the life of the grid. */
@@ -13,11 +13,11 @@ export type StoryGridListProps = {
 /** The stories of one category, two to a row, page by page. */
 export function StoryGridList({ title }: StoryGridListProps) {
   const StoryType = storyTypeOfTab(title);
-  const getList = (query: PageRequest) => StoryService.getList({ ...query, StoryType });
+  const { queryKey, getList } = storyGrid(StoryType);
   return (
     <RefreshList<StoryRecord>
       testID="story-grid"
-      queryKey={['stories', 'grid', StoryType]}
+      queryKey={queryKey}
       showFailure
       numColumns={2}
       isItemSeparator={false}

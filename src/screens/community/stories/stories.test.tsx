@@ -208,6 +208,18 @@ describe('the story detail', () => {
     expect(overlayDouble.loading()).toBeNull();
   });
 
+  it('goes back when the story cannot be read, although an earlier visit left it in the cache', async () => {
+    const first = render(<StoryDetailPage id={LAKE} />);
+    await settle();
+    expect(screen.getAllByLabelText(/^故事图片/)).toHaveLength(3);
+    first.unmount();
+
+    backend.script('storyInfo', { code: 300, info: '故事已删除' });
+    await openStory();
+    expect(overlayDouble.toasts()).toEqual(['故事已删除']);
+    expect(navigator.topRoute()?.name).toBe('Home');
+  });
+
   it('goes back at once without a story id', async () => {
     await openStory(null);
     expect(overlayDouble.toasts()).toEqual(['非法操作']);
