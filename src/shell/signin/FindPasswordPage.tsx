@@ -1,10 +1,8 @@
 import React from 'react';
-import { Toast } from '../../platform/overlay';
 import { NavigationService } from '../../services/navigation/NavigationService';
-import { UserService } from '../../services/domain/UserService';
 import { AccountCodeForm, type AccountCodeFields } from './AccountCodeForm';
 import { useRequiredAccount } from './useRequiredAccount';
-import { withLoading } from '../../platform/overlay/withLoading';
+import { useRecoverPassword } from '../../services/query/account';
 
 export interface FindPasswordPageProps {
   loginId: string | null;
@@ -13,15 +11,12 @@ export interface FindPasswordPageProps {
 /** `FindPassword`: a new password for an existing account; back to the password page. */
 export function FindPasswordPage({ loginId }: FindPasswordPageProps) {
   const account = useRequiredAccount(loginId);
+  const recovery = useRecoverPassword();
   if (!account) return null;
 
   const recover = async ({ password, code }: AccountCodeFields) => {
-    const info = await withLoading('请稍后', () =>
-      UserService.findPassword({ LoginID: account, LoginPwd: password, SmsCode: code }),
-    );
-    if (info === null || String(info) === '') return;
-    Toast.show(info);
-    NavigationService.back();
+    const sent = await recovery.run({ LoginID: account, LoginPwd: password, SmsCode: code });
+    if (sent) NavigationService.back();
   };
 
   return <AccountCodeForm account={account} submitLabel="提交" onSubmit={recover} />;

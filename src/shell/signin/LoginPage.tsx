@@ -10,7 +10,7 @@ import { Button, GuardedTouchable, Icon, Icons, Row, TextView } from '../../ui';
 import { usePreventDoubleTap } from '../../ui/usePreventDoubleTap';
 import { SigninField, SigninHeading, SigninPage } from './SigninLayout';
 import { signInWithWeChat, wechatOfferShown } from './wechatSignIn';
-import { withLoading } from '../../platform/overlay/withLoading';
+import { useAccountCheck } from '../../services/query/account';
 
 /** `Login`: the phone number first; the backend says whether to sign in or to register. */
 export function LoginPage() {
@@ -18,13 +18,14 @@ export function LoginPage() {
   // Decided once, when the page opens.
   const [wechatOffer] = useState(wechatOfferShown);
 
+  const accountCheck = useAccountCheck();
   const [next] = usePreventDoubleTap(async () => {
     if (!Utils.isPhome(phone)) {
       Toast.show('请填写正确的手机号');
       return;
     }
-    const result = await withLoading(undefined, () => UserService.hasAccount({ LoginID: phone }));
-    if (result.code !== 200) return;
+    const result = await accountCheck.run(phone);
+    if (!result) return;
     if (UserService.accountExists(result)) NavigationService.toLoginPassword({ loginId: phone });
     else NavigationService.toRegister({ loginId: phone });
   });

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Toast } from '../../platform/overlay';
 import { NavigationService } from '../../services/navigation/NavigationService';
-import { UserService, registerSource } from '../../services/domain/UserService';
+import { registerSource } from '../../services/domain/UserService';
 import { Button, TextView } from '../../ui';
 import { usePreventDoubleTap } from '../../ui/usePreventDoubleTap';
 import { signInPasswordProblem } from './passwordChecks';
 import { SigninField, SigninHeading, SigninPage } from './SigninLayout';
 import { useRequiredAccount } from './useRequiredAccount';
-import { withLoading } from '../../platform/overlay/withLoading';
+import { usePasswordSignIn } from '../../services/query/account';
 
 export interface LoginPasswordPageProps {
   /** The number chosen on the phone page. */
@@ -20,6 +20,7 @@ export function LoginPasswordPage({ loginId }: LoginPasswordPageProps) {
   const account = useRequiredAccount(loginId);
   const [password, setPassword] = useState('');
 
+  const passwordSignIn = usePasswordSignIn();
   const [signIn] = usePreventDoubleTap(async () => {
     if (!account) return;
     const problem = signInPasswordProblem(password);
@@ -27,9 +28,11 @@ export function LoginPasswordPage({ loginId }: LoginPasswordPageProps) {
       Toast.show(problem);
       return;
     }
-    const user = await withLoading('请稍后', () =>
-      UserService.login({ LoginID: account, LoginPwd: password, RegisterSource: registerSource() }),
-    );
+    const user = await passwordSignIn.run({
+      LoginID: account,
+      LoginPwd: password,
+      RegisterSource: registerSource(),
+    });
     if (user) NavigationService.backs();
   });
 

@@ -1,16 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EventBus } from '../../services/events';
 import { Toast } from '../../platform/overlay';
 import { NavigationService } from '../../services/navigation/NavigationService';
-import { UserService } from '../../services/domain/UserService';
 import { Utils } from '../../services/core/Utils';
 import { Button, FormInput, FormStack, Row, TextView } from '../../ui';
 import { usePreventDoubleTap } from '../../ui/usePreventDoubleTap';
 import { isSmsCode } from './passwordChecks';
 import { SmsCodeButton } from './SmsCodeButton';
 import { smsLockKey } from './smsCodeLock';
-import { withLoading } from '../../platform/overlay/withLoading';
+import { useBindTelephone } from '../../services/query/account';
 
 const BIND_LOCK = smsLockKey('bindTelephone');
 
@@ -25,19 +23,15 @@ export function ModifyPhonePage() {
     return false;
   };
 
+  const binding = useBindTelephone();
   const [submit] = usePreventDoubleTap(async () => {
     if (!phoneIsValid()) return;
     if (!isSmsCode(SmsCode)) {
       Toast.show('请输入验证码');
       return;
     }
-    const info = await withLoading('请稍后...', () =>
-      UserService.bindTelephone({ Telephone: Telephone ?? '', SmsCode: SmsCode ?? '' }),
-    );
-    if (info === null || String(info) === '') return;
-    Toast.show(info);
-    EventBus.emit('BindMobile');
-    NavigationService.back();
+    const bound = await binding.run({ Telephone: Telephone ?? '', SmsCode: SmsCode ?? '' });
+    if (bound) NavigationService.back();
   });
 
   return (

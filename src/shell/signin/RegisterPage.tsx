@@ -1,10 +1,10 @@
 import React from 'react';
 import { AppStore } from '../../services/core/AppStore';
 import { NavigationService } from '../../services/navigation/NavigationService';
-import { UserService, registerSource } from '../../services/domain/UserService';
+import { registerSource } from '../../services/domain/UserService';
 import { AccountCodeForm, type AccountCodeFields } from './AccountCodeForm';
 import { useRequiredAccount } from './useRequiredAccount';
-import { withLoading } from '../../platform/overlay/withLoading';
+import { useRegister } from '../../services/query/account';
 
 /**
  * Leaves the registration. A registration does not sign in, so a remembered route (a tab that
@@ -26,20 +26,19 @@ export interface RegisterPageProps {
 /** `Register`: creates the account of a number without one; does not sign in. */
 export function RegisterPage({ loginId }: RegisterPageProps) {
   const account = useRequiredAccount(loginId);
+  const registration = useRegister();
   if (!account) return null;
 
   const register = async ({ password, code, inviteCode }: AccountCodeFields) => {
-    const result = await withLoading('请稍后', () =>
-      UserService.register({
-        LoginID: account,
-        LoginPwd: password,
-        SmsCode: code,
-        // Never touched goes as the text "null", emptied again as the empty text.
-        InviteCode: inviteCode ?? undefined,
-        RegisterSource: registerSource(),
-      }),
-    );
-    if (result.code === 200) leaveAfterRegistration(account);
+    const result = await registration.run({
+      LoginID: account,
+      LoginPwd: password,
+      SmsCode: code,
+      // Never touched goes as the text "null", emptied again as the empty text.
+      InviteCode: inviteCode ?? undefined,
+      RegisterSource: registerSource(),
+    });
+    if (result) leaveAfterRegistration(account);
   };
 
   return (
