@@ -115,6 +115,19 @@ describe('a time the app writes or shows', () => {
     expect(formatPlatformClock(new Date('2024-05-01T16:30:00Z'))).toBe('00:30');
   });
 
+  it.each<[string, string | null]>([
+    ['2024-05-01 14:05:09', '14:05'],
+    ['2024-05-01 00:30:00', '00:30'],
+    ['2024-05-01T09:07', '09:07'],
+    ['2024-05-01', null],
+    ['2024-02-30 10:00:00', null],
+    ['2024-05-01 24:00:00', null],
+    ['', null],
+  ])('%p shows its time of day as %p', (text, clock) => {
+    const time = parsePlatformTime(text);
+    expect(time ? formatPlatformClock(time) : null).toBe(clock);
+  });
+
   it.each(['2024-05-01 14:05:09', '2024-12-31 23:59:59', '2024-03-10 02:30:00'])(
     'reads back as written: %p',
     (text) => {

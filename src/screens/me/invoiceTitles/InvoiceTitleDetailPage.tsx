@@ -1,22 +1,20 @@
 // The read-only detail of one invoice title.
 import React, { useEffect } from 'react';
+import { platformDayKey } from '../../../platform/clock';
 import { Toast } from '../../../platform/overlay';
 import type { InvoiceTitleRecord } from '../../../services/core/records';
 import { textOf } from '../../../services/core/wireValues';
 import { InvoiceService } from '../../../services/domain/InvoiceService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { useServiceQuery } from '../../../services/query';
-import { DetailPage, DetailRows, formatLocalDate, toLocalDay } from '../../../ui';
+import { DetailPage, DetailRows } from '../../../ui';
 
 export type InvoiceTitleDetailPageProps = { id: string | null; title: string | null };
 
 const plain = textOf;
 
-/** A date-time text as "YYYY-MM-DD"; an absent or unreadable date shows nothing. */
-const dayText = (value: unknown): string => {
-  const day = typeof value === 'string' ? toLocalDay(value) : null;
-  return day ? formatLocalDate(day) : '';
-};
+/** A date-time text as "YYYY-MM-DD" (the platform's day); none or an unreadable one shows "". */
+const dayText = (value: unknown): string => platformDayKey(value) ?? '';
 
 const ROWS: [string, (info: InvoiceTitleRecord | undefined) => string][] = [
   ['公司名称', (info) => plain(info?.InvoiceTaxpayer)],
