@@ -67,7 +67,9 @@ async function timeOver(page: Page, text: string): Promise<string> {
  * moment.
  */
 async function sendAtOneMoment(page: Page, partner: Page, text: string): Promise<number> {
-  const moment = Math.ceil(Date.now() / 1000) * 1000 + 1500;
+  // Ahead of both clocks: the page's runs on from where an earlier send stopped it.
+  const pageNow = await page.evaluate(() => Date.now());
+  const moment = Math.ceil(Math.max(pageNow, Date.now()) / 1000) * 1000 + 1000;
   await page.clock.pauseAt(moment);
   mock.timers.enable({ apis: ['Date'], now: moment });
   try {
@@ -164,7 +166,8 @@ for (const timezoneId of [BEIJING, BOGOTA]) {
         assert.ok(left !== null, 'the order confirmed 15 minutes ago counts down');
         const windowEnd = { earliest: before + 45 * 60000, latest: seeded + 45 * 60000 };
         assert.ok(
-          left >= Math.floor((windowEnd.earliest - now) / 1000) - 2 &&
+          // The stored time drops the fraction of its second; the first tick shows one less.
+          left >= Math.floor((windowEnd.earliest - now) / 1000) - 3 &&
             left <= Math.ceil((windowEnd.latest - now) / 1000) + 1,
           `${left} s left, for a window ending between ${windowEnd.earliest - now} and ` +
             `${windowEnd.latest - now} ms from now`,
