@@ -1,3 +1,8 @@
+// The suite runs as on a phone set to UTC, whatever the machine's zone, so dates never depend on
+// where it runs; a file that needs another zone names it in its docblock (`@timezone`, see
+// jest/timezoneEnvironment.js).
+process.env.TZ = 'UTC';
+
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: '<rootDir>/jest/resolver.js',

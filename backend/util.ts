@@ -1,4 +1,4 @@
-// Small helpers that route modules and seeds share: reading sent fields, local date texts,
+// Small helpers that route modules and seeds share: reading sent fields, the platform's times,
 // seeded ids, newest-first ordering and the client's view of a stored row. It lives outside
 // routes/ because every file there is loaded as a route module.
 import type { SignedInContext } from './core';
@@ -19,35 +19,49 @@ export const round2 = (n: number): number => Math.round(n * 100) / 100;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "YYYY-MM-DD" of a date, in local time. */
+// The platform keeps Beijing time (UTC+8, no daylight saving) and writes its times without a
+// zone. The stand-in does the same whatever the zone of the machine it runs on: it reads the
+// wall clock of a moment from a Date moved eight hours on, through its UTC fields.
+const PLATFORM_UTC_OFFSET_MS = 8 * 60 * 60 * 1000;
+const platformWallClock = (moment: Date) => new Date(moment.getTime() + PLATFORM_UTC_OFFSET_MS);
+
+const wallDayText = (wall: Date) =>
+  `${wall.getUTCFullYear()}-${pad(wall.getUTCMonth() + 1)}-${pad(wall.getUTCDate())}`;
+
+/** "YYYY-MM-DD" of a calendar day held as a Date at its local midnight. */
 export function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** "YYYY-MM-DD HH:mm:ss" of a date (now by default), in local time. */
+/** "YYYY-MM-DD HH:mm:ss" of a moment (now by default), in the platform's Beijing time. */
 export function dateTimeText(date: Date = new Date()): string {
-  return `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  const wall = platformWallClock(date);
+  const time = [wall.getUTCHours(), wall.getUTCMinutes(), wall.getUTCSeconds()].map(pad).join(':');
+  return `${wallDayText(wall)} ${time}`;
 }
 
-/** The moment as rows store it ("YYYY-MM-DD HH:mm:ss", local). */
+/** The moment as rows store it ("YYYY-MM-DD HH:mm:ss", Beijing time). */
 export const now = (): string => dateTimeText();
 
-/** "YYYY-MM-DD", `days` from today. */
+/** "YYYY-MM-DD" of the platform's day `days` from today. */
 export function dayKey(days = 0): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return dayText(d);
+  const wall = platformWallClock(new Date());
+  wall.setUTCDate(wall.getUTCDate() + days);
+  return wallDayText(wall);
 }
 
-/** "YYYY-MM-DD HH:mm:00" in local time, `days` from now at `hour`. */
+/** The weekday of a "YYYY-MM-DD" day: 0 Sunday to 6 Saturday. */
+export const weekdayOf = (day: string): number => new Date(`${day}T00:00:00Z`).getUTCDay();
+
+/** "YYYY-MM-DD HH:mm:00" in Beijing time, `days` from today at `hour`. */
 export function stamp(days: number, hour = 12, minute = 0): string {
   return `${dayKey(days)} ${pad(hour)}:${pad(minute)}:00`;
 }
 
 /** The current minute as a `stamp`. */
 export function thisMinute(): string {
-  const d = new Date();
-  return stamp(0, d.getHours(), d.getMinutes());
+  const wall = platformWallClock(new Date());
+  return stamp(0, wall.getUTCHours(), wall.getUTCMinutes());
 }
 
 /** A GUID-shaped seeded id: the group's digit, then `n`; the same on every reset. */

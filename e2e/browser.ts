@@ -78,16 +78,25 @@ function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** How a page is opened: `timezoneId` names the zone of its clock (else the machine's). */
+export interface PageOptions {
+  timezoneId?: string;
+}
+
 /** A page of the app in its own browser context: storage and sign-in of its own. */
-async function openPage(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+async function openPage(browser: Browser, { timezoneId }: PageOptions = {}): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    ...(timezoneId ? { timezoneId } : {}),
+  });
   await page.goto(webUrl);
   return page;
 }
 
-async function openApp(): Promise<{ browser: Browser; page: Page }> {
+async function openApp(options?: PageOptions): Promise<{ browser: Browser; page: Page }> {
   const browser = await launchBrowser();
-  return { browser, page: await openPage(browser) };
+  return { browser, page: await openPage(browser, options) };
 }
 
 /** Saves the whole page as it stands into e2e-artifacts/, named after the test; answers the path. */
@@ -110,9 +119,12 @@ async function saveScreenshot(page: Page, suffix = ''): Promise<string | null> {
  * Runs the steps on the app in a fresh browser, against freshly seeded data, and closes the
  * browser after them in any case; a failing step leaves a screenshot of the page.
  */
-export async function withApp(steps: (page: Page) => Promise<void>): Promise<void> {
+export async function withApp(
+  steps: (page: Page) => Promise<void>,
+  options?: PageOptions,
+): Promise<void> {
   standIn?.reset();
-  const { browser, page } = await openApp();
+  const { browser, page } = await openApp(options);
   try {
     await steps(page);
   } catch (error) {
@@ -129,15 +141,19 @@ export async function withApp(steps: (page: Page) => Promise<void>): Promise<voi
 
 /**
  * Like `withApp`, for people who use the app at once: `count` pages, each in its own browser
- * context (so each signs in on its own) against the one stand-in; a failing step leaves a
- * screenshot of every page.
+ * context (so each signs in on its own) against the one stand-in, each opened with its own
+ * entry of `options`; a failing step leaves a screenshot of every page.
  */
-export async function withApps(count: number, steps: (pages: Page[]) => Promise<void>) {
+export async function withApps(
+  count: number,
+  steps: (pages: Page[]) => Promise<void>,
+  options: PageOptions[] = [],
+) {
   standIn?.reset();
   const browser = await launchBrowser();
   const pages: Page[] = [];
   try {
-    for (let n = 0; n < count; n++) pages.push(await openPage(browser));
+    for (let n = 0; n < count; n++) pages.push(await openPage(browser, options[n]));
     await steps(pages);
   } catch (error) {
     for (const [n, page] of pages.entries()) {

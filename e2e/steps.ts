@@ -103,13 +103,11 @@ export async function openHouse(page: Page, name: string) {
   await visible(page, '预定须知').first().waitFor({ timeout: 10000 });
 }
 
-/** "YYYY-MM-DD", `days` from today (local time). */
-export function dayKey(days: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/**
+ * "YYYY-MM-DD", `days` from the platform's today: the day in Beijing, as the app's calendars and
+ * the stand-in count days, whatever the zone of the machine or the page.
+ */
+export { dayKey } from '../backend/util';
 
 /** A seeded account's token, asked of the stand-in backend as the app asks for it. */
 export async function tokenOf(phone: string): Promise<string> {

@@ -12,7 +12,7 @@ import {
   houseFrontPicture,
   roomPicture,
 } from '../pictures';
-import { dayKey, seedId, stamp } from '../util';
+import { dayKey, seedId, stamp, weekdayOf } from '../util';
 import { type CommentRow, SEED_ORDER_HOUSES, commentRow, commentUserText } from './orders';
 import { SEED_USERS, seedNickName } from './users';
 
@@ -594,10 +594,9 @@ export default defineSeed((db, tools) => {
     if (house.DayPrice <= 0) continue;
     const days: Record<string, HouseDayRow> = {};
     for (let offset = 0; offset < 14; offset++) {
-      const d = new Date();
-      d.setDate(d.getDate() + offset);
-      if (d.getDay() === 5 || d.getDay() === 6) {
-        days[dayKey(offset)] = { StatusDayPrice: house.DayPrice + 50 };
+      const day = dayKey(offset);
+      if (weekdayOf(day) === 5 || weekdayOf(day) === 6) {
+        days[day] = { StatusDayPrice: house.DayPrice + 50 };
       }
     }
     db.houseDays[house.HouseID] = days;

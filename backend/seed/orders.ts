@@ -169,7 +169,7 @@ interface Stay {
   confirmedMinutesAgo?: number;
 }
 
-/** "YYYY-MM-DD HH:mm:ss", `minutes` before now, in local time. */
+/** "YYYY-MM-DD HH:mm:ss", `minutes` before now, in Beijing time. */
 const minutesAgo = (minutes: number) => dateTimeText(new Date(Date.now() - minutes * 60000));
 
 /** What an order holds of the stay, check-out, invoice, comments and payments before any of them. */

@@ -8,10 +8,7 @@ import {
   addMonths,
   daysBetween,
   formatDay,
-  formatClock,
   formatLocalDate,
-  formatLocalDateTime,
-  parseLocalDateTime,
   parseLocalDate,
   toLocalDay,
 } from './dates';
@@ -73,24 +70,5 @@ describe('calendar-day helpers', () => {
 
   it('takes the local day of a Date', () => {
     expect(formatLocalDate(toLocalDay(new Date(2024, 9, 27, 23, 59)) as Date)).toBe('2024-10-27');
-  });
-});
-
-describe('times of day', () => {
-  it.each<[string, string | null]>([
-    ['2024-05-01 14:05:09', '14:05'],
-    ['2024-05-01 00:30:00', '00:30'],
-    ['2024-05-01T09:07', '09:07'],
-    ['2024-05-01', null],
-    ['2024-02-30 10:00:00', null],
-    ['2024-05-01 24:00:00', null],
-    ['', null],
-  ])('%p reads as a local time shown as %p', (text, clock) => {
-    const time = parseLocalDateTime(text);
-    expect(time ? formatClock(time) : null).toBe(clock);
-  });
-
-  it('writes a local time as the backend does, on the 24-hour clock', () => {
-    expect(formatLocalDateTime(new Date(2024, 4, 1, 14, 5, 9))).toBe('2024-05-01 14:05:09');
   });
 });

@@ -1,6 +1,7 @@
 // Local calendar-day helpers shared by the calendar, the pickers and the booking screens.
 // Every step goes through year/month/day fields, never through 24-hour sums, so a day that
-// lasts 23 or 25 hours (daylight-saving changes) cannot shift or repeat a date.
+// lasts 23 or 25 hours (daylight-saving changes) cannot shift or repeat a date. Backend times,
+// the platform's "today" and the times the app writes live in src/platform/clock.
 
 /** Input accepted for a day: a Date (its local day), or "YYYY-MM-DD" read as a local date. */
 export type DayInput = Date | string;
@@ -90,39 +91,4 @@ export function compareDays(a: Date, b: Date): number {
 
 export function isSameDay(a: Date, b: Date): boolean {
   return compareDays(a, b) === 0;
-}
-
-/** Today at local midnight. */
-export function today(): Date {
-  return startOfDay(new Date());
-}
-
-const DATE_TIME_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;
-
-/**
- * Reads a backend time "YYYY-MM-DD HH:mm:ss" (seconds optional, "T" also accepted) as a local
- * time; null for text that is not a real day and time of day.
- */
-export function parseLocalDateTime(text: string | null | undefined): Date | null {
-  if (typeof text !== 'string') return null;
-  const match = DATE_TIME_TEXT.exec(text.trim());
-  const day = match ? parseLocalDate(text) : null;
-  if (!match || !day) return null;
-  const [hours, minutes, seconds] = [match[4], match[5], match[6] ?? '0'].map(Number) as [
-    number,
-    number,
-    number,
-  ];
-  if (hours > 23 || minutes > 59 || seconds > 59) return null;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, seconds);
-}
-
-/** The time of day of `date` on the 24-hour clock, "HH:mm". */
-export function formatClock(date: Date): string {
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-}
-
-/** The local time of `date` as the backend writes times, "YYYY-MM-DD HH:mm:ss" (24-hour clock). */
-export function formatLocalDateTime(date: Date): string {
-  return `${formatLocalDate(date)} ${formatClock(date)}:${pad2(date.getSeconds())}`;
 }

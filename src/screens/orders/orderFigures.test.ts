@@ -1,7 +1,11 @@
+/**
+ * @jest-environment ./jest/timezoneEnvironment.js
+ * @timezone America/New_York
+ */
+// The phone is in New York; the backend's times are Beijing time.
 import {
   hasAmount,
   landlordAmount,
-  parseLocalDateTime,
   payDeadline,
   secondsUntil,
   stayLengthText,
@@ -56,7 +60,8 @@ describe('the stay length', () => {
 });
 
 describe('the payment deadline', () => {
-  const now = new Date(2024, 4, 3, 10, 15, 30);
+  // 10:15:30 in Beijing, the evening before in New York.
+  const now = new Date('2024-05-03T10:15:30+08:00');
 
   it.each([
     ['an hour after the confirmation', '全额支付', '2024-05-03 10:00:00', 44 * 60 + 30],
@@ -76,13 +81,21 @@ describe('the payment deadline', () => {
     ['an unreadable confirmation time', '全额支付', 'yesterday'],
     ['no confirmation time', '全额支付', ''],
     ['a balance without a stay date', '支付尾款', 'x'],
+    ['a confirmation on a day that does not exist', '全额支付', '2024-02-30 10:00:00'],
+    ['a confirmation at an hour that does not exist', '全额支付', '2024-05-03 25:00:00'],
   ])('is none for %s', (_case, PayState, text) => {
     expect(payDeadline({ PayState, OrderConfirmDate: text, HouseHireStartTime: text })).toBeNull();
   });
 
-  it('reads backend times as local times', () => {
-    expect(parseLocalDateTime('2024-05-03 10:00:00')?.getHours()).toBe(10);
-    expect(parseLocalDateTime('2024-02-30 10:00:00')).toBeNull();
-    expect(parseLocalDateTime('2024-05-03 25:00:00')).toBeNull();
+  it.each([
+    ['an hour after a confirmation at 10:00', '全额支付', '2024-05-03T03:00:00.000Z'],
+    ['the end of the stay’s first day', '支付尾款', '2024-05-03T15:59:59.999Z'],
+  ])('falls in Beijing time on a phone in another zone: %s', (_case, PayState, moment) => {
+    const deadline = payDeadline({
+      PayState,
+      OrderConfirmDate: '2024-05-03 10:00:00',
+      HouseHireStartTime: '2024-05-03 14:00:00',
+    });
+    expect(deadline?.toISOString()).toBe(moment);
   });
 });

@@ -1,9 +1,10 @@
 // What the order screens read out of an order record: amounts that may arrive as text, the stay
 // length, the payment deadline and the plain texts of fields that may be missing.
+import { endOfPlatformDay, parsePlatformTime, platformDayOf } from '../../platform/clock';
 import type { OrderRecord } from '../../services/core/records';
 import { Utils } from '../../services/core/Utils';
 import { amountOf, textOf } from '../../services/core/wireValues';
-import { addMonths, daysBetween, parseLocalDate } from '../../ui';
+import { addMonths, daysBetween } from '../../ui';
 
 /** An order as a list, a card or a route hands it over: any field may be missing. */
 export type OrderData = Partial<OrderRecord>;
@@ -21,31 +22,8 @@ export function landlordAmount(order: OrderData): string {
   return Utils.toPrice(amountOf(order.OrderCheckMoney) + deposit);
 }
 
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
-
-/**
- * A backend time "YYYY-MM-DD HH:mm:ss" (seconds or the whole time may be left out) as a local
- * time; null for text that names no real moment, so no NaN reaches a countdown.
- */
-export function parseLocalDateTime(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const match = DATE_TIME.exec(text.trim());
-  if (!match) return null;
-  const day = parseLocalDate(`${match[1]}-${match[2]}-${match[3]}`);
-  if (!day) return null;
-  const hours = Number(match[4] ?? 0);
-  const minutes = Number(match[5] ?? 0);
-  const seconds = Number(match[6] ?? 0);
-  if (hours > 23 || minutes > 59 || seconds > 59) return null;
-  day.setHours(hours, minutes, seconds, 0);
-  return day;
-}
-
-/** The local day a backend time falls on, or null. */
-export const dayOfTime = (text: unknown): Date | null => {
-  const moment = parseLocalDateTime(text);
-  return moment && new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-};
+/** The platform's day a backend time (or day) falls on, or null. */
+export const dayOfTime = (text: unknown): Date | null => platformDayOf(text);
 
 /**
  * Whole calendar months from `start` to `end`, rounded up: the smallest n for which the start
@@ -88,17 +66,17 @@ const PAY_WINDOW_MS = 60 * 60 * 1000;
 
 /**
  * When the payment due must be made: the balance of a month rent by the end of the first day
- * of the stay, any other payment within the hour after the landlord's confirmation. Null when
- * the time it depends on cannot be read.
+ * of the stay, any other payment within the hour after the landlord's confirmation; both on the
+ * platform's clock, so the count is the same on a phone in any zone. Null when the time it
+ * depends on cannot be read, so no NaN reaches a countdown.
  */
 export function payDeadline(order: OrderData): Date | null {
   const payState = textOf(order.PayState);
   if (payState.includes('支付尾款')) {
     const first = dayOfTime(order.HouseHireStartTime);
-    if (!first) return null;
-    return new Date(first.getFullYear(), first.getMonth(), first.getDate(), 23, 59, 59, 999);
+    return first && endOfPlatformDay(first);
   }
-  const confirmed = parseLocalDateTime(order.OrderConfirmDate);
+  const confirmed = parsePlatformTime(order.OrderConfirmDate);
   return confirmed && new Date(confirmed.getTime() + PAY_WINDOW_MS);
 }
 

@@ -198,6 +198,19 @@ describe('one-day and set modes', () => {
     expect(marked()).toEqual([]);
   });
 
+  it.each([
+    ['a New York evening, already the next morning in Beijing', 21, '2024-03-15', '2024-03-16'],
+    ['a New York morning, the same evening in Beijing', 9, '2024-03-14', '2024-03-15'],
+  ])('takes today from the platform’s day: %s', (_case, hour, lastGone, today) => {
+    jest.setSystemTime(new Date(2024, 2, 15, hour, 0));
+    const { onChangeDate } = mount({ radio: true });
+    expect(day(lastGone)).toBeDisabled();
+    expect(day(today)).not.toBeDisabled();
+    fireEvent.press(day(lastGone));
+    fireEvent.press(day(today));
+    expect(reported(onChangeDate)).toEqual([[Number(today.slice(8))]]);
+  });
+
   it('labels: a day price in red, the default elsewhere, nothing on past days', () => {
     jest.setSystemTime(new Date(2024, 2, 3, 9, 30));
     mount({ labels: { '2024-03-05': '¥200', '2024-03-02': '¥50' }, defaultLabel: '¥100' });

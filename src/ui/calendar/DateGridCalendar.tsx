@@ -9,9 +9,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { platformToday } from '../../platform/clock';
 import { Toast } from '../../platform/overlay';
 import { Colors } from '../../theme/Colors';
-import { addMonths, compareDays, today, toLocalDay, type DayInput } from '../dates';
+import { addMonths, compareDays, toLocalDay, type DayInput } from '../dates';
 import { GuardedTouchable } from '../touch';
 import {
   buildMonths,
@@ -27,7 +28,7 @@ import { DRAG_MIN_VELOCITY, GestureView, type DragMove } from './GestureView';
 import { WeekdayHeader } from './WeekdayHeader';
 
 export type DateGridCalendarProps = {
-  /** The first month shown is this date's month (today when not given). */
+  /** The first month shown is this date's month (the platform's today when not given). */
   startDate?: DayInput;
   /** The last month shown is this date's month (`startDate` + `months` when not given). */
   endDate?: DayInput;
@@ -74,7 +75,7 @@ export class DateGridCalendar extends React.Component<DateGridCalendarProps, Sta
 
   constructor(props: DateGridCalendarProps) {
     super(props);
-    const now = today();
+    const now = platformToday();
     const start = toLocalDay(props.startDate) ?? now;
     // A count that arrives as text ("2", from a route) must not be string-joined into a month.
     const months = Number(props.months ?? 12);
@@ -144,7 +145,7 @@ export class DateGridCalendar extends React.Component<DateGridCalendarProps, Sta
   };
 
   private isBeforeToday(day: CalendarDay) {
-    return compareDays(day.date, today()) < 0;
+    return compareDays(day.date, platformToday()) < 0;
   }
 
   private renderDay(day: CalendarDay | null, slot: number, now: Date) {
@@ -205,7 +206,7 @@ export class DateGridCalendar extends React.Component<DateGridCalendarProps, Sta
   }
 
   private renderWeek = ({ item }: SectionListRenderItemInfo<WeekRow, MonthSection>) => {
-    const now = today();
+    const now = platformToday();
     return (
       <GestureView
         style={styles.week}

@@ -5,7 +5,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { startTestBackend } from '../../../backend/testing';
 import { overlayDouble } from '../../platform/overlay/testing';
 import { AppStore } from '../../services/core/AppStore';
-import { FormPickers } from './FormPickers';
+import { FormPickers, dateWheels } from './FormPickers';
 import { PickerHost } from './PickerHost';
 
 const backend = startTestBackend();
@@ -89,6 +89,18 @@ describe('FormPickers', () => {
     fireEvent.press(screen.getByText('确定'));
     await flush();
     expect(answer.value).toEqual([year, '02', lastDay]);
+  });
+
+  it.each([
+    [
+      'a UTC evening of New Year’s Eve, already New Year in Beijing',
+      '2024-12-31T17:00:00Z',
+      '2025',
+    ],
+    ['a UTC morning of New Year’s Eve', '2024-12-31T09:00:00Z', '2024'],
+  ])('the year wheel starts at the platform’s year: %s', (_case, now, year) => {
+    const [years] = dateWheels(new Date(now));
+    expect([years?.[0], years?.length]).toEqual([year, 100]);
   });
 
   it.each([

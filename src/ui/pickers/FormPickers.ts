@@ -1,3 +1,4 @@
+import { platformToday } from '../../platform/clock';
 import { Loading } from '../../platform/overlay';
 import { daysInMonth } from '../dates';
 import type { PickerData, PickerValue } from './pickerData';
@@ -12,9 +13,9 @@ export type PickerChoice = { value: string[]; index: number[] };
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-/** The date wheels: this year back to this year − 99, months and days as two digits. */
+/** The date wheels: the platform's year back to 99 years before, months and days as two digits. */
 export function dateWheels(now = new Date()): string[][] {
-  const year = now.getFullYear();
+  const year = platformToday(now).getFullYear();
   return [
     Array.from({ length: 100 }, (_, i) => String(year - i)),
     Array.from({ length: 12 }, (_, i) => pad2(i + 1)),

@@ -310,12 +310,12 @@ describe('the order of the messages', () => {
     );
   });
 
-  it('dates the echo of a sent message on the 24-hour clock', () => {
+  it('dates the echo of a sent message in Beijing time on the 24-hour clock, as the backend does', () => {
     const echo = echoOf(
       { MessageToUser: landlord.id, MessageContentType: '文本', MessageContent: '好' },
       tenant.id,
       'm-1',
-      new Date(2024, 4, 1, 14, 5, 9),
+      new Date('2024-05-01T06:05:09Z'),
     );
     expect(echo).toEqual({
       MessageToUser: landlord.id,

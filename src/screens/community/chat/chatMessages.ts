@@ -1,5 +1,6 @@
 // The messages of one conversation: what is sent, the echo of a sent message, and the order in
 // which the history and the messages of this opening are shown.
+import { formatPlatformTime } from '../../../platform/clock';
 import type { ChatPartner } from '../../../services/core/AppStore';
 import { isRecord } from '../../../services/core/safeJson';
 import {
@@ -10,7 +11,6 @@ import {
   type HouseRecord,
   type MessageRecord,
 } from '../../../services/core/records';
-import { formatLocalDateTime } from '../../../ui';
 import { CONTENT_TYPES } from '../messages/messageGroups';
 
 /** What a failed send says; the typed text stays in the input. */
@@ -50,7 +50,10 @@ export const imageMessage = (to: string, path: string): ChatSendRequest => ({
   MessageContent: path,
 });
 
-/** A sent message as the page shows it: from the user, with its stored id and the time now. */
+/**
+ * A sent message as the page shows it: from the user, with its stored id and the time now as the
+ * backend stamps it (Beijing time), so it reads the same once the history brings it back.
+ */
 export function echoOf(
   message: ChatSendRequest,
   fromUserId: string,
@@ -61,7 +64,7 @@ export function echoOf(
     ...message,
     MessageFromUser: fromUserId,
     MessageID: messageId,
-    CreateDate: formatLocalDateTime(now),
+    CreateDate: formatPlatformTime(now),
   };
 }
 

@@ -1,7 +1,7 @@
 // What a message group row shows and how a group is told apart, kept apart from the drawing.
+import { formatPlatformClock, parsePlatformTime } from '../../../platform/clock';
 import type { MessageRecord } from '../../../services/core/records';
 import { isFlagSet } from '../../../services/core/records';
-import { formatClock, parseLocalDateTime } from '../../../ui';
 
 /** Message content types as the wire names them. */
 export const CONTENT_TYPES = { text: '文本', image: '图片', house: '房源' } as const;
@@ -19,10 +19,10 @@ export function groupPreview(group: Partial<MessageRecord>): string {
   return typeof content === 'string' && content !== '' ? content : '暂无消息';
 }
 
-/** "HH:mm" of the latest message, or the empty text when it carries no readable time. */
+/** "HH:mm" of the latest message in platform time, or the empty text without a readable time. */
 export function groupTime(group: Partial<MessageRecord>): string {
-  const time = parseLocalDateTime(group.CreateDate);
-  return time ? formatClock(time) : '';
+  const time = parsePlatformTime(group.CreateDate);
+  return time ? formatPlatformClock(time) : '';
 }
 
 /** Unread while the backend reports 0 (as a number or a text). */

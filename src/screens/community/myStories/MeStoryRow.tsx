@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { platformDayOf } from '../../../platform/clock';
 import { splitList, type StoryRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
 import { Colors } from '../../../theme/Colors';
@@ -11,7 +12,6 @@ import {
   TextView,
   TitleText,
   formatDay,
-  parseLocalDate,
   type IconSource,
 } from '../../../ui';
 import { isAwaitingReview } from '../stories/storyTypes';
@@ -26,7 +26,7 @@ export type MeStoryRowProps = {
 
 /** One own story: its day, title with the review badge, the delete action, text and pictures. */
 export function MeStoryRow({ data, onPressInof, onPressRemove }: MeStoryRowProps) {
-  const day = parseLocalDate(data.CreateDate);
+  const day = platformDayOf(data.CreateDate);
   const title = String(data.StoryTitle ?? '');
   const pictures = splitList(data.StoryImageList);
   return (

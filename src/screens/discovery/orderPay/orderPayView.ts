@@ -1,4 +1,5 @@
 // What the payment page reads out of an order: the stay, the discounts and the footer's payments.
+import { platformDayOf } from '../../../platform/clock';
 import type { PayType } from '../../../services/domain/PayService';
 import {
   readDiscountRemark,
@@ -8,7 +9,7 @@ import {
   type PersonRecord,
 } from '../../../services/core/records';
 import { amountOf } from '../../../services/core/wireValues';
-import { addMonths, daysBetween, formatDay, parseLocalDate } from '../../../ui';
+import { addMonths, daysBetween, formatDay } from '../../../ui';
 
 /** The order as the page keeps it: the guests already read out of `PersonHouse`. */
 export type PayPageOrder = Omit<Partial<OrderRecord>, 'PersonHouse'> & {
@@ -41,9 +42,9 @@ export function readPayPageOrder(order: OrderRecord): PayPageInfo {
   };
 }
 
-/** The day of a date-time text such as "2024-05-05 14:00:00", or null. */
+/** The platform's day of a date-time text such as "2024-05-05 14:00:00", or null. */
 export function stayDay(text: unknown): Date | null {
-  return typeof text === 'string' ? parseLocalDate(text) : null;
+  return platformDayOf(text);
 }
 
 /** "星期日" ... "星期六" of the day, "-" without one. */

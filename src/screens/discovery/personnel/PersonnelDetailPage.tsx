@@ -1,23 +1,21 @@
 // The read-only detail of one frequent contact.
 import React, { useEffect, useId } from 'react';
+import { platformDayKey } from '../../../platform/clock';
 import { Toast } from '../../../platform/overlay';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { PersonnelService } from '../../../services/domain/PersonnelService';
 import { useServiceQuery } from '../../../services/query';
 import type { PersonRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
-import { DetailPage, DetailRows, formatLocalDate, toLocalDay, type DetailRow } from '../../../ui';
+import { DetailPage, DetailRows, type DetailRow } from '../../../ui';
 
 export type PersonnelDetailPageProps = { id: string | null };
 
 const plain = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
-/** A date or date-time text as "YYYY-MM-DD"; an absent or unreadable date shows nothing. */
-const dayText = (value: unknown): string => {
-  const day = typeof value === 'string' ? toLocalDay(value) : null;
-  return day ? formatLocalDate(day) : '';
-};
+/** A date or date-time text as "YYYY-MM-DD" (the platform's day); none or an unreadable one: "". */
+const dayText = (value: unknown): string => platformDayKey(value) ?? '';
 
 export function PersonnelDetailPage({ id }: PersonnelDetailPageProps) {
   // A key of this page's own: a failed load closes this page, not another showing the same contact.

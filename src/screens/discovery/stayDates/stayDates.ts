@@ -1,12 +1,13 @@
 // What the stay-date pickers compute: the calendar maps from a house's day records, the month
 // count a house starts from, the day some months after a start day and the window test that
 // keeps a stay by the month off booked days.
+import { platformDayKey } from '../../../platform/clock';
 import type { StayDayCell } from '../../../services/events';
 import type { HouseStatusDayRecord } from '../../../services/core/records';
 import { WeekEnum } from '../../../services/core/enums';
 import { numberOf } from '../../../services/core/wireValues';
 import type { CalendarDay } from '../../../ui/calendar/calendarModel';
-import { addMonths, formatDay, formatLocalDate, toLocalDay } from '../../../ui/dates';
+import { addMonths, formatDay, formatLocalDate } from '../../../ui/dates';
 
 export const BOOKED = '已租';
 export const PICK_STAY_FIRST = '请选择入住时间';
@@ -22,11 +23,9 @@ export interface DayStateMaps {
 export const dayPriceLabel = (value: unknown): string | null =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : null;
 
-/** A day record's day as "YYYY-MM-DD" of the local date, or null when it holds no date. */
+/** A day record's day as "YYYY-MM-DD" of the platform's day, or null when it holds no date. */
 export function dayKeyOf(statusDay: unknown): string | null {
-  if (typeof statusDay !== 'string') return null;
-  const day = toLocalDay(statusDay);
-  return day ? formatLocalDate(day) : null;
+  return platformDayKey(statusDay);
 }
 
 /**

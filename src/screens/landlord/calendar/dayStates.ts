@@ -1,9 +1,10 @@
 // What the landlord's two calendars show and send: the day records of a house as calendar
 // texts, the unit tiles of the chosen days, and the JSON texts of the two day updates.
+import { platformDayKey, platformToday } from '../../../platform/clock';
 import { toJSONText } from '../../../services/core/safeJson';
 import type { HouseStatusDayRecord } from '../../../services/core/records';
 import { numberOf } from '../../../services/core/wireValues';
-import { formatLocalDate, toLocalDay, type CalendarDay } from '../../../ui';
+import type { CalendarDay } from '../../../ui';
 
 export const FULL = '已满';
 export const FREE_PREFIX = '空';
@@ -14,11 +15,9 @@ export function wholeUnits(value: unknown): number {
   return count === null || count < 0 ? 0 : Math.floor(count);
 }
 
-/** A day record's `StatusDay` as "YYYY-MM-DD" of its local date, or null without a date. */
+/** A day record's `StatusDay` as "YYYY-MM-DD" of the platform's day, or null without a date. */
 export function dayKeyOf(statusDay: unknown): string | null {
-  if (typeof statusDay !== 'string') return null;
-  const day = toLocalDay(statusDay);
-  return day ? formatLocalDate(day) : null;
+  return platformDayKey(statusDay);
 }
 
 export interface DayTexts {
@@ -81,7 +80,8 @@ export function housePriceJson(days: readonly Pick<CalendarDay, 'dateStr'>[], pr
   return toJSONText(days.map((day) => ({ StatusDay: day.dateStr, StatusDayPrice: price })));
 }
 
-/** The calendar's span: from the first day of this month, twelve months on. */
+/** The calendar's span: from the first day of the platform's month, twelve months on. */
 export function firstOfThisMonth(now: Date = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), 1);
+  const today = platformToday(now);
+  return new Date(today.getFullYear(), today.getMonth(), 1);
 }

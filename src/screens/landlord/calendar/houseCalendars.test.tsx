@@ -9,7 +9,7 @@ import { Colors } from '../../../theme/Colors';
 import { openScreen, stackNames } from '../../../testing';
 import { screenSettled } from '../../../testing/screenKit';
 import { fixToday, quietListBatching } from '../../../testing/calendarKit';
-import { dayTexts, tilesFor } from './dayStates';
+import { dayTexts, firstOfThisMonth, tilesFor } from './dayStates';
 
 const backend = startTestBackend();
 quietListBatching();
@@ -222,5 +222,23 @@ describe('the calendar texts', () => {
       false,
       false,
     ]);
+  });
+
+  it('keys a record by the platform’s day, also when its time names another zone', () => {
+    expect(
+      Object.keys(dayTexts([{ StatusDay: '2027-01-07T16:00:00Z', StatusDayFreeNum: 1 }]).holidays),
+    ).toEqual(['2027-01-08']);
+  });
+
+  it.each([
+    [
+      'the last evening of a month on a UTC phone, already the next month in Beijing',
+      '2027-01-31T17:00:00Z',
+      [2027, 1, 1],
+    ],
+    ['a UTC morning, the same day in Beijing', '2027-01-31T09:00:00Z', [2027, 0, 1]],
+  ])('starts the span at the platform’s month: %s', (_case, now, [year, month, day]) => {
+    const first = firstOfThisMonth(new Date(now));
+    expect([first.getFullYear(), first.getMonth(), first.getDate()]).toEqual([year, month, day]);
   });
 });

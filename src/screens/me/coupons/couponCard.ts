@@ -1,7 +1,7 @@
 // How a coupon looks by its state, and its validity line.
+import { platformDayKey } from '../../../platform/clock';
 import type { CouponRecord } from '../../../services/core/records';
 import type { IconKey, ImageKey } from '../../../ui';
-import { formatLocalDate, parseLocalDate } from '../../../ui';
 
 /** The coupon tabs; each title is also the `CouponState` its list asks for. */
 export const COUPON_TABS = ['全部', '未使用', '已使用', '已过期'] as const;
@@ -17,11 +17,10 @@ export function couponStamp(state: unknown): IconKey {
   return 'icon_yhq_ygq';
 }
 
-/** A date text as "YYYY-MM-DD" (its local day); a text that is no date stays as sent. */
+/** A date text as "YYYY-MM-DD" (the platform's day); a text that is no date stays as sent. */
 function dayOf(text: unknown): string {
   if (typeof text !== 'string') return '';
-  const day = parseLocalDate(text);
-  return day ? formatLocalDate(day) : text;
+  return platformDayKey(text) ?? text;
 }
 
 export function validityText(coupon: Partial<CouponRecord>): string {

@@ -1,20 +1,18 @@
 // The read-only detail of one invoice title.
 import React from 'react';
+import { platformDayKey } from '../../../platform/clock';
 import type { InvoiceTitleRecord } from '../../../services/core/records';
 import { textOf } from '../../../services/core/wireValues';
 import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
 import { useInvoiceTitle } from '../../../services/query/me';
-import { DetailPage, DetailRows, formatLocalDate, toLocalDay } from '../../../ui';
+import { DetailPage, DetailRows } from '../../../ui';
 
 export type InvoiceTitleDetailPageProps = { id: string | null; title: string | null };
 
 const plain = textOf;
 
-/** A date-time text as "YYYY-MM-DD"; an absent or unreadable date shows nothing. */
-const dayText = (value: unknown): string => {
-  const day = typeof value === 'string' ? toLocalDay(value) : null;
-  return day ? formatLocalDate(day) : '';
-};
+/** A date-time text as "YYYY-MM-DD" (the platform's day); none or an unreadable one shows "". */
+const dayText = (value: unknown): string => platformDayKey(value) ?? '';
 
 const ROWS: [string, (info: InvoiceTitleRecord | undefined) => string][] = [
   ['公司名称', (info) => plain(info?.InvoiceTaxpayer)],

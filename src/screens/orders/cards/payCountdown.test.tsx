@@ -1,9 +1,15 @@
+/**
+ * @jest-environment ./jest/timezoneEnvironment.js
+ * @timezone America/New_York
+ */
+// The phone is in New York; the order's times are the platform's, in Beijing time.
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import type { OrderData } from '../orderFigures';
 import { OrderTenantItemView } from './OrderTenantItemView';
 
-const NOW = new Date(2024, 4, 3, 10, 15, 30);
+// 10:15:30 on 3 May in Beijing, 22:15:30 the evening before in New York.
+const NOW = new Date('2024-05-03T10:15:30+08:00');
 
 const waiting = (change: Partial<OrderData> = {}): OrderData => ({
   OrderID: 'o-1',
