@@ -1,3 +1,4 @@
+import http from 'http';
 import { WebSocket } from 'ws';
 import { Endpoints, endpointUrl } from '../src/services/api/Endpoints';
 import { defineRoutes, defineSeed, signedIn } from './core';
@@ -165,6 +166,119 @@ describe('routes', () => {
     backend.reset();
     expect(backend.db.notes).toEqual(['seeded']);
     expect(backend.requests).toEqual([]);
+  });
+});
+
+const MB = 1024 * 1024;
+
+/** A PNG signature padded to `size` bytes: passes for a picture, as a real one would. */
+const pictureOf = (size: number) => {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return new Blob([bytes], { type: 'image/png' });
+};
+
+/**
+ * Streams a body of `megabytes` one MB at a time, without holding it, and stops once the
+ * backend answers: the status, the answer, and how many MB went out before it came.
+ */
+function streamBody(key: Parameters<typeof endpointUrl>[0], megabytes: number, declared: boolean) {
+  const chunk = Buffer.alloc(MB, 0x61);
+  return new Promise<{ status: number; answer: unknown; sent: number }>((resolve, reject) => {
+    const headers: Record<string, string | number> = { 'Content-Type': 'text/plain' };
+    if (declared) headers['Content-Length'] = megabytes * MB;
+    const req = http.request(api(key), { method: 'POST', headers });
+    let sent = 0;
+    let answered = false;
+    req.on('response', (res) => {
+      answered = true;
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (part: string) => (text += part));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, answer: JSON.parse(text), sent }));
+    });
+    // Writing on after the answer may meet the closed connection; the answer is what counts.
+    req.on('error', (e) => (answered ? undefined : reject(e)));
+    const write = () => {
+      while (!answered && sent < megabytes) {
+        sent++;
+        if (!req.write(chunk)) {
+          req.once('drain', write);
+          return;
+        }
+      }
+      if (!answered) req.end();
+    };
+    write();
+  });
+}
+
+describe('body limits', () => {
+  const signedInToken = () => {
+    backend.db.users.push({ F_UserId: 'u1' });
+    return backend.issueToken('u1');
+  };
+
+  it.each([
+    ['streamed without a length', false],
+    ['with its length declared', true],
+  ])(
+    'refuses a body of 600 MB that is not a form, %s, with 413, and serves the next request',
+    async (_case, declared) => {
+      const { status, answer, sent } = await streamBody('login', 600, declared);
+      expect(status).toBe(413);
+      expect(answer).toEqual({ code: 413, info: '请求内容过大' });
+      // The backend stopped reading long before the end.
+      expect(sent).toBeLessThan(100);
+      expect(backend.db.notes).toEqual(['seeded']);
+      expect((await fetch(api('searchHouseList'))).status).toBe(200);
+    },
+  );
+
+  it('refuses an upload over the file limit instead of storing a cut file', async () => {
+    const res = await post('updataImages', form([['file', pictureOf(25 * MB), 'big.png']]), {
+      Authorization: signedInToken(),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: 413, info: '上传文件不能超过20MB' });
+    expect(Object.keys(backend.db.files)).toEqual([]);
+    expect((await fetch(api('searchHouseList'))).status).toBe(200);
+  });
+
+  it('stores a file of exactly the limit whole', async () => {
+    const res = await post('updataImages', form([['file', pictureOf(20 * MB), 'full.png']]), {
+      Authorization: signedInToken(),
+    });
+    const { data } = await res.json();
+    expect(backend.db.files[String(data)]?.content.length).toBe(20 * MB);
+  });
+
+  it('refuses more files than one upload takes', async () => {
+    const files = Array.from({ length: 21 }, (_, n): [string, Blob, string] => [
+      'file',
+      pictureOf(100),
+      `p${n}.png`,
+    ]);
+    const res = await post('updataImages', form(files), { Authorization: signedInToken() });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: 413, info: '一次最多上传20个文件' });
+    expect(Object.keys(backend.db.files)).toEqual([]);
+  });
+
+  it.each([
+    ['one field of 11 MB', [['F_Account', 'a'.repeat(11 * MB)]]],
+    [
+      'fields of 3 MB together',
+      [
+        ['F_Account', 'a'.repeat(1.5 * MB)],
+        ['F_Password', 'b'.repeat(1.5 * MB)],
+      ],
+    ],
+  ])('refuses a form of %s instead of cutting it', async (_case, fields) => {
+    const res = await post('login', form(fields as [string, string][]));
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: 413, info: '提交的内容过长' });
+    expect(backend.db.notes).toEqual(['seeded']);
   });
 });
 
