@@ -1,5 +1,7 @@
-import type { HouseRow } from '../seed/houses';
+import { type HouseRow, SEED_HOUSES } from '../seed/houses';
+import { SEED_USERS } from '../seed/users';
 import { callEndpoint, startTestBackend } from '../testing';
+import { dayKey } from '../util';
 
 const backend = startTestBackend();
 
@@ -33,5 +35,108 @@ describe('the price sort of the house search', () => {
     expect(
       await searchedPrices({ HouseHireWay: '', HousePrice: '0,300', PriceSort: 'asc' }),
     ).toEqual(['238/晚', '268/晚']);
+  });
+});
+
+const tenantToken = () => backend.issueToken(SEED_USERS.tenant.id);
+const landlordToken = () => backend.issueToken(SEED_USERS.landlord.id);
+
+const guest = JSON.stringify([{ PersonName: '张三', PersonCardNumber: '510421199506180023' }]);
+
+/** A booking of the two-unit house, by the night for two nights three weeks on unless told. */
+const booking = (fields: Record<string, string> = {}) => ({
+  HouseID: SEED_HOUSES.sunnyGarden,
+  HouseHireWay: '日租',
+  HouseCount: '1',
+  DoIntegral: 'false',
+  PersonHouse: guest,
+  HouseHireTime: `${dayKey(20)},${dayKey(22)}`,
+  CouponID: '',
+  ...fields,
+});
+
+const book = (fields: Record<string, string>, token = tenantToken()) =>
+  callEndpoint(backend, 'houstReservation', { token, fields });
+
+describe('a booking', () => {
+  it.each([
+    ['a unit count below zero', { HouseCount: '-3' }, '预订套数不正确'],
+    ['half a unit', { HouseCount: '0.5' }, '预订套数不正确'],
+    ['one and a half units', { HouseCount: '1.5' }, '预订套数不正确'],
+    ['a month that does not exist', { HouseHireTime: '2025-13-45,2025-13-47' }, '入住日期不正确'],
+    ['the zero day', { HouseHireTime: '0000-00-00,0000-00-02' }, '入住日期不正确'],
+    ['the 30th of February', { HouseHireTime: '2031-02-30,2031-03-02' }, '入住日期不正确'],
+    ['a stay in the past', { HouseHireTime: '2001-01-01,2001-01-03' }, '入住日期不能早于今天'],
+    [
+      'a stay to the end of time',
+      { HouseHireTime: `${dayKey(1)},9999-12-31` },
+      '入住日期超出可预订范围',
+    ],
+    [
+      'a month rent from the past',
+      { HouseHireWay: '月租', HouseHireTime: '2001-01-01,2001-03-01' },
+      '入住日期不能早于今天',
+    ],
+    [
+      'a month rent to the end of time',
+      { HouseHireWay: '月租', HouseHireTime: `${dayKey(1)},9999-12-31` },
+      '租期超出可预订范围',
+    ],
+  ])('refuses %s and stores nothing', async (_case, change, info) => {
+    const orders = backend.db.orders.length;
+    expect(await book(booking(change))).toEqual({ code: 500, info });
+    expect(backend.db.orders).toHaveLength(orders);
+  });
+
+  it('books the last day the calendar offers', async () => {
+    const now = new Date();
+    // The calendar shows this month and the twelve after it.
+    const last = new Date(now.getFullYear(), now.getMonth() + 13, 0);
+    const days = Math.round((last.getTime() - new Date(dayKey(0)).getTime()) / 86400000);
+    const answer = await book(booking({ HouseHireTime: `${dayKey(days - 1)},${dayKey(days)}` }));
+    expect(answer).toMatchObject({ code: 200 });
+  });
+});
+
+describe('the day states of a house', () => {
+  const house = SEED_HOUSES.sunnyGarden;
+  const day = dayKey(30);
+  const update = (key: 'updatePrice' | 'updateState', entry: Record<string, unknown>) =>
+    callEndpoint(backend, key, {
+      token: landlordToken(),
+      fields: {
+        HouseID: house,
+        [key === 'updatePrice' ? 'HousePriceJson' : 'HouseStateJson']: JSON.stringify([
+          { StatusDay: day, ...entry },
+        ]),
+      },
+    });
+
+  it.each([
+    ['updatePrice', 'a price below zero', { StatusDayPrice: '-500' }, '价格格式不正确'],
+    ['updatePrice', 'a price below zero as a number', { StatusDayPrice: -500 }, '价格格式不正确'],
+    ['updatePrice', 'a price of 400 digits', { StatusDayPrice: '9'.repeat(400) }, '价格格式不正确'],
+    [
+      'updatePrice',
+      'a month that does not exist',
+      { StatusDay: '2025-13-45', StatusDayPrice: '1' },
+      '日期不正确',
+    ],
+    ['updatePrice', 'the zero day', { StatusDay: '0000-00-00', StatusDayPrice: '1' }, '日期不正确'],
+    ['updateState', 'units below zero', { StatusDayFreeNum: -3 }, '可住套数不正确'],
+    ['updateState', 'half a unit', { StatusDayFreeNum: 0.5 }, '可住套数不正确'],
+  ] as const)('%s refuses %s and stores nothing', async (key, _case, entry, info) => {
+    const before = JSON.stringify(backend.db.houseDays[house]);
+    expect(await update(key, entry)).toEqual({ code: 500, info });
+    expect(JSON.stringify(backend.db.houseDays[house])).toBe(before);
+  });
+
+  it.each([
+    ['updatePrice', { StatusDayPrice: '0' }],
+    ['updatePrice', { StatusDayPrice: '299.5' }],
+    ['updateState', { StatusDayFreeNum: 0 }],
+    ['updateState', { StatusDayFreeNum: 2 }],
+  ] as const)('%s takes %j', async (key, entry) => {
+    expect(await update(key, entry)).toMatchObject({ code: 200 });
   });
 });

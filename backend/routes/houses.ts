@@ -13,10 +13,12 @@ import type { HouseDayRow, HouseRow } from '../seed/houses';
 import { type OrderRow, untouchedOrderFields } from '../seed/orders';
 import { houseActivityRows } from './landlord';
 import {
-  AMOUNT,
-  DAY_PATTERN,
+  amountOf,
+  countOf,
+  dayAfter,
   dayKey,
-  dayText,
+  isCalendarDay,
+  lastDayOfMonthAfter,
   now,
   own,
   sentText,
@@ -130,11 +132,6 @@ function homeSection(rows: HouseRow[], way: string) {
   };
 }
 
-const numberOf = (value: string | undefined) => {
-  const n = Number(sentText(value));
-  return Number.isFinite(n) ? n : 0;
-};
-
 function parseList(json: string | undefined): unknown[] | null {
   try {
     const value: unknown = JSON.parse(json ?? '');
@@ -144,27 +141,37 @@ function parseList(json: string | undefined): unknown[] | null {
   }
 }
 
-/** The days of a stay "first,last": every night from the first day up to the last one. */
-function nightsOf(hireTime: string): string[] | null {
-  const [first, last] = hireTime.split(',');
-  if (!first || !last || !DAY_PATTERN.test(first) || !DAY_PATTERN.test(last)) return null;
-  const start = new Date(`${first}T00:00:00`);
-  const end = new Date(`${last}T00:00:00`);
-  if (!(start < end)) return null;
+/** The most months a stay by the month may run: as many as the month picker offers. */
+const MAX_MONTHS = 9999;
+
+/** The last day a stay may reach: the booking's calendar shows this month and the twelve after. */
+const lastBookableDay = (): string => lastDayOfMonthAfter(dayKey(0), 12) ?? dayKey(0);
+
+/** The first and the last day of a stay "first,last"; a text that names no real stay refuses. */
+function stayOf(hireTime: string): { first: string; last: string } | { problem: string } {
+  const [first = '', last = '', ...more] = hireTime.split(',');
+  if (!first && !last) return { problem: '请选择入住日期' };
+  if (more.length > 0 || !isCalendarDay(first) || !isCalendarDay(last) || !(first < last)) {
+    return { problem: '入住日期不正确' };
+  }
+  if (first < dayKey(0)) return { problem: '入住日期不能早于今天' };
+  return { first, last };
+}
+
+/** The nights of a stay: every day from the first day up to the last one. */
+function nightsOf(first: string, last: string): string[] {
   const days: string[] = [];
-  for (const d = new Date(start); d < end; d.setDate(d.getDate() + 1)) {
-    days.push(dayText(d));
+  for (let day: string | null = first; day !== null && day < last; day = dayAfter(day)) {
+    days.push(day);
   }
   return days;
 }
 
-function monthsOf(hireTime: string): number | null {
-  const [first, last] = hireTime.split(',');
-  if (!first || !last || !DAY_PATTERN.test(first) || !DAY_PATTERN.test(last)) return null;
+/** Whole months from the first day to the last: a day short of a month does not count. */
+function monthsOf(first: string, last: string): number {
   const [y1, m1, d1] = first.split('-').map(Number) as [number, number, number];
   const [y2, m2, d2] = last.split('-').map(Number) as [number, number, number];
-  const months = (y2 - y1) * 12 + (m2 - m1) - (d2 < d1 ? 1 : 0);
-  return months >= 1 ? months : null;
+  return (y2 - y1) * 12 + (m2 - m1) - (d2 < d1 ? 1 : 0);
 }
 
 // The tenant's unused coupons, without the owner field the backend keeps to itself.
@@ -184,12 +191,13 @@ function reserve(ctx: SignedInContext): Answer {
   if (!house || !listed(house)) return ctx.fail('房源不存在或已下线');
   const way = sentText(f.HouseHireWay);
   if ((way !== DAY && way !== MONTH) || !offers(house, way)) return ctx.fail('请选择租赁方式');
-  const count = Math.floor(numberOf(f.HouseCount));
-  if (count < 1 || count > house.HouseCount) return ctx.fail('预订套数不正确');
+  const count = countOf(f.HouseCount, 1, house.HouseCount);
+  if (count === null) return ctx.fail('预订套数不正确');
   const guests = parseList(f.PersonHouse);
   if (!guests || guests.length === 0) return ctx.fail('请选择入住人');
-  const hireTime = sentText(f.HouseHireTime);
-  const [first = '', last = ''] = hireTime.split(',');
+  const stay = stayOf(sentText(f.HouseHireTime));
+  if ('problem' in stay) return ctx.fail(stay.problem);
+  const { first, last } = stay;
 
   // Priced as the booking form prices it, so the order asks what the tenant saw: the room
   // total (nights with their day prices, or months, times the units), the coupon, points capped
@@ -198,8 +206,8 @@ function reserve(ctx: SignedInContext): Answer {
   let roomMoney: number;
   let nightCount = 0;
   if (way === DAY) {
-    const nights = nightsOf(hireTime);
-    if (!nights) return ctx.fail('请选择入住日期');
+    if (last > lastBookableDay()) return ctx.fail('入住日期超出可预订范围');
+    const nights = nightsOf(first, last);
     if (nights.length < house.DayLimit) return ctx.fail(`该房源至少预订${house.DayLimit}晚`);
     const days = ctx.db.houseDays[house.HouseID] ?? {};
     const full = nights.find((day) => (days[day]?.StatusDayFreeNum ?? house.HouseCount) < count);
@@ -207,8 +215,10 @@ function reserve(ctx: SignedInContext): Answer {
     nightCount = nights.length;
     roomMoney = nights.reduce((sum, day) => sum + nightPrice(ctx.db, house, day), 0) * count;
   } else {
-    const months = monthsOf(hireTime);
-    if (!months) return ctx.fail('请选择入住日期');
+    if (first > lastBookableDay()) return ctx.fail('入住日期超出可预订范围');
+    const months = monthsOf(first, last);
+    if (months < 1) return ctx.fail('入住日期不正确');
+    if (months > MAX_MONTHS) return ctx.fail('租期超出可预订范围');
     if (months < house.MonthLimit) return ctx.fail(`该房源至少预订${house.MonthLimit}个月`);
     roomMoney = house.MonthPrice * months * count;
   }
@@ -297,37 +307,29 @@ function reserve(ctx: SignedInContext): Answer {
 }
 
 type DayUpdate = { day: string; value: number };
+type DayField = 'StatusDayPrice' | 'StatusDayFreeNum';
 
-function dayUpdates(json: string | undefined, field: 'StatusDayPrice' | 'StatusDayFreeNum') {
+/** The sent day entries, or the refusal of the first one that is not a real day and value. */
+function dayUpdates(json: string | undefined, field: DayField): DayUpdate[] | string {
   const list = parseList(json);
-  if (!list || list.length === 0) return null;
+  if (!list || list.length === 0) return '请选择日期并填写正确的数值';
   const updates: DayUpdate[] = [];
   for (const entry of list) {
-    if (!entry || typeof entry !== 'object') return null;
+    if (!entry || typeof entry !== 'object') return '请选择日期并填写正确的数值';
     const { StatusDay, [field]: raw } = entry as Record<string, unknown>;
-    const value =
-      typeof raw === 'number'
-        ? raw
-        : typeof raw === 'string' && AMOUNT.test(raw)
-          ? Number(raw)
-          : NaN;
-    if (typeof StatusDay !== 'string' || !DAY_PATTERN.test(StatusDay) || !Number.isFinite(value)) {
-      return null;
-    }
+    if (!isCalendarDay(StatusDay)) return '日期不正确';
+    const value = field === 'StatusDayPrice' ? amountOf(raw) : countOf(raw);
+    if (value === null) return field === 'StatusDayPrice' ? '价格格式不正确' : '可住套数不正确';
     updates.push({ day: StatusDay, value });
   }
   return updates;
 }
 
-function updateDays(
-  ctx: SignedInContext,
-  field: 'StatusDayPrice' | 'StatusDayFreeNum',
-  json: string | undefined,
-) {
+function updateDays(ctx: SignedInContext, field: DayField, json: string | undefined) {
   const house = ownHouse(ctx, ctx.fields.HouseID);
   if (!house) return ctx.fail('房源不存在');
   const updates = dayUpdates(json, field);
-  if (!updates) return ctx.fail('请选择日期并填写正确的数值');
+  if (typeof updates === 'string') return ctx.fail(updates);
   if (field === 'StatusDayFreeNum' && updates.some((u) => u.value > house.HouseCount)) {
     return ctx.fail(`可住套数不能超过${house.HouseCount}套`);
   }

@@ -192,6 +192,11 @@ describe('the price change', () => {
   it.each([
     ['an order already confirmed', SEED_ORDERS.toPay, '1', '当前订单状态不能改价'],
     ['a negative fee', SEED_ORDERS.toConfirm, '-5', '金额格式错误'],
+    // Read as a number it is Infinity, which the order would have sent as null.
+    ['a fee of 400 digits', SEED_ORDERS.toConfirm, '9'.repeat(400), '金额格式错误'],
+    ['a fee of ten million', SEED_ORDERS.toConfirm, '10000000', '金额格式错误'],
+    ['a fee in thousandths', SEED_ORDERS.toConfirm, '480.555', '金额格式错误'],
+    ['a fee in powers of ten', SEED_ORDERS.toConfirm, '1e3', '金额格式错误'],
   ])('refuses %s', async (_case, OrderID, fee, toast) => {
     signInAs('landlord');
     const before = { ...order(OrderID) };
@@ -246,5 +251,42 @@ describe('comment scores', () => {
       (c) => c.CommentContent === '还不错',
     );
     expect(mine?.CommentScore).toBe(4);
+  });
+});
+
+describe('amounts a landlord sends', () => {
+  it.each([
+    ['a deposit refund of 400 digits', '9'.repeat(400), '退还押金金额错误'],
+    ['a deposit refund in thousandths', '150.555', '退还押金金额错误'],
+  ])('refuses %s at the check-out', async (_case, CheckOutDepositMoney, info) => {
+    const token = backend.issueToken(SEED_USERS.landlord.id);
+    const answer = await callEndpoint(backend, 'postLandlordConfirmLd', {
+      token,
+      fields: { OrderID: SEED_ORDERS.checkedIn, CheckOutDepositMoney },
+    });
+    expect(answer).toEqual({ code: 500, info });
+    expect(order(SEED_ORDERS.checkedIn).OrderState).toBe('已入住');
+  });
+
+  it.each([
+    [
+      'an amount of 400 digits',
+      { DiscountDays: '3', DiscountMoney: '9'.repeat(400) },
+      '请输入正确的优惠金额',
+    ],
+    [
+      'a stay of 20 digits',
+      { DiscountDays: '9'.repeat(20), DiscountMoney: '30' },
+      '请输入正确的连住天数',
+    ],
+  ])('refuses a discount activity of %s', async (_case, change, info) => {
+    const token = backend.issueToken(SEED_USERS.landlord.id);
+    const activities = backend.db.activities.length;
+    const answer = await callEndpoint(backend, 'addActivity', {
+      token,
+      fields: { DiscountTitle: '连住优惠', ...change },
+    });
+    expect(answer).toEqual({ code: 500, info });
+    expect(backend.db.activities).toHaveLength(activities);
   });
 });

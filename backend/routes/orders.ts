@@ -20,7 +20,7 @@ import {
 } from '../core';
 import type { OrderRow, PaymentOrderRow } from '../seed/orders';
 import {
-  AMOUNT,
+  amountOf,
   laterFirst,
   now,
   round2,
@@ -89,7 +89,8 @@ const onOrder = (
     return row ? run(ctx, row) : ctx.fail('订单不存在');
   });
 
-const amountOf = (value: unknown): number => {
+/** An amount the order holds, the empty text (not set yet) as 0. */
+const heldAmount = (value: unknown): number => {
   const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
 };
@@ -111,7 +112,7 @@ function earlyCheckOutFigures(row: OrderRow) {
   if (row.CheckOutState) {
     return { reality: row.OrderCheckRealityMoney, penalty: row.CheckOutMoney };
   }
-  const room = amountOf(row.OrderCheckMoney);
+  const room = heldAmount(row.OrderCheckMoney);
   const total = Math.max(1, daysFromTo(dayOf(row.HouseHireStartTime), dayOf(row.HouseHireEndTime)));
   const stayed =
     row.OrderState === '已入住'
@@ -125,10 +126,10 @@ function earlyCheckOutFigures(row: OrderRow) {
 
 /** A deposit refund as the landlord sends it: a plain amount, no larger than the deposit. */
 function refundOf(row: OrderRow, sent: string | undefined): number | string {
-  const text = trimmedText(sent);
-  if (!AMOUNT.test(text)) return '退还押金金额错误';
-  if (Number(text) > amountOf(row.OrderDepositMoney)) return '退还押金不能大于押金';
-  return Number(text);
+  const refund = amountOf(trimmedText(sent));
+  if (refund === null) return '退还押金金额错误';
+  if (refund > heldAmount(row.OrderDepositMoney)) return '退还押金不能大于押金';
+  return refund;
 }
 
 /** What each payment records on the order, and where the order goes after it. */
@@ -214,8 +215,8 @@ function paymentNotification(db: Db, sent: Record<string, string>): Answer {
   const payment = db.paymentOrders.find((p) => p.PaymentID === trimmedText(sent.out_trade_no));
   if (!payment) return providerAnswer('fail', 404);
   if (!PAID_STATUSES.includes(trimmedText(sent.trade_status))) return providerAnswer('fail', 400);
-  const amount = trimmedText(sent.total_amount);
-  if (!AMOUNT.test(amount) || round2(Number(amount)) !== payment.Amount) {
+  const amount = amountOf(trimmedText(sent.total_amount));
+  if (amount === null || round2(amount) !== payment.Amount) {
     return providerAnswer('fail', 400);
   }
   if (payment.PaidDate) return providerAnswer('success');
@@ -294,14 +295,14 @@ export default defineRoutes({
     const handsel = sentText(ctx.fields.OrderConfirmCheckHandselMoney).trim();
     const amounts = [money, deposit, handsel];
     if (amounts.every((a) => a === '')) return ctx.fail('请输入修改的金额');
-    if (amounts.some((a) => a !== '' && !AMOUNT.test(a))) return ctx.fail('金额格式错误');
+    if (amounts.some((a) => a !== '' && amountOf(a) === null)) return ctx.fail('金额格式错误');
     const byNight = row.HouseHireWay === '日租';
     if (deposit !== '' && !byNight) return ctx.fail('月租订单的押金线下支付');
     if (handsel !== '' && byNight) return ctx.fail('日租订单没有定金');
-    const room = money === '' ? amountOf(row.OrderCheckMoney) : Number(money);
-    const newDeposit = deposit === '' ? amountOf(row.OrderDepositMoney) : Number(deposit);
+    const room = money === '' ? heldAmount(row.OrderCheckMoney) : Number(money);
+    const newDeposit = deposit === '' ? heldAmount(row.OrderDepositMoney) : Number(deposit);
     const total = round2(room + (byNight ? newDeposit : 0));
-    const newHandsel = handsel === '' ? amountOf(row.OrderCheckHandselMoney) : Number(handsel);
+    const newHandsel = handsel === '' ? heldAmount(row.OrderCheckHandselMoney) : Number(handsel);
     if (!byNight && newHandsel > total) return ctx.fail('定金不能大于订单金额');
     if (money !== '') Object.assign(row, { OrderConfirmMoney: room, OrderCheckMoney: room });
     Object.assign(row, {
@@ -345,7 +346,7 @@ export default defineRoutes({
     if (typeof refund === 'string') return ctx.fail(refund);
     const leftAt = now();
     const roomRefund = round2(
-      Math.max(0, amountOf(row.OrderCheckMoney) - row.OrderCheckRealityMoney - row.CheckOutMoney),
+      Math.max(0, heldAmount(row.OrderCheckMoney) - row.OrderCheckRealityMoney - row.CheckOutMoney),
     );
     Object.assign(row, {
       OrderState: '已离店',
