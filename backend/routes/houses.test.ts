@@ -1,4 +1,5 @@
 import { type HouseRow, SEED_HOUSES } from '../seed/houses';
+import { SEED_COUPONS } from '../seed/stories';
 import { SEED_USERS } from '../seed/users';
 import { callEndpoint, startTestBackend } from '../testing';
 import { dayKey } from '../util';
@@ -138,5 +139,112 @@ describe('the day states of a house', () => {
     ['updateState', { StatusDayFreeNum: 2 }],
   ] as const)('%s takes %j', async (key, entry) => {
     expect(await update(key, entry)).toMatchObject({ code: 200 });
+  });
+});
+
+describe('a coupon and points on a booking', () => {
+  const coupon = (id: string) => backend.db.coupons.find((c) => c.CouponID === id)!;
+  const points = () => backend.db.counters[SEED_USERS.tenant.id]!.tenant.Integral;
+  const latestOrder = () => backend.db.orders.at(-1)!;
+  const discounts = () =>
+    JSON.parse(latestOrder().OrderCheckDiscountRemark) as {
+      DiscountType: string;
+      DiscountMoney: number;
+    }[];
+
+  it('uses up the coupon and the points it spent, so a second booking cannot use them', async () => {
+    const first = await book(booking({ CouponID: SEED_COUPONS.unused20, DoIntegral: 'true' }));
+    expect(first).toMatchObject({ code: 200 });
+    expect(discounts()).toEqual([
+      { DiscountType: '优惠券抵扣', DiscountMoney: 20 },
+      { DiscountType: '积分抵扣', DiscountMoney: 1.2 },
+    ]);
+    expect(coupon(SEED_COUPONS.unused20).CouponState).toBe('已使用');
+    expect(points()).toBe(0);
+    expect(backend.db.integrals.at(-1)).toMatchObject({
+      F_UserID: SEED_USERS.tenant.id,
+      IntegralType: '抵扣',
+      IntegralScore: -120,
+    });
+
+    const orders = backend.db.orders.length;
+    expect(await book(booking({ CouponID: SEED_COUPONS.unused20 }))).toEqual({
+      code: 500,
+      info: '优惠券不可用',
+    });
+    expect(backend.db.orders).toHaveLength(orders);
+    expect(await book(booking({ DoIntegral: 'true' }))).toMatchObject({ code: 200 });
+    expect(discounts()).toEqual([]);
+    expect(latestOrder().OrderMoney).toBe(268 * 2 + 200);
+  });
+
+  it.each([
+    ['the tenant', 'fkConfirmCancle', SEED_USERS.tenant.id],
+    ['the landlord', 'fDConfirmCancle', SEED_USERS.landlord.id],
+  ])(
+    'gives the coupon and the points back when %s cancels before payment',
+    async (_who, key, user) => {
+      await book(booking({ CouponID: SEED_COUPONS.unused20, DoIntegral: 'true' }));
+      const cancelled = await callEndpoint(backend, key, {
+        token: backend.issueToken(user),
+        fields: { OrderID: latestOrder().OrderID, OrderRemark: '行程有变' },
+      });
+      expect(cancelled).toMatchObject({ code: 200 });
+      expect(coupon(SEED_COUPONS.unused20).CouponState).toBe('未使用');
+      expect(points()).toBe(120);
+      expect(backend.db.integrals.at(-1)).toMatchObject({ IntegralScore: 120 });
+      // Given back once: the order is cancelled now and cannot be cancelled again.
+      await callEndpoint(backend, key, {
+        token: backend.issueToken(user),
+        fields: { OrderID: latestOrder().OrderID, OrderRemark: '行程有变' },
+      });
+      expect(points()).toBe(120);
+    },
+  );
+
+  it('never makes the room cost less than nothing nor takes from the deposit', async () => {
+    coupon(SEED_COUPONS.unused50).CouponPrice = 1000;
+    const oneNight = `${dayKey(20)},${dayKey(21)}`;
+    await book(
+      booking({ CouponID: SEED_COUPONS.unused50, DoIntegral: 'true', HouseHireTime: oneNight }),
+    );
+    expect(latestOrder()).toMatchObject({
+      OrderCheckInitialMoney: 268,
+      OrderCheckDiscountMoney: 268,
+      OrderCheckMoney: 0,
+      OrderDepositMoney: 200,
+      OrderMoney: 200,
+    });
+    expect(discounts()).toEqual([{ DiscountType: '优惠券抵扣', DiscountMoney: 268 }]);
+    // Nothing was left for the points, so none were spent.
+    expect(points()).toBe(120);
+  });
+
+  it('caps the stay discount by what the coupon and points leave of the room', async () => {
+    coupon(SEED_COUPONS.unused50).CouponPrice = 795;
+    // Three nights of 268 reach the house's discount of 30 for three nights.
+    await book(
+      booking({ CouponID: SEED_COUPONS.unused50, HouseHireTime: `${dayKey(20)},${dayKey(23)}` }),
+    );
+    expect(latestOrder()).toMatchObject({
+      OrderCheckInitialMoney: 804,
+      OrderCheckDiscountMoney: 804,
+      OrderCheckMoney: 0,
+      OrderMoney: 200,
+    });
+  });
+
+  it('keeps the advance of a month rent within what the order costs', async () => {
+    coupon(SEED_COUPONS.unused50).CouponPrice = 2200;
+    await book(
+      booking({
+        HouseID: SEED_HOUSES.riversideMonth,
+        HouseHireWay: '月租',
+        // Forty days are one whole month, whatever the months.
+        HouseHireTime: `${dayKey(20)},${dayKey(60)}`,
+        CouponID: SEED_COUPONS.unused50,
+      }),
+    );
+    expect(latestOrder()).toMatchObject({ OrderMoney: 200, OrderCheckHandselMoney: 200 });
   });
 });

@@ -12,6 +12,7 @@ import {
 import type { HouseDayRow, HouseRow } from '../seed/houses';
 import { type OrderRow, untouchedOrderFields } from '../seed/orders';
 import { houseActivityRows } from './landlord';
+import { changePoints, markCoupon, pointsOf } from './stories';
 import {
   amountOf,
   countOf,
@@ -181,10 +182,6 @@ function couponsOf(ctx: SignedInContext) {
     .map(withoutOwner);
 }
 
-function pointsOf(ctx: SignedInContext): number {
-  return ctx.db.counters?.[ctx.user.F_UserId]?.tenant.Integral ?? 0;
-}
-
 function reserve(ctx: SignedInContext): Answer {
   const f = ctx.fields;
   const house = findHouse(ctx, f.HouseID);
@@ -202,7 +199,9 @@ function reserve(ctx: SignedInContext): Answer {
   // Priced as the booking form prices it, so the order asks what the tenant saw: the room
   // total (nights with their day prices, or months, times the units), the coupon, points capped
   // by what the coupon leaves of the room total, the first stay-length discount the stay reaches
-  // (once per booking), and the deposit of a stay by the night (once, not per unit).
+  // (once per booking), and the deposit of a stay by the night (once, not per unit). Where the
+  // discounts together exceed the room total the form would show less; the order costs the
+  // deposit then, never less.
   let roomMoney: number;
   let nightCount = 0;
   if (way === DAY) {
@@ -224,32 +223,45 @@ function reserve(ctx: SignedInContext): Answer {
   }
   // The month deposit is paid offline; the down payment is the one the form offers.
   const deposit = way === DAY ? house.DayDepositPrice : house.MonthDepositPrice;
-  const handsel = way === MONTH ? house.MonthHandselPrice : 0;
 
+  // Each discount takes at most what the ones before it leave of the room total, so none makes
+  // the room cost less than nothing or eats into the deposit.
+  let roomLeft = roomMoney;
+  const take = (wanted: number) => {
+    const taken = Math.min(roomLeft, Math.max(0, wanted));
+    roomLeft -= taken;
+    return taken;
+  };
   const discounts: { DiscountType: string; DiscountMoney: number }[] = [];
-  let couponMoney = 0;
   const couponId = sentText(f.CouponID);
-  if (couponId) {
-    const coupon = couponsOf(ctx).find((c) => c.CouponID === couponId);
-    if (!coupon) return ctx.fail('优惠券不可用');
-    couponMoney = Math.max(0, Number(coupon.CouponPrice) || 0);
-    if (couponMoney > 0) discounts.push({ DiscountType: '优惠券抵扣', DiscountMoney: couponMoney });
+  const coupon = couponId
+    ? own(ctx, ctx.db.coupons ?? []).find(
+        (c) => c.CouponID === couponId && c.CouponState === '未使用',
+      )
+    : undefined;
+  if (couponId && !coupon) return ctx.fail('优惠券不可用');
+  const couponMoney = take(Number(coupon?.CouponPrice) || 0);
+  if (couponMoney > 0)
+    discounts.push({ DiscountType: '优惠券抵扣', DiscountMoney: yuan(couponMoney) });
+  // Points go by whole points, never more than the room total left after the coupon.
+  let pointsSpent = 0;
+  if (sentText(f.DoIntegral) === 'true') {
+    const affordable = Math.floor(roomLeft / POINT_VALUE + 1e-9);
+    pointsSpent = Math.max(0, Math.min(pointsOf(ctx, ctx.user.F_UserId), affordable));
   }
-  let pointsMoney = 0;
-  const leftAfterCoupon = roomMoney - couponMoney;
-  const pointsValue = pointsOf(ctx) * POINT_VALUE;
-  if (sentText(f.DoIntegral) === 'true' && leftAfterCoupon > 0 && pointsValue >= 0.01) {
-    pointsMoney = Math.min(pointsValue, leftAfterCoupon);
+  const pointsMoney = take(pointsSpent * POINT_VALUE);
+  if (pointsSpent > 0)
     discounts.push({ DiscountType: '积分抵扣', DiscountMoney: yuan(pointsMoney) });
-  }
   const stayDiscount =
     way === DAY
       ? houseActivityRows(ctx.db, house.HouseID).find((a) => a.DiscountDays <= nightCount)
       : undefined;
-  const stayMoney = stayDiscount?.DiscountMoney ?? 0;
+  const stayMoney = take(stayDiscount?.DiscountMoney ?? 0);
   const discountMoney = couponMoney + pointsMoney + stayMoney;
-  const checkMoney = Math.max(0, roomMoney - discountMoney);
-  const toPay = roomMoney - discountMoney + (way === DAY ? deposit : 0);
+  const checkMoney = roomLeft;
+  const toPay = checkMoney + (way === DAY ? deposit : 0);
+  // Never more down payment than the whole order costs.
+  const handsel = way === MONTH ? Math.min(house.MonthHandselPrice, toPay) : 0;
   const landlord = landlordOf(ctx, house);
   const order: OrderRow = {
     OrderID: ctx.nextId(),
@@ -258,7 +270,7 @@ function reserve(ctx: SignedInContext): Answer {
     OrderNumber: `NST${Date.now()}`,
     OrderTitle: house.HouseName,
     OrderState: '待确认',
-    OrderMoney: yuan(Math.max(0, toPay)),
+    OrderMoney: yuan(toPay),
     OrderRemark: '',
     CreateDate: now(),
     HouseImage: house.HouseImage,
@@ -300,8 +312,16 @@ function reserve(ctx: SignedInContext): Answer {
     }),
     _landlordId: house.F_UserID,
     _areaAdminId: house._areaAdminId,
+    _couponId: coupon?.CouponID ?? '',
+    _points: pointsSpent,
   };
   ctx.db.orders.push(order);
+  if (coupon) markCoupon(coupon, true);
+  changePoints(ctx, ctx.user.F_UserId, {
+    score: -pointsSpent,
+    type: '抵扣',
+    title: '订单积分抵扣',
+  });
   house._saleCount += 1;
   return ctx.ok(order.OrderID, '预订成功，请等待房东确认');
 }
@@ -446,7 +466,7 @@ export default defineRoutes({
 
   getReservationConfig: signedIn((ctx) =>
     ctx.ok({
-      Integral: pointsOf(ctx),
+      Integral: pointsOf(ctx, ctx.user.F_UserId),
       SystemSetEntity: { SystemState: '开启', IntegralMoney: POINT_VALUE },
       CouponList: couponsOf(ctx),
     }),

@@ -19,6 +19,7 @@ import {
   signedIn,
 } from '../core';
 import type { OrderRow, PaymentOrderRow } from '../seed/orders';
+import { changePoints, markCoupon } from './stories';
 import {
   amountOf,
   laterFirst,
@@ -228,6 +229,27 @@ function paymentNotification(db: Db, sent: Record<string, string>): Answer {
   return providerAnswer('success');
 }
 
+/**
+ * A cancellation before payment, by either side: the coupon and the points the booking spent go
+ * back to the tenant.
+ */
+function cancel(ctx: SignedInContext, row: OrderRow): Answer {
+  if (!['待确认', '待支付'].includes(row.OrderState)) return ctx.fail('当前订单状态不能取消');
+  if (!ctx.fields.OrderRemark) return ctx.fail('请填写取消原因');
+  Object.assign(row, { OrderState: '已取消', OrderRemark: ctx.fields.OrderRemark });
+  const coupon = row._couponId
+    ? ctx.db.coupons?.find((c) => c.CouponID === row._couponId && c.F_UserID === row.F_UserID)
+    : undefined;
+  if (coupon) markCoupon(coupon, false);
+  changePoints(ctx, row.F_UserID, {
+    score: row._points ?? 0,
+    type: '退还',
+    title: '订单取消退还积分',
+  });
+  Object.assign(row, { _couponId: '', _points: 0 });
+  return ctx.ok(undefined, '取消成功');
+}
+
 export default defineRoutes({
   tenantOrderList: signedIn((ctx) => listBy(ctx, (row) => isTenant(row, ctx.user))),
   fdOrder: signedIn((ctx) => listBy(ctx, (row) => isLandlord(row, ctx.user))),
@@ -274,19 +296,9 @@ export default defineRoutes({
     return ctx.ok(undefined, '离店成功');
   }),
 
-  fDConfirmCancle: onOrder('manager', (ctx, row) => {
-    if (!['待确认', '待支付'].includes(row.OrderState)) return ctx.fail('当前订单状态不能取消');
-    if (!ctx.fields.OrderRemark) return ctx.fail('请填写取消原因');
-    Object.assign(row, { OrderState: '已取消', OrderRemark: ctx.fields.OrderRemark });
-    return ctx.ok(undefined, '取消成功');
-  }),
+  fDConfirmCancle: onOrder('manager', cancel),
 
-  fkConfirmCancle: onOrder('tenant', (ctx, row) => {
-    if (!['待确认', '待支付'].includes(row.OrderState)) return ctx.fail('当前订单状态不能取消');
-    if (!ctx.fields.OrderRemark) return ctx.fail('请填写取消原因');
-    Object.assign(row, { OrderState: '已取消', OrderRemark: ctx.fields.OrderRemark });
-    return ctx.ok(undefined, '取消成功');
-  }),
+  fkConfirmCancle: onOrder('tenant', cancel),
 
   modifyOrderPrice: onOrder('manager', (ctx, row) => {
     if (row.OrderState !== '待确认') return ctx.fail('当前订单状态不能改价');

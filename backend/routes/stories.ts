@@ -3,11 +3,12 @@
 import { type HandlerContext, type SignedInContext, defineRoutes, signedIn } from '../core';
 import {
   type CollectionRow,
+  type CouponRow,
   type StoryCommentRow,
   STORY_TYPES,
   userInfoText,
 } from '../seed/stories';
-import { newestStoredFirst, now, own, removeOwn, trimmedText, withoutOwner } from '../util';
+import { dayKey, newestStoredFirst, now, own, removeOwn, trimmedText, withoutOwner } from '../util';
 
 function authorOf(ctx: HandlerContext, userId: string) {
   const user = ctx.db.users.find((u) => u.F_UserId === userId);
@@ -46,6 +47,35 @@ function collectionView(ctx: HandlerContext, row: CollectionRow) {
     HouseScore: house?.HouseScore ?? 0,
     CreateDate: row.CreateDate,
   };
+}
+
+/** The points the user holds. */
+export const pointsOf = (ctx: HandlerContext, userId: string): number =>
+  ctx.db.counters?.[userId]?.tenant.Integral ?? 0;
+
+/** Adds points to the user's (a negative score spends them), with its line in the history. */
+export function changePoints(
+  ctx: HandlerContext,
+  userId: string,
+  change: { score: number; type: string; title: string },
+): void {
+  const tenant = ctx.db.counters?.[userId]?.tenant;
+  if (!tenant || change.score === 0) return;
+  tenant.Integral += change.score;
+  ctx.db.integrals.push({
+    IntegralID: ctx.nextId(),
+    F_UserID: userId,
+    IntegralType: change.type,
+    IntegralTitle: change.title,
+    IntegralScore: change.score,
+    CreateDate: now(),
+  });
+}
+
+/** A coupon used by a booking, or given back: unused again, or expired once past its last day. */
+export function markCoupon(coupon: CouponRow, used: boolean): void {
+  if (used) coupon.CouponState = '已使用';
+  else coupon.CouponState = coupon.CouponValidPeriod < dayKey(0) ? '已过期' : '未使用';
 }
 
 /** Keeps the tenant's favourite counter of the Me page in step with the list. */
