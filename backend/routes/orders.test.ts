@@ -9,19 +9,23 @@ import { type CommentRow, SEED_ORDERS } from '../seed/orders';
 import { SEED_USERS } from '../seed/users';
 import { callEndpoint } from '../testing';
 import { round2 } from '../util';
+import { DEFAULT_PAY_NOTIFY_KEY, signNotification } from '../payment';
 import { PAYMENT_NOTIFY_PATH } from './orders';
 
 const { backend, signInAs } = setUpServiceTests();
 
 const order = (id: string) => backend.db.orders.find((o) => o.OrderID === id)!;
 
-/** What the provider posts once the tenant has paid the channel order. */
-async function notify(fields: Record<string, string>) {
+/** A notice to the payment notification as it is sent, signed or not. */
+async function postNotice(fields: Record<string, string>) {
   const body = new FormData();
   for (const [name, value] of Object.entries(fields)) body.append(name, value);
   const answer = await fetch(`${backend.url}${PAYMENT_NOTIFY_PATH}`, { method: 'POST', body });
   return { status: answer.status, text: await answer.text() };
 }
+
+/** What the provider posts, signed with its key, once the tenant has paid the channel order. */
+const notify = (fields: Record<string, string>) => postNotice(signNotification(fields));
 
 /** The tenant's channel order for a payment, as the pay page makes it. */
 async function channelOrder(OrderID: string, PayType: string) {
@@ -109,6 +113,70 @@ describe('the payment notification', () => {
     const payment = await channelOrder(SEED_ORDERS.toPay, '全额支付');
     expect((await notify({ ...paid(payment), ...change })).status).toBe(status);
     expect(order(SEED_ORDERS.toPay).OrderState).toBe('待支付');
+  });
+
+  it.each([
+    [
+      'a plain link',
+      async (fields: Record<string, string>) => {
+        const query = new URLSearchParams(signNotification(fields));
+        const answer = await fetch(`${backend.url}${PAYMENT_NOTIFY_PATH}?${query}`);
+        return { status: answer.status, text: await answer.text() };
+      },
+      405,
+    ],
+    ['an unsigned notice', postNotice, 403],
+    [
+      'a notice signed with another key',
+      (fields: Record<string, string>) => postNotice(signNotification(fields, 'guessed-key')),
+      403,
+    ],
+    [
+      'a signed notice changed afterwards',
+      (fields: Record<string, string>) =>
+        postNotice({
+          ...signNotification({ ...fields, total_amount: '0.01' }),
+          total_amount: fields.total_amount!,
+        }),
+      403,
+    ],
+  ])('changes nothing for %s', async (_case, send, status) => {
+    const payment = await channelOrder(SEED_ORDERS.toPay, '全额支付');
+    expect(await send(paid(payment))).toEqual({ status, text: 'fail' });
+    expect(order(SEED_ORDERS.toPay)).toMatchObject({ OrderState: '待支付', PayAmountMoney: '' });
+    expect(backend.db.paymentOrders.at(-1)?.PaidDate).toBe('');
+  });
+
+  it('takes a signed notice posted as a URL-encoded form, as providers post it', async () => {
+    const payment = await channelOrder(SEED_ORDERS.toPay, '全额支付');
+    const answer = await fetch(`${backend.url}${PAYMENT_NOTIFY_PATH}`, {
+      method: 'POST',
+      body: new URLSearchParams(signNotification(paid(payment))),
+    });
+    expect(await answer.text()).toBe('success');
+    expect(order(SEED_ORDERS.toPay).OrderState).toBe('待入住');
+  });
+
+  it('checks with the key the environment names, when it names one', async () => {
+    const payment = await channelOrder(SEED_ORDERS.toPay, '全额支付');
+    process.env.PAY_NOTIFY_KEY = 'the-deployed-key';
+    try {
+      const byDefault = signNotification(paid(payment), DEFAULT_PAY_NOTIFY_KEY);
+      expect((await postNotice(byDefault)).status).toBe(403);
+      const byEnvironment = signNotification(paid(payment), 'the-deployed-key');
+      expect(await postNotice(byEnvironment)).toEqual({ status: 200, text: 'success' });
+    } finally {
+      delete process.env.PAY_NOTIFY_KEY;
+    }
+  });
+
+  it('gives a channel order a trade number nobody can count on', async () => {
+    const first = (await channelOrder(SEED_ORDERS.toPay, '全额支付')).PaymentID;
+    // The backend's own ids run the same after a reset; a trade number must not.
+    backend.reset();
+    const again = (await channelOrder(SEED_ORDERS.toPay, '全额支付')).PaymentID;
+    expect(again).not.toBe(first);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('refuses a channel order that no longer fits the order', async () => {

@@ -4,20 +4,22 @@
 //
 // Paying without a payment app (the browser build, a test): make the channel order as the app
 // does (`createAlipay` or `createWeChatPay` with the tenant's token), then post what the payment
-// provider would post to `PAYMENT_NOTIFY_PATH`, e.g.
-//   curl -F out_trade_no=<PaymentID> -F trade_status=TRADE_SUCCESS -F total_amount=<Amount> \
-//     http://127.0.0.1:8787/api/AppService/PAY_Notify
-// The Alipay order text carries both values in its `biz_content`.
+// provider would post to `PAYMENT_NOTIFY_PATH`, signed with the provider's key (backend/payment.ts;
+// backend/README.md has the recipe). The Alipay order text carries the trade number and the
+// amount in its `biz_content`.
+import crypto from 'crypto';
 import {
   type Answer,
   type Db,
   type Envelope,
+  type HandlerContext,
   type SignedInContext,
   type SignedInHandler,
   type UserRow,
   defineRoutes,
   signedIn,
 } from '../core';
+import { hasValidSignature } from '../payment';
 import type { OrderRow, PaymentOrderRow } from '../seed/orders';
 import { changePoints, markCoupon } from './stories';
 import {
@@ -189,7 +191,8 @@ function channelOrder(ctx: SignedInContext, channel: 'wechat' | 'alipay'): Chann
   const due = amountDue(row, payType);
   if (typeof due === 'string') return { error: ctx.fail(due) };
   const payment: PaymentOrderRow = {
-    PaymentID: ctx.nextId(),
+    // A trade number nobody can guess or count on to forge a notification.
+    PaymentID: crypto.randomBytes(16).toString('hex'),
     OrderID: row.OrderID,
     PayType: payType,
     Channel: channel,
@@ -207,8 +210,17 @@ const providerAnswer = (text: 'success' | 'fail', status = 200): Answer => ({
   contentType: 'text/plain; charset=utf-8',
 });
 
+/** The fields of a notice: a multipart form, or the URL-encoded form providers usually post. */
+function noticeFields(ctx: HandlerContext): Record<string, string> {
+  const type = ctx.request.headers['content-type'] ?? '';
+  if (ctx.request.bodyKind === 'other' && /^application\/x-www-form-urlencoded/i.test(type)) {
+    return Object.fromEntries(new URLSearchParams(ctx.request.body ?? ''));
+  }
+  return ctx.fields;
+}
+
 /**
- * The provider's notification of a paid channel order. Only a channel order this backend made
+ * The provider's notification of a paid channel order, its signature checked. Only a channel order this backend made
  * can be paid, for its own amount, once: a repeated notification changes nothing, and one whose
  * payment no longer fits the order (paid meanwhile another way) is refused.
  */
@@ -371,7 +383,12 @@ export default defineRoutes({
     return ctx.ok(undefined, '确认成功');
   }),
 
-  [PAYMENT_NOTIFY_PATH]: (ctx) => paymentNotification(ctx.db, { ...ctx.query, ...ctx.fields }),
+  [PAYMENT_NOTIFY_PATH]: (ctx) => {
+    if (ctx.request.method !== 'POST') return providerAnswer('fail', 405);
+    const sent = noticeFields(ctx);
+    if (!hasValidSignature(sent)) return providerAnswer('fail', 403);
+    return paymentNotification(ctx.db, sent);
+  },
 
   createWeChatPay: signedIn((ctx) => {
     const made = channelOrder(ctx, 'wechat');
