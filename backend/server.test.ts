@@ -28,6 +28,18 @@ const backend = startTestBackend({
   ],
 });
 
+const MB = 1024 * 1024;
+
+/** A PNG signature padded to `size` bytes: passes for a picture, as a real one would. */
+const pictureOf = (size: number) => {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return new Blob([bytes], { type: 'image/png' });
+};
+
+/** The first bytes of a JPEG file. */
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+
 const api = (key: Parameters<typeof endpointUrl>[0], query = 't=1') =>
   `${endpointUrl(key)}?${query}`;
 
@@ -137,12 +149,14 @@ describe('routes', () => {
   });
 
   it('stores uploads and serves them as pictures only', async () => {
+    backend.db.users.push({ F_UserId: 'u1' });
     const res = await post(
       'updataImages',
       form([
-        ['file', new Blob(['png'], { type: 'image/png' }), '../../a b.png'],
-        ['file', new Blob(['<script>'], { type: 'text/html' }), 'x.html'],
+        ['file', pictureOf(16), '../../a b.png'],
+        ['file', new Blob([JPEG_START], { type: 'image/jpeg' }), 'x.jpg'],
       ]),
+      { Authorization: backend.issueToken('u1') },
     );
     const { data } = await res.json();
     const paths = String(data).split(',');
@@ -150,9 +164,63 @@ describe('routes', () => {
     for (const p of paths) expect(p).toMatch(/^\/images\/upload\/[\w.-]+$/);
     const picture = await fetch(backend.url + paths[0]);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(await picture.text()).toBe('png');
-    const page = await fetch(backend.url + paths[1]);
-    expect(page.headers.get('content-type')).toBe('application/octet-stream');
+    expect((await picture.arrayBuffer()).byteLength).toBe(16);
+    // A stored file of any other type goes out as bytes, never as a page of this origin.
+    const page = backend.storeFile({
+      mimeType: 'text/html',
+      content: Buffer.from('<script>'),
+      filename: 'x.html',
+    });
+    expect((await fetch(backend.url + page)).headers.get('content-type')).toBe(
+      'application/octet-stream',
+    );
+  });
+
+  describe('an upload', () => {
+    const upload = (parts: [string, Blob, string][], token?: string) =>
+      post('updataImages', form(parts), token ? { Authorization: token } : {});
+    const signedIn = () => {
+      backend.db.users.push({ F_UserId: 'u1' });
+      return backend.issueToken('u1');
+    };
+
+    const page = (type: string) => new Blob(['<script>alert(1)</script>'], { type });
+    const cases: [string, [string, Blob, string][], boolean, string][] = [
+      ['without a sign-in', [['file', pictureOf(16), 'a.png']], false, '未找到登录信息'],
+      ['of an empty file', [['file', new Blob([]), 'a.png']], true, '上传文件不能为空'],
+      [
+        'of a page claiming to be a picture',
+        [['file', page('image/png'), 'a.png']],
+        true,
+        '只能上传图片',
+      ],
+      [
+        'of a page among pictures',
+        [
+          ['file', pictureOf(16), 'a.png'],
+          ['file', page('text/html'), 'b.html'],
+        ],
+        true,
+        '只能上传图片',
+      ],
+    ];
+    it.each(cases)(
+      'refuses an upload %s and stores nothing',
+      async (_case, parts, signIn, info) => {
+        const res = await upload(parts, signIn ? signedIn() : undefined);
+        expect(await res.json()).toEqual({ code: 500, info });
+        expect(Object.keys(backend.db.files)).toEqual([]);
+      },
+    );
+
+    it('stores a picture under the type its content shows, not the one claimed', async () => {
+      const res = await upload(
+        [['file', new Blob([JPEG_START], { type: 'text/plain' }), 'photo.txt']],
+        signedIn(),
+      );
+      const { data } = await res.json();
+      expect(backend.db.files[String(data)]?.mimeType).toBe('image/jpeg');
+    });
   });
 
   it('serves nothing outside the assets folder', async () => {
@@ -168,15 +236,6 @@ describe('routes', () => {
     expect(backend.requests).toEqual([]);
   });
 });
-
-const MB = 1024 * 1024;
-
-/** A PNG signature padded to `size` bytes: passes for a picture, as a real one would. */
-const pictureOf = (size: number) => {
-  const bytes = new Uint8Array(size);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return new Blob([bytes], { type: 'image/png' });
-};
 
 /**
  * Streams a body of `megabytes` one MB at a time, without holding it, and stops once the
@@ -389,6 +448,27 @@ describe('socket', () => {
         SendTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       }),
     ]);
+    a.ws.close();
+    b.ws.close();
+  });
+
+  it('relays no chat picture whose address is not a picture', async () => {
+    const a = await open('u-a');
+    const b = await open('u-b');
+    await backend.waitForConnection('u-b');
+    const picture = (SendContent: string, MessageID: string) =>
+      JSON.stringify({
+        SendContent,
+        SendType: '图片',
+        SendToUser: 'u-b',
+        UserID: 'u-a',
+        MessageID,
+      });
+    a.ws.send(picture('javascript:alert(1)', 'm1'));
+    a.ws.send(picture('/images/upload/1-a.png', 'm2'));
+    await backend.waitForFrames('u-a', 2);
+    await until(() => b.inbox.length > 0);
+    expect(b.inbox).toEqual([expect.objectContaining({ MessageID: 'm2' })]);
     a.ws.close();
     b.ws.close();
   });

@@ -10,6 +10,14 @@ export const sentText = (value: string | undefined): string =>
 /** A sent field as trimmed text, missing or "null" as "". */
 export const trimmedText = (value: string | undefined): string => sentText(value).trim();
 
+/**
+ * Whether a picture's address is one a client may show: a path on the backend's own host (as the
+ * upload answers it) or a web address, never a script, a data text or a host without a scheme.
+ */
+export const isPictureAddress = (value: unknown): boolean =>
+  typeof value === 'string' &&
+  (/^\/(?!\/)\S*$/.test(value) || /^https?:\/\/[^\s/]+\S*$/i.test(value));
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A plain amount of yuan: digits, at most two decimals (fen), below ten million. */

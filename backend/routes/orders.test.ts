@@ -358,3 +358,37 @@ describe('amounts a landlord sends', () => {
     expect(backend.db.activities).toHaveLength(activities);
   });
 });
+
+describe('texts of blanks only', () => {
+  it.each([
+    [
+      'a tenant cancelling',
+      'fkConfirmCancle',
+      'tenant',
+      { OrderID: SEED_ORDERS.toConfirm, OrderRemark: '   ' },
+      '请填写取消原因',
+    ],
+    [
+      'a landlord cancelling',
+      'fDConfirmCancle',
+      'landlord',
+      { OrderID: SEED_ORDERS.toConfirm, OrderRemark: '\n ' },
+      '请填写取消原因',
+    ],
+    [
+      'an early check-out',
+      'applyEarlyCheckOut',
+      'tenant',
+      { OrderID: SEED_ORDERS.checkedIn, CheckOutReason: '　 ' },
+      '请填写退房原因',
+    ],
+  ] as const)('give no reason for %s', async (_case, key, who, fields, info) => {
+    const before = { ...order(fields.OrderID) };
+    const answer = await callEndpoint(backend, key, {
+      token: backend.issueToken(SEED_USERS[who].id),
+      fields,
+    });
+    expect(answer).toEqual({ code: 500, info });
+    expect(order(fields.OrderID)).toEqual(before);
+  });
+});

@@ -247,8 +247,9 @@ function paymentNotification(db: Db, sent: Record<string, string>): Answer {
  */
 function cancel(ctx: SignedInContext, row: OrderRow): Answer {
   if (!['待确认', '待支付'].includes(row.OrderState)) return ctx.fail('当前订单状态不能取消');
-  if (!ctx.fields.OrderRemark) return ctx.fail('请填写取消原因');
-  Object.assign(row, { OrderState: '已取消', OrderRemark: ctx.fields.OrderRemark });
+  const OrderRemark = trimmedText(ctx.fields.OrderRemark);
+  if (!OrderRemark) return ctx.fail('请填写取消原因');
+  Object.assign(row, { OrderState: '已取消', OrderRemark });
   const coupon = row._couponId
     ? ctx.db.coupons?.find((c) => c.CouponID === row._couponId && c.F_UserID === row.F_UserID)
     : undefined;
@@ -351,11 +352,12 @@ export default defineRoutes({
   applyEarlyCheckOut: onOrder('tenant', (ctx, row) => {
     if (!['待入住', '已入住'].includes(row.OrderState)) return ctx.fail('当前订单状态不能退房');
     if (row.CheckOutState) return ctx.fail('已申请提前退房');
-    if (!ctx.fields.CheckOutReason) return ctx.fail('请填写退房原因');
+    const CheckOutReason = trimmedText(ctx.fields.CheckOutReason);
+    if (!CheckOutReason) return ctx.fail('请填写退房原因');
     const { reality, penalty } = earlyCheckOutFigures(row);
     Object.assign(row, {
       CheckOutState: '退房中',
-      CheckOutReason: ctx.fields.CheckOutReason,
+      CheckOutReason,
       CheckOutBeginDate: now(),
       CheckOutEndDate: '',
       OrderCheckRealityMoney: reality,

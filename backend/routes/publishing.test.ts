@@ -74,6 +74,17 @@ describe('publishing', () => {
     expect(await HouseService.submitHoust(form({ HouseID: SEED_HOUSES.sunnyGarden }))).toBe(false);
   });
 
+  it('takes a new house from a landlord or an area administrator, not from a tenant', async () => {
+    const houses = backend.db.houses.length;
+    signInAs('tenant');
+    expect(await HouseService.submitHoust(form())).toBe(false);
+    expect(overlayDouble.toasts()).toEqual(['只有房东才能发布房源']);
+    expect(backend.db.houses).toHaveLength(houses);
+    // The area administrator copies a house of the area as a new one.
+    signInAs('areaAdmin');
+    expect(await HouseService.submitHoust(form())).toBe('房源发布成功，请等待审核');
+  });
+
   it('goes online only once approved, and then the tenant finds it', async () => {
     const id = SEED_PUBLISHING_HOUSES.awaitingReview;
     expect(await HouseService.changeOnlineState({ HouseID: id })).toBe(false);

@@ -238,6 +238,9 @@ export default defineRoutes({
       Object.assign(previous, submitted(ctx, previous, numbers));
       return ctx.ok(undefined, '房源修改成功，请等待审核');
     }
+    if (Number(ctx.user.NST_IsFD) !== 1 && Number(ctx.user.IsAreaAdmin) !== 1) {
+      return ctx.fail('只有房东才能发布房源');
+    }
     ctx.db.houses.push(submitted(ctx, undefined, numbers));
     return ctx.ok(undefined, '房源发布成功，请等待审核');
   }),

@@ -54,3 +54,14 @@ describe('the days a user sends', () => {
     },
   );
 });
+
+it('refuses a nickname of blanks only', async () => {
+  const answer = await callEndpoint(backend, 'updateUserInfo', {
+    token: backend.issueToken(SEED_USERS.tenant.id),
+    fields: { F_NickName: ' 　 ', F_Birthday: '1995-06-18' },
+  });
+  expect(answer).toEqual({ code: 500, info: '请输入昵称' });
+  expect(backend.db.users.find((u) => u.F_UserId === SEED_USERS.tenant.id)?.F_NickName).toBe(
+    SEED_USERS.tenant.nickName,
+  );
+});

@@ -24,6 +24,7 @@ import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { freshApp, settle } from '../../../testing/screenKit';
 import { ChatPage } from './ChatPage';
 import { SEND_FAILED_TEXT, conversation, echoOf } from './chatMessages';
+import { pictureFile } from '../../../testing/pictureFile';
 
 const backend = startTestBackend();
 const { tenant, landlord, areaAdmin } = SEED_USERS;
@@ -252,7 +253,7 @@ describe('sending a picture', () => {
       'android.permission.CAMERA',
       'android.permission.READ_MEDIA_IMAGES',
     );
-    installFilesDouble().putFile('/pics/room.jpg', 'JPEG!');
+    installFilesDouble().putFile('/pics/room.jpg', pictureFile('JPEG!'));
   });
   afterEach(() => {
     removeImagePickerDouble();

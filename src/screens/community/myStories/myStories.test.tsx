@@ -25,6 +25,7 @@ import { headerOpacityAt, isSolidHeader } from './headerFade';
 import { MeStoryHeaderBar } from './MeStoryHeaderBar';
 import { MeStoryList } from './MeStoryList';
 import { StoryPlusForm } from './StoryPlusForm';
+import { pictureFile } from '../../../testing/pictureFile';
 
 const backend = startTestBackend();
 const { tenant } = SEED_USERS;
@@ -43,7 +44,7 @@ describe('the posting form', () => {
     picker = installImagePickerDouble();
     installPermissionsDouble().grant('android.permission.READ_MEDIA_IMAGES');
     const files = installFilesDouble();
-    for (let n = 1; n <= 10; n++) files.putFile(`/pics/p${n}.jpg`, `JPEG${n}`);
+    for (let n = 1; n <= 10; n++) files.putFile(`/pics/p${n}.jpg`, pictureFile(`JPEG${n}`));
     render(
       <>
         <StoryPlusForm />

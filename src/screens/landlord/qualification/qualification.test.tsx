@@ -24,6 +24,7 @@ import { screenSettled } from '../../../testing/screenKit';
 import { canApply, qualificationTiles, type AuthState } from './qualification';
 import { debugLogging } from '../../../services/core/debugLog';
 import { realNameProblem, type RealNameForm } from './RealNameAuthPage';
+import { pictureFile } from '../../../testing/pictureFile';
 
 const backend = startTestBackend();
 const tenant = SEED_USERS.tenant.id;
@@ -209,7 +210,8 @@ describe('the real-name form', () => {
       'android.permission.READ_MEDIA_IMAGES',
     );
     files = installFilesDouble();
-    for (const name of ['a', 'b', 'h']) files.putFile(`/pics/${name}.jpg`, `JPG${name}`);
+    for (const name of ['a', 'b', 'h'])
+      files.putFile(`/pics/${name}.jpg`, pictureFile(`JPG${name}`));
   });
   afterEach(() => {
     removeImagePickerDouble();

@@ -21,6 +21,7 @@ import { freshApp, settle } from '../../../testing/screenKit';
 import { FormPickers, PickerHost } from '../../../ui';
 import { BindInviterForm } from './BindInviterForm';
 import { FeedbackForm } from './FeedbackForm';
+import { pictureFile } from '../../../testing/pictureFile';
 
 const backend = startTestBackend();
 let navigator: RecordingNavigator;
@@ -48,7 +49,7 @@ describe('feedback form', () => {
     picker = installImagePickerDouble();
     installPermissionsDouble().grant('android.permission.READ_MEDIA_IMAGES');
     const files = installFilesDouble();
-    for (let n = 1; n <= 10; n++) files.putFile(`/crop/p${n}.jpg`, `P${n}`);
+    for (let n = 1; n <= 10; n++) files.putFile(`/crop/p${n}.jpg`, pictureFile(`P${n}`));
     render(
       <>
         <FeedbackForm />
