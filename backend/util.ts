@@ -1,5 +1,6 @@
-// Small helpers that route modules and seeds share: reading sent fields, local date texts,
-// seeded ids, newest-first ordering and the client's view of a stored row. It lives outside
+// Small helpers that route modules and seeds share: reading sent fields (texts, picture
+// addresses, amounts, counts, calendar days), local date texts, seeded ids, newest-first ordering
+// and the client's view of a stored row. It lives outside
 // routes/ because every file there is loaded as a route module.
 import type { SignedInContext } from './core';
 
@@ -39,9 +40,12 @@ export function countOf(value: unknown, min = 0, max = 9999): number | null {
 
 const DAY_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
 /** The days of a month (1 to 12) of a year. */
 const daysInMonth = (year: number, month: number): number =>
-  new Date(Date.UTC(year, month, 0)).getUTCDate();
+  month === 2 && isLeapYear(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 
 /** Year, month (1 to 12) and day of a real calendar day "YYYY-MM-DD"; null for any other text. */
 export function calendarDay(text: unknown): { year: number; month: number; day: number } | null {
