@@ -1,3 +1,4 @@
+import http from 'http';
 import { WebSocket } from 'ws';
 import { Endpoints, endpointUrl } from '../src/services/api/Endpoints';
 import { defineRoutes, defineSeed, signedIn } from './core';
@@ -26,6 +27,18 @@ const backend = startTestBackend({
     }),
   ],
 });
+
+const MB = 1024 * 1024;
+
+/** A PNG signature padded to `size` bytes: passes for a picture, as a real one would. */
+const pictureOf = (size: number) => {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return new Blob([bytes], { type: 'image/png' });
+};
+
+/** The first bytes of a JPEG file. */
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 
 const api = (key: Parameters<typeof endpointUrl>[0], query = 't=1') =>
   `${endpointUrl(key)}?${query}`;
@@ -136,12 +149,14 @@ describe('routes', () => {
   });
 
   it('stores uploads and serves them as pictures only', async () => {
+    backend.db.users.push({ F_UserId: 'u1' });
     const res = await post(
       'updataImages',
       form([
-        ['file', new Blob(['png'], { type: 'image/png' }), '../../a b.png'],
-        ['file', new Blob(['<script>'], { type: 'text/html' }), 'x.html'],
+        ['file', pictureOf(16), '../../a b.png'],
+        ['file', new Blob([JPEG_START], { type: 'image/jpeg' }), 'x.jpg'],
       ]),
+      { Authorization: backend.issueToken('u1') },
     );
     const { data } = await res.json();
     const paths = String(data).split(',');
@@ -149,9 +164,63 @@ describe('routes', () => {
     for (const p of paths) expect(p).toMatch(/^\/images\/upload\/[\w.-]+$/);
     const picture = await fetch(backend.url + paths[0]);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(await picture.text()).toBe('png');
-    const page = await fetch(backend.url + paths[1]);
-    expect(page.headers.get('content-type')).toBe('application/octet-stream');
+    expect((await picture.arrayBuffer()).byteLength).toBe(16);
+    // A stored file of any other type goes out as bytes, never as a page of this origin.
+    const page = backend.storeFile({
+      mimeType: 'text/html',
+      content: Buffer.from('<script>'),
+      filename: 'x.html',
+    });
+    expect((await fetch(backend.url + page)).headers.get('content-type')).toBe(
+      'application/octet-stream',
+    );
+  });
+
+  describe('an upload', () => {
+    const upload = (parts: [string, Blob, string][], token?: string) =>
+      post('updataImages', form(parts), token ? { Authorization: token } : {});
+    const signedIn = () => {
+      backend.db.users.push({ F_UserId: 'u1' });
+      return backend.issueToken('u1');
+    };
+
+    const page = (type: string) => new Blob(['<script>alert(1)</script>'], { type });
+    const cases: [string, [string, Blob, string][], boolean, string][] = [
+      ['without a sign-in', [['file', pictureOf(16), 'a.png']], false, '未找到登录信息'],
+      ['of an empty file', [['file', new Blob([]), 'a.png']], true, '上传文件不能为空'],
+      [
+        'of a page claiming to be a picture',
+        [['file', page('image/png'), 'a.png']],
+        true,
+        '只能上传图片',
+      ],
+      [
+        'of a page among pictures',
+        [
+          ['file', pictureOf(16), 'a.png'],
+          ['file', page('text/html'), 'b.html'],
+        ],
+        true,
+        '只能上传图片',
+      ],
+    ];
+    it.each(cases)(
+      'refuses an upload %s and stores nothing',
+      async (_case, parts, signIn, info) => {
+        const res = await upload(parts, signIn ? signedIn() : undefined);
+        expect(await res.json()).toEqual({ code: 500, info });
+        expect(Object.keys(backend.db.files)).toEqual([]);
+      },
+    );
+
+    it('stores a picture under the type its content shows, not the one claimed', async () => {
+      const res = await upload(
+        [['file', new Blob([JPEG_START], { type: 'text/plain' }), 'photo.txt']],
+        signedIn(),
+      );
+      const { data } = await res.json();
+      expect(backend.db.files[String(data)]?.mimeType).toBe('image/jpeg');
+    });
   });
 
   it('serves nothing outside the assets folder', async () => {
@@ -165,6 +234,110 @@ describe('routes', () => {
     backend.reset();
     expect(backend.db.notes).toEqual(['seeded']);
     expect(backend.requests).toEqual([]);
+  });
+});
+
+/**
+ * Streams a body of `megabytes` one MB at a time, without holding it, and stops once the
+ * backend answers: the status, the answer, and how many MB went out before it came.
+ */
+function streamBody(key: Parameters<typeof endpointUrl>[0], megabytes: number, declared: boolean) {
+  const chunk = Buffer.alloc(MB, 0x61);
+  return new Promise<{ status: number; answer: unknown; sent: number }>((resolve, reject) => {
+    const headers: Record<string, string | number> = { 'Content-Type': 'text/plain' };
+    if (declared) headers['Content-Length'] = megabytes * MB;
+    const req = http.request(api(key), { method: 'POST', headers });
+    let sent = 0;
+    let answered = false;
+    req.on('response', (res) => {
+      answered = true;
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (part: string) => (text += part));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, answer: JSON.parse(text), sent }));
+    });
+    // Writing on after the answer may meet the closed connection; the answer is what counts.
+    req.on('error', (e) => (answered ? undefined : reject(e)));
+    const write = () => {
+      while (!answered && sent < megabytes) {
+        sent++;
+        if (!req.write(chunk)) {
+          req.once('drain', write);
+          return;
+        }
+      }
+      if (!answered) req.end();
+    };
+    write();
+  });
+}
+
+describe('body limits', () => {
+  const signedInToken = () => {
+    backend.db.users.push({ F_UserId: 'u1' });
+    return backend.issueToken('u1');
+  };
+
+  it.each([
+    ['streamed without a length', false],
+    ['with its length declared', true],
+  ])(
+    'refuses a body of 600 MB that is not a form, %s, with 413, and serves the next request',
+    async (_case, declared) => {
+      const { status, answer, sent } = await streamBody('login', 600, declared);
+      expect(status).toBe(413);
+      expect(answer).toEqual({ code: 413, info: '请求内容过大' });
+      // The backend stopped reading long before the end.
+      expect(sent).toBeLessThan(100);
+      expect(backend.db.notes).toEqual(['seeded']);
+      expect((await fetch(api('searchHouseList'))).status).toBe(200);
+    },
+  );
+
+  it('refuses an upload over the file limit instead of storing a cut file', async () => {
+    const res = await post('updataImages', form([['file', pictureOf(25 * MB), 'big.png']]), {
+      Authorization: signedInToken(),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: 413, info: '上传文件不能超过20MB' });
+    expect(Object.keys(backend.db.files)).toEqual([]);
+    expect((await fetch(api('searchHouseList'))).status).toBe(200);
+  });
+
+  it('stores a file of exactly the limit whole', async () => {
+    const res = await post('updataImages', form([['file', pictureOf(20 * MB), 'full.png']]), {
+      Authorization: signedInToken(),
+    });
+    const { data } = await res.json();
+    expect(backend.db.files[String(data)]?.content.length).toBe(20 * MB);
+  });
+
+  it('refuses more files than one upload takes', async () => {
+    const files = Array.from({ length: 21 }, (_, n): [string, Blob, string] => [
+      'file',
+      pictureOf(100),
+      `p${n}.png`,
+    ]);
+    const res = await post('updataImages', form(files), { Authorization: signedInToken() });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: 413, info: '一次最多上传20个文件' });
+    expect(Object.keys(backend.db.files)).toEqual([]);
+  });
+
+  it.each([
+    ['one field of 11 MB', [['F_Account', 'a'.repeat(11 * MB)]]],
+    [
+      'fields of 3 MB together',
+      [
+        ['F_Account', 'a'.repeat(1.5 * MB)],
+        ['F_Password', 'b'.repeat(1.5 * MB)],
+      ],
+    ],
+  ])('refuses a form of %s instead of cutting it', async (_case, fields) => {
+    const res = await post('login', form(fields as [string, string][]));
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: 413, info: '提交的内容过长' });
+    expect(backend.db.notes).toEqual(['seeded']);
   });
 });
 
@@ -275,6 +448,27 @@ describe('socket', () => {
         SendTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       }),
     ]);
+    a.ws.close();
+    b.ws.close();
+  });
+
+  it('relays no chat picture whose address is not a picture', async () => {
+    const a = await open('u-a');
+    const b = await open('u-b');
+    await backend.waitForConnection('u-b');
+    const picture = (SendContent: string, MessageID: string) =>
+      JSON.stringify({
+        SendContent,
+        SendType: '图片',
+        SendToUser: 'u-b',
+        UserID: 'u-a',
+        MessageID,
+      });
+    a.ws.send(picture('javascript:alert(1)', 'm1'));
+    a.ws.send(picture('/images/upload/1-a.png', 'm2'));
+    await backend.waitForFrames('u-a', 2);
+    await until(() => b.inbox.length > 0);
+    expect(b.inbox).toEqual([expect.objectContaining({ MessageID: 'm2' })]);
     a.ws.close();
     b.ws.close();
   });

@@ -90,7 +90,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
       res.writeHead(204).end();
       return;
     }
-    const { record, files } = await log.record(req);
+    const { record, files, refused } = await log.record(req);
+    if (refused) {
+      // The rest of the body was left unread: the connection cannot carry another request.
+      res.setHeader('Connection', 'close');
+      writeReply(res, { status: refused.status, body: fail(refused.info, refused.status) });
+      return;
+    }
     if (record.error) {
       writeReply(res, { status: 400, body: fail(record.error, 400) });
       return;

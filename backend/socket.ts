@@ -8,7 +8,7 @@ import type { Duplex } from 'stream';
 // Node's own timers: tests that fake the global clock must not freeze the backend.
 import * as realTimers from 'timers';
 import { WebSocket, WebSocketServer } from 'ws';
-import { dateTimeText } from './util';
+import { dateTimeText, isPictureAddress } from './util';
 
 export interface ReceivedFrame {
   userId: string;
@@ -70,12 +70,14 @@ export class SocketHub {
 
   /**
    * A chat frame goes on to its receiver. The sender is the connection's user: a frame that
-   * claims another `UserID` is recorded and not relayed.
+   * claims another `UserID`, or a picture whose address is no picture's, is recorded and not
+   * relayed.
    */
   private relay(frame: ReceivedFrame): void {
     const json = frame.json;
     if (!this.relayChat || !json || json.IsInit === true || json.SendToUser == null) return;
     if (String(json.UserID) !== frame.userId) return;
+    if (json.SendType === '图片' && !isPictureAddress(json.SendContent)) return;
     this.sendToUser(String(json.SendToUser), {
       SendType: json.SendType,
       SendContent: json.SendContent,

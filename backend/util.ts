@@ -1,5 +1,6 @@
-// Small helpers that route modules and seeds share: reading sent fields, the platform's times,
-// seeded ids, newest-first ordering and the client's view of a stored row. It lives outside
+// Small helpers that route modules and seeds share: reading sent fields (texts, picture
+// addresses, amounts, counts, calendar days), the platform's times, seeded ids, newest-first
+// ordering and the client's view of a stored row. It lives outside
 // routes/ because every file there is loaded as a route module.
 import type { SignedInContext } from './core';
 
@@ -10,14 +11,79 @@ export const sentText = (value: string | undefined): string =>
 /** A sent field as trimmed text, missing or "null" as "". */
 export const trimmedText = (value: string | undefined): string => sentText(value).trim();
 
-/** A decimal amount of yuan as the forms send it. */
-export const AMOUNT = /^\d+(\.\d+)?$/;
-/** A day as "YYYY-MM-DD". */
-export const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-
-export const round2 = (n: number): number => Math.round(n * 100) / 100;
+/**
+ * Whether a picture's address is one a client may show: a path on the backend's own host (as the
+ * upload answers it) or a web address, never a script, a data text or a host without a scheme.
+ */
+export const isPictureAddress = (value: unknown): boolean =>
+  typeof value === 'string' &&
+  (/^\/(?!\/)\S*$/.test(value) || /^https?:\/\/[^\s/]+\S*$/i.test(value));
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A plain amount of yuan: digits, at most two decimals (fen), below ten million. */
+const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
+
+/** A sent amount of yuan as a number, or null when it is not a plain amount within bounds. */
+export function amountOf(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  return AMOUNT.test(text.trim()) ? Number(text) : null;
+}
+
+/** A sent count as a whole number from `min` to `max`, or null. */
+export function countOf(value: unknown, min = 0, max = 9999): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  if (!/^\d{1,9}$/.test(text.trim())) return null;
+  const count = Number(text);
+  return count >= min && count <= max ? count : null;
+}
+
+const DAY_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** The days of a month (1 to 12) of a year. */
+const daysInMonth = (year: number, month: number): number =>
+  month === 2 && isLeapYear(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+
+/** Year, month (1 to 12) and day of a real calendar day "YYYY-MM-DD"; null for any other text. */
+export function calendarDay(text: unknown): { year: number; month: number; day: number } | null {
+  const match = typeof text === 'string' ? DAY_FORM.exec(text) : null;
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return null;
+  }
+  return { year, month, day };
+}
+
+/** Whether the text is a real calendar day "YYYY-MM-DD". */
+export const isCalendarDay = (text: unknown): text is string => calendarDay(text) !== null;
+
+const dayOfParts = (year: number, month: number, day: number) =>
+  `${String(year).padStart(4, '0')}-${pad(month)}-${pad(day)}`;
+
+/** The calendar day after a day "YYYY-MM-DD", or null for a text that is no calendar day. */
+export function dayAfter(text: string): string | null {
+  const day = calendarDay(text);
+  if (!day) return null;
+  if (day.day < daysInMonth(day.year, day.month))
+    return dayOfParts(day.year, day.month, day.day + 1);
+  return day.month < 12 ? dayOfParts(day.year, day.month + 1, 1) : dayOfParts(day.year + 1, 1, 1);
+}
+
+/** The last day of the month `months` months after the month of a calendar day, or null. */
+export function lastDayOfMonthAfter(text: string, months: number): string | null {
+  const day = calendarDay(text);
+  if (!day) return null;
+  const index = day.year * 12 + (day.month - 1) + months;
+  const year = Math.floor(index / 12);
+  const month = (index % 12) + 1;
+  return dayOfParts(year, month, daysInMonth(year, month));
+}
+
+export const round2 = (n: number): number => Math.round(n * 100) / 100;
 
 // The platform keeps Beijing time (UTC+8, no daylight saving) and writes its times without a
 // zone. The stand-in does the same whatever the zone of the machine it runs on: it reads the

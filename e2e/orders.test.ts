@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { signNotification } from '../backend/payment';
 import { apiHost, withApp } from './browser';
 import {
   dayKey,
@@ -33,7 +34,7 @@ async function apiGet<T>(path: string, token: string, query: Record<string, stri
 
 /**
  * Pays the order as a payment app and its provider would: the tenant's channel order, then the
- * provider's notification to the backend with that order's number and amount.
+ * provider's signed notification to the backend with that order's number and amount.
  */
 async function payByNotification(orderId: string) {
   const tenant = await tokenOf(SEED_PHONES.tenant);
@@ -43,13 +44,14 @@ async function payByNotification(orderId: string) {
   });
   const content = new URLSearchParams(orderText).get('biz_content') ?? '{}';
   const { out_trade_no, total_amount } = JSON.parse(content) as Record<string, string>;
-  const notice = new FormData();
-  notice.append('out_trade_no', out_trade_no ?? '');
-  notice.append('trade_status', 'TRADE_SUCCESS');
-  notice.append('total_amount', total_amount ?? '');
+  const notice = signNotification({
+    out_trade_no: out_trade_no ?? '',
+    trade_status: 'TRADE_SUCCESS',
+    total_amount: total_amount ?? '',
+  });
   const answer = await fetch(`${apiHost}/api/AppService/PAY_Notify`, {
     method: 'POST',
-    body: notice,
+    body: new URLSearchParams(notice),
   });
   assert.equal(await answer.text(), 'success');
 }

@@ -1,19 +1,46 @@
 // Stored files: the built-in upload route, and the pictures served under "/images/" (uploads
 // and seeded pictures from the database first, then the files of backend/assets).
-import type { Db, RouteDefinition, StoredFile } from '../core';
+import { type Db, type RouteDefinition, type StoredFile, signedIn } from '../core';
 import { IMAGE_PREFIX, assetFile, safeFileName } from '../images';
 
 export const UPLOAD_PATH = '/Upload/FileUpload';
 
-/** The upload every backend has: each file part stored, `data` their paths joined by ",". */
+const startsWith = (content: Buffer, at: number, text: string) =>
+  content.subarray(at, at + text.length).toString('latin1') === text;
+
+/** The picture types an upload may be, each known by its first bytes. */
+const PICTURE_SIGNATURES: [type: string, matches: (content: Buffer) => boolean][] = [
+  ['image/png', (c) => startsWith(c, 0, '\x89PNG\r\n\x1a\n')],
+  ['image/jpeg', (c) => startsWith(c, 0, '\xff\xd8\xff')],
+  ['image/gif', (c) => startsWith(c, 0, 'GIF87a') || startsWith(c, 0, 'GIF89a')],
+  ['image/webp', (c) => startsWith(c, 0, 'RIFF') && startsWith(c, 8, 'WEBP')],
+];
+
+/** The picture type the content shows, whatever type the client claimed; null for no picture. */
+export function pictureTypeOf(content: Buffer): string | null {
+  return PICTURE_SIGNATURES.find(([, matches]) => matches(content))?.[0] ?? null;
+}
+
+/**
+ * The upload every backend has, for a signed-in user: pictures only, each stored under the type
+ * its content shows; `data` their paths joined by ",". One part that is empty or no picture
+ * refuses the whole upload.
+ */
 export const uploadRoutes: RouteDefinition = {
-  [UPLOAD_PATH]: (ctx) => {
+  [UPLOAD_PATH]: signedIn((ctx) => {
     if (ctx.files.length === 0) return ctx.fail('请选择要上传的文件');
-    const paths = ctx.files.map((f) =>
-      ctx.storeFile({ mimeType: f.mimeType, content: f.content, filename: f.filename }),
+    const types: string[] = [];
+    for (const file of ctx.files) {
+      if (file.content.length === 0) return ctx.fail('上传文件不能为空');
+      const type = pictureTypeOf(file.content);
+      if (!type) return ctx.fail('只能上传图片');
+      types.push(type);
+    }
+    const paths = ctx.files.map((f, n) =>
+      ctx.storeFile({ mimeType: types[n] ?? '', content: f.content, filename: f.filename }),
     );
     return ctx.ok(paths.join(','), '上传成功');
-  },
+  }),
 };
 
 /** The served path ("/images/...") of a file stored under a relative name. */

@@ -6,7 +6,7 @@ import type http from 'http';
 import * as realTimers from 'timers';
 import type { RecordedRequest, Uploaded } from '../core';
 import { keyOfServedPath, resolveServedPath } from '../endpoints';
-import { readBody } from '../multipart';
+import { BodyRefused, readBody } from '../multipart';
 
 export class RequestLog {
   private requests: RecordedRequest[] = [];
@@ -18,9 +18,12 @@ export class RequestLog {
 
   /**
    * Reads the request and records it, with the uploaded files beside the record. A body that
-   * cannot be read leaves `error` on the record.
+   * cannot be read leaves `error` on the record; one refused for its size also comes back as
+   * `refused`, the answer it gets.
    */
-  async record(req: http.IncomingMessage): Promise<{ record: RecordedRequest; files: Uploaded[] }> {
+  async record(
+    req: http.IncomingMessage,
+  ): Promise<{ record: RecordedRequest; files: Uploaded[]; refused: BodyRefused | null }> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
@@ -41,6 +44,7 @@ export class RequestLog {
       time: Date.now(),
     };
     let files: Uploaded[] = [];
+    let refused: BodyRefused | null = null;
     try {
       const body = await readBody(req);
       record.bodyKind = body.kind;
@@ -54,11 +58,16 @@ export class RequestLog {
       }));
       files = body.files;
     } catch (e) {
-      record.error = `unreadable body: ${e instanceof Error ? e.message : String(e)}`;
+      if (e instanceof BodyRefused) {
+        refused = e;
+        record.error = `refused body: ${e.info}`;
+      } else {
+        record.error = `unreadable body: ${e instanceof Error ? e.message : String(e)}`;
+      }
     }
     this.requests.push(record);
     this.events.emit('request', record);
-    return { record, files };
+    return { record, files, refused };
   }
 
   get all(): RecordedRequest[] {

@@ -44,3 +44,33 @@ it('refuses a comment with more than nine pictures', async () => {
   });
   expect(posted).toMatchObject({ code: 500, info: '评价图片错误' });
 });
+
+describe('texts of blanks only', () => {
+  it('are no comment of the tenant', async () => {
+    const tenant = backend.issueToken(SEED_USERS.tenant.id);
+    const posted = await callEndpoint(backend, 'postByTenant', {
+      token: tenant,
+      fields: { ...comment(''), CommentContent: ' \n ' },
+    });
+    expect(posted).toEqual({ code: 500, info: '请填写评价内容' });
+    expect(backend.db.comments.some((c) => c.F_OrderID === SEED_REVIEWS.readyOrder)).toBe(false);
+  });
+
+  it.each([
+    ['reply', { ReplyContent: '   ', ReplyAppraise: '守时' }, '请填回复内容'],
+    ['appraisal', { ReplyContent: '谢谢', ReplyAppraise: '  ' }, '请给评价内容'],
+  ])('are no %s of the landlord', async (_case, texts, info) => {
+    const landlord = backend.issueToken(SEED_USERS.landlord.id);
+    const answer = await callEndpoint(backend, 'postByLandlord', {
+      token: landlord,
+      fields: { CommentID: SEED_COMMENTS.awaitingReply, FKScore: 5, ...texts },
+    });
+    expect(answer).toEqual({ code: 500, info });
+    expect(
+      backend.db.comments.find((c) => c.CommentID === SEED_COMMENTS.awaitingReply),
+    ).toMatchObject({
+      ReplyUserID: '',
+      ReplyContent: '',
+    });
+  });
+});

@@ -109,7 +109,8 @@ export default defineRoutes({
     if (!row) return ctx.fail('订单不存在');
     if (row.OrderState !== '已离店') return ctx.fail('离店后才能评价');
     if (row.CommentFKHas === 1) return ctx.fail('该订单已评价');
-    if (!ctx.fields.CommentContent) return ctx.fail('请填写评价内容');
+    const CommentContent = trimmedText(ctx.fields.CommentContent);
+    if (!CommentContent) return ctx.fail('请填写评价内容');
     const scores = scoresOf(ctx.fields, [...HOUSE_SCORES, 'FDScore']);
     if (!scores) return ctx.fail('评分错误');
     const images = commentImages(ctx);
@@ -120,7 +121,7 @@ export default defineRoutes({
         CommentID: ctx.nextId(),
         F_ProductID: row.F_ProductID,
         F_OrderID: row.OrderID,
-        CommentContent: ctx.fields.CommentContent,
+        CommentContent,
         CommentScoreWS: ws,
         CommentScoreHJ: hj,
         CommentScoreXJB: xjb,
@@ -142,12 +143,14 @@ export default defineRoutes({
     const row = comment && ctx.db.orders.find((o) => o.OrderID === comment.F_OrderID);
     if (!comment || !row || !manages(row, ctx.user)) return ctx.fail('评价不存在');
     if (replied(comment)) return ctx.fail('已回评');
-    if (!ctx.fields.ReplyContent) return ctx.fail('请填回复内容');
-    if (!ctx.fields.ReplyAppraise) return ctx.fail('请给评价内容');
+    const ReplyContent = trimmedText(ctx.fields.ReplyContent);
+    const ReplyAppraise = trimmedText(ctx.fields.ReplyAppraise);
+    if (!ReplyContent) return ctx.fail('请填回复内容');
+    if (!ReplyAppraise) return ctx.fail('请给评价内容');
     if (!SCORE.test(ctx.fields.FKScore ?? '')) return ctx.fail('请给房客评分');
     Object.assign(comment, {
-      ReplyContent: ctx.fields.ReplyContent,
-      ReplyAppraise: ctx.fields.ReplyAppraise,
+      ReplyContent,
+      ReplyAppraise,
       FKScore: Number(ctx.fields.FKScore),
       ReplyUserID: ctx.user.F_UserId,
       ReplyUser: userSummary(ctx.user),

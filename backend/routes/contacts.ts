@@ -1,7 +1,7 @@
 // The user's frequent contacts (the guests of a booking).
 import { defineRoutes, signedIn } from '../core';
 import type { PersonRow } from '../seed/contacts';
-import { DAY_PATTERN, newestFirst, now, own, removeOwn, trimmedText } from '../util';
+import { isCalendarDay, newestFirst, now, own, removeOwn, trimmedText } from '../util';
 
 const CARD_TYPES = ['身份证', '护照'];
 const SEXES = ['男', '女'];
@@ -36,7 +36,7 @@ export default defineRoutes({
       PersonSex = trimmedText(ctx.fields.PersonSex);
       PersonBirthday = trimmedText(ctx.fields.PersonBirthday);
       if (!SEXES.includes(PersonSex)) return ctx.fail('请选择性别');
-      if (!DAY_PATTERN.test(PersonBirthday)) return ctx.fail('请选择出生日期');
+      if (!isCalendarDay(PersonBirthday)) return ctx.fail('请选择出生日期');
     }
     if (own(ctx, ctx.db.persons).some((p) => p.PersonCardNumber === PersonCardNumber)) {
       return ctx.fail('该证件号码已添加');

@@ -12,11 +12,14 @@ import {
 import type { HouseDayRow, HouseRow } from '../seed/houses';
 import { type OrderRow, untouchedOrderFields } from '../seed/orders';
 import { houseActivityRows } from './landlord';
+import { changePoints, markCoupon, pointsOf } from './stories';
 import {
-  AMOUNT,
-  DAY_PATTERN,
+  amountOf,
+  countOf,
+  dayAfter,
   dayKey,
-  dayText,
+  isCalendarDay,
+  lastDayOfMonthAfter,
   now,
   own,
   sentText,
@@ -130,11 +133,6 @@ function homeSection(rows: HouseRow[], way: string) {
   };
 }
 
-const numberOf = (value: string | undefined) => {
-  const n = Number(sentText(value));
-  return Number.isFinite(n) ? n : 0;
-};
-
 function parseList(json: string | undefined): unknown[] | null {
   try {
     const value: unknown = JSON.parse(json ?? '');
@@ -144,27 +142,37 @@ function parseList(json: string | undefined): unknown[] | null {
   }
 }
 
-/** The days of a stay "first,last": every night from the first day up to the last one. */
-function nightsOf(hireTime: string): string[] | null {
-  const [first, last] = hireTime.split(',');
-  if (!first || !last || !DAY_PATTERN.test(first) || !DAY_PATTERN.test(last)) return null;
-  const start = new Date(`${first}T00:00:00`);
-  const end = new Date(`${last}T00:00:00`);
-  if (!(start < end)) return null;
+/** The most months a stay by the month may run: as many as the month picker offers. */
+const MAX_MONTHS = 9999;
+
+/** The last day a stay may reach: the booking's calendar shows this month and the twelve after. */
+const lastBookableDay = (): string => lastDayOfMonthAfter(dayKey(0), 12) ?? dayKey(0);
+
+/** The first and the last day of a stay "first,last"; a text that names no real stay refuses. */
+function stayOf(hireTime: string): { first: string; last: string } | { problem: string } {
+  const [first = '', last = '', ...more] = hireTime.split(',');
+  if (!first && !last) return { problem: '请选择入住日期' };
+  if (more.length > 0 || !isCalendarDay(first) || !isCalendarDay(last) || !(first < last)) {
+    return { problem: '入住日期不正确' };
+  }
+  if (first < dayKey(0)) return { problem: '入住日期不能早于今天' };
+  return { first, last };
+}
+
+/** The nights of a stay: every day from the first day up to the last one. */
+function nightsOf(first: string, last: string): string[] {
   const days: string[] = [];
-  for (const d = new Date(start); d < end; d.setDate(d.getDate() + 1)) {
-    days.push(dayText(d));
+  for (let day: string | null = first; day !== null && day < last; day = dayAfter(day)) {
+    days.push(day);
   }
   return days;
 }
 
-function monthsOf(hireTime: string): number | null {
-  const [first, last] = hireTime.split(',');
-  if (!first || !last || !DAY_PATTERN.test(first) || !DAY_PATTERN.test(last)) return null;
+/** Whole months from the first day to the last: a day short of a month does not count. */
+function monthsOf(first: string, last: string): number {
   const [y1, m1, d1] = first.split('-').map(Number) as [number, number, number];
   const [y2, m2, d2] = last.split('-').map(Number) as [number, number, number];
-  const months = (y2 - y1) * 12 + (m2 - m1) - (d2 < d1 ? 1 : 0);
-  return months >= 1 ? months : null;
+  return (y2 - y1) * 12 + (m2 - m1) - (d2 < d1 ? 1 : 0);
 }
 
 // The tenant's unused coupons, without the owner field the backend keeps to itself.
@@ -174,32 +182,31 @@ function couponsOf(ctx: SignedInContext) {
     .map(withoutOwner);
 }
 
-function pointsOf(ctx: SignedInContext): number {
-  return ctx.db.counters?.[ctx.user.F_UserId]?.tenant.Integral ?? 0;
-}
-
 function reserve(ctx: SignedInContext): Answer {
   const f = ctx.fields;
   const house = findHouse(ctx, f.HouseID);
   if (!house || !listed(house)) return ctx.fail('房源不存在或已下线');
   const way = sentText(f.HouseHireWay);
   if ((way !== DAY && way !== MONTH) || !offers(house, way)) return ctx.fail('请选择租赁方式');
-  const count = Math.floor(numberOf(f.HouseCount));
-  if (count < 1 || count > house.HouseCount) return ctx.fail('预订套数不正确');
+  const count = countOf(f.HouseCount, 1, house.HouseCount);
+  if (count === null) return ctx.fail('预订套数不正确');
   const guests = parseList(f.PersonHouse);
   if (!guests || guests.length === 0) return ctx.fail('请选择入住人');
-  const hireTime = sentText(f.HouseHireTime);
-  const [first = '', last = ''] = hireTime.split(',');
+  const stay = stayOf(sentText(f.HouseHireTime));
+  if ('problem' in stay) return ctx.fail(stay.problem);
+  const { first, last } = stay;
 
   // Priced as the booking form prices it, so the order asks what the tenant saw: the room
   // total (nights with their day prices, or months, times the units), the coupon, points capped
   // by what the coupon leaves of the room total, the first stay-length discount the stay reaches
-  // (once per booking), and the deposit of a stay by the night (once, not per unit).
+  // (once per booking), and the deposit of a stay by the night (once, not per unit). Where the
+  // discounts together exceed the room total the form would show less; the order costs the
+  // deposit then, never less.
   let roomMoney: number;
   let nightCount = 0;
   if (way === DAY) {
-    const nights = nightsOf(hireTime);
-    if (!nights) return ctx.fail('请选择入住日期');
+    if (last > lastBookableDay()) return ctx.fail('入住日期超出可预订范围');
+    const nights = nightsOf(first, last);
     if (nights.length < house.DayLimit) return ctx.fail(`该房源至少预订${house.DayLimit}晚`);
     const days = ctx.db.houseDays[house.HouseID] ?? {};
     const full = nights.find((day) => (days[day]?.StatusDayFreeNum ?? house.HouseCount) < count);
@@ -207,39 +214,54 @@ function reserve(ctx: SignedInContext): Answer {
     nightCount = nights.length;
     roomMoney = nights.reduce((sum, day) => sum + nightPrice(ctx.db, house, day), 0) * count;
   } else {
-    const months = monthsOf(hireTime);
-    if (!months) return ctx.fail('请选择入住日期');
+    if (first > lastBookableDay()) return ctx.fail('入住日期超出可预订范围');
+    const months = monthsOf(first, last);
+    if (months < 1) return ctx.fail('入住日期不正确');
+    if (months > MAX_MONTHS) return ctx.fail('租期超出可预订范围');
     if (months < house.MonthLimit) return ctx.fail(`该房源至少预订${house.MonthLimit}个月`);
     roomMoney = house.MonthPrice * months * count;
   }
   // The month deposit is paid offline; the down payment is the one the form offers.
   const deposit = way === DAY ? house.DayDepositPrice : house.MonthDepositPrice;
-  const handsel = way === MONTH ? house.MonthHandselPrice : 0;
 
+  // Each discount takes at most what the ones before it leave of the room total, so none makes
+  // the room cost less than nothing or eats into the deposit.
+  let roomLeft = roomMoney;
+  const take = (wanted: number) => {
+    const taken = Math.min(roomLeft, Math.max(0, wanted));
+    roomLeft -= taken;
+    return taken;
+  };
   const discounts: { DiscountType: string; DiscountMoney: number }[] = [];
-  let couponMoney = 0;
   const couponId = sentText(f.CouponID);
-  if (couponId) {
-    const coupon = couponsOf(ctx).find((c) => c.CouponID === couponId);
-    if (!coupon) return ctx.fail('优惠券不可用');
-    couponMoney = Math.max(0, Number(coupon.CouponPrice) || 0);
-    if (couponMoney > 0) discounts.push({ DiscountType: '优惠券抵扣', DiscountMoney: couponMoney });
+  const coupon = couponId
+    ? own(ctx, ctx.db.coupons ?? []).find(
+        (c) => c.CouponID === couponId && c.CouponState === '未使用',
+      )
+    : undefined;
+  if (couponId && !coupon) return ctx.fail('优惠券不可用');
+  const couponMoney = take(Number(coupon?.CouponPrice) || 0);
+  if (couponMoney > 0)
+    discounts.push({ DiscountType: '优惠券抵扣', DiscountMoney: yuan(couponMoney) });
+  // Points go by whole points, never more than the room total left after the coupon.
+  let pointsSpent = 0;
+  if (sentText(f.DoIntegral) === 'true') {
+    const affordable = Math.floor(roomLeft / POINT_VALUE + 1e-9);
+    pointsSpent = Math.max(0, Math.min(pointsOf(ctx, ctx.user.F_UserId), affordable));
   }
-  let pointsMoney = 0;
-  const leftAfterCoupon = roomMoney - couponMoney;
-  const pointsValue = pointsOf(ctx) * POINT_VALUE;
-  if (sentText(f.DoIntegral) === 'true' && leftAfterCoupon > 0 && pointsValue >= 0.01) {
-    pointsMoney = Math.min(pointsValue, leftAfterCoupon);
+  const pointsMoney = take(pointsSpent * POINT_VALUE);
+  if (pointsSpent > 0)
     discounts.push({ DiscountType: '积分抵扣', DiscountMoney: yuan(pointsMoney) });
-  }
   const stayDiscount =
     way === DAY
       ? houseActivityRows(ctx.db, house.HouseID).find((a) => a.DiscountDays <= nightCount)
       : undefined;
-  const stayMoney = stayDiscount?.DiscountMoney ?? 0;
+  const stayMoney = take(stayDiscount?.DiscountMoney ?? 0);
   const discountMoney = couponMoney + pointsMoney + stayMoney;
-  const checkMoney = Math.max(0, roomMoney - discountMoney);
-  const toPay = roomMoney - discountMoney + (way === DAY ? deposit : 0);
+  const checkMoney = roomLeft;
+  const toPay = checkMoney + (way === DAY ? deposit : 0);
+  // Never more down payment than the whole order costs.
+  const handsel = way === MONTH ? Math.min(house.MonthHandselPrice, toPay) : 0;
   const landlord = landlordOf(ctx, house);
   const order: OrderRow = {
     OrderID: ctx.nextId(),
@@ -248,7 +270,7 @@ function reserve(ctx: SignedInContext): Answer {
     OrderNumber: `NST${Date.now()}`,
     OrderTitle: house.HouseName,
     OrderState: '待确认',
-    OrderMoney: yuan(Math.max(0, toPay)),
+    OrderMoney: yuan(toPay),
     OrderRemark: '',
     CreateDate: now(),
     HouseImage: house.HouseImage,
@@ -290,44 +312,44 @@ function reserve(ctx: SignedInContext): Answer {
     }),
     _landlordId: house.F_UserID,
     _areaAdminId: house._areaAdminId,
+    _couponId: coupon?.CouponID ?? '',
+    _points: pointsSpent,
   };
   ctx.db.orders.push(order);
+  if (coupon) markCoupon(coupon, true);
+  changePoints(ctx, ctx.user.F_UserId, {
+    score: -pointsSpent,
+    type: '抵扣',
+    title: '订单积分抵扣',
+  });
   house._saleCount += 1;
   return ctx.ok(order.OrderID, '预订成功，请等待房东确认');
 }
 
 type DayUpdate = { day: string; value: number };
+type DayField = 'StatusDayPrice' | 'StatusDayFreeNum';
 
-function dayUpdates(json: string | undefined, field: 'StatusDayPrice' | 'StatusDayFreeNum') {
+/** The sent day entries, or the refusal of the first one that is not a real day and value. */
+function dayUpdates(json: string | undefined, field: DayField): DayUpdate[] | string {
   const list = parseList(json);
-  if (!list || list.length === 0) return null;
+  if (!list || list.length === 0) return '请选择日期并填写正确的数值';
   const updates: DayUpdate[] = [];
   for (const entry of list) {
-    if (!entry || typeof entry !== 'object') return null;
+    if (!entry || typeof entry !== 'object') return '请选择日期并填写正确的数值';
     const { StatusDay, [field]: raw } = entry as Record<string, unknown>;
-    const value =
-      typeof raw === 'number'
-        ? raw
-        : typeof raw === 'string' && AMOUNT.test(raw)
-          ? Number(raw)
-          : NaN;
-    if (typeof StatusDay !== 'string' || !DAY_PATTERN.test(StatusDay) || !Number.isFinite(value)) {
-      return null;
-    }
+    if (!isCalendarDay(StatusDay)) return '日期不正确';
+    const value = field === 'StatusDayPrice' ? amountOf(raw) : countOf(raw);
+    if (value === null) return field === 'StatusDayPrice' ? '价格格式不正确' : '可住套数不正确';
     updates.push({ day: StatusDay, value });
   }
   return updates;
 }
 
-function updateDays(
-  ctx: SignedInContext,
-  field: 'StatusDayPrice' | 'StatusDayFreeNum',
-  json: string | undefined,
-) {
+function updateDays(ctx: SignedInContext, field: DayField, json: string | undefined) {
   const house = ownHouse(ctx, ctx.fields.HouseID);
   if (!house) return ctx.fail('房源不存在');
   const updates = dayUpdates(json, field);
-  if (!updates) return ctx.fail('请选择日期并填写正确的数值');
+  if (typeof updates === 'string') return ctx.fail(updates);
   if (field === 'StatusDayFreeNum' && updates.some((u) => u.value > house.HouseCount)) {
     return ctx.fail(`可住套数不能超过${house.HouseCount}套`);
   }
@@ -444,7 +466,7 @@ export default defineRoutes({
 
   getReservationConfig: signedIn((ctx) =>
     ctx.ok({
-      Integral: pointsOf(ctx),
+      Integral: pointsOf(ctx, ctx.user.F_UserId),
       SystemSetEntity: { SystemState: '开启', IntegralMoney: POINT_VALUE },
       CouponList: couponsOf(ctx),
     }),

@@ -9,6 +9,8 @@ import {
 } from '../core';
 import type { ActivityRow, BalanceRow } from '../seed/landlord';
 import {
+  amountOf,
+  countOf,
   laterFirst,
   newestFirst,
   now,
@@ -50,13 +52,9 @@ export function houseActivityRows(db: Db, houseId: string) {
 const pageIfAsked = <T>(ctx: HandlerContext, rows: T[]) =>
   ctx.query.PageIndex === undefined ? rows : ctx.page(rows);
 
-function isPositiveInteger(value: string): boolean {
-  return /^\d+$/.test(value) && Number(value) > 0;
-}
+const isPositiveCount = (value: string): boolean => countOf(value, 1) !== null;
 
-function isPositiveAmount(value: string): boolean {
-  return /^\d+(\.\d{1,2})?$/.test(value) && Number(value) > 0;
-}
+const isPositiveAmount = (value: string): boolean => (amountOf(value) ?? 0) > 0;
 
 /** The Me page and the landlord hub count the cards. */
 function countCards(ctx: SignedInContext): void {
@@ -133,7 +131,7 @@ export default defineRoutes({
     const money = trimmedText(ctx.fields.DiscountMoney);
     const discountId = trimmedText(ctx.fields.DiscountID);
     if (!DiscountTitle) return ctx.fail('请输入活动名称');
-    if (!isPositiveInteger(days)) return ctx.fail('请输入正确的连住天数');
+    if (!isPositiveCount(days)) return ctx.fail('请输入正确的连住天数');
     if (!isPositiveAmount(money)) return ctx.fail('请输入正确的优惠金额');
     if (discountId) {
       const activity = own(ctx, ctx.db.activities).find((a) => a.DiscountID === discountId);

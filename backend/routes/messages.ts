@@ -3,7 +3,7 @@
 // The relay of a stored chat message to its receiver runs on the socket (backend/socket.ts).
 import { type Db, type UserRow, defineRoutes, signedIn } from '../core';
 import { type MessageRow } from '../seed/messages';
-import { laterFirst, newestStoredFirst, now, sentText } from '../util';
+import { isPictureAddress, laterFirst, newestStoredFirst, now, sentText } from '../util';
 
 const CONTENT_TYPES = ['文本', '图片', '房源'];
 
@@ -102,6 +102,9 @@ export default defineRoutes({
     const { MessageContent = '', MessageContentType = '', MessageToUser = '' } = ctx.fields;
     if (!CONTENT_TYPES.includes(MessageContentType)) return ctx.fail('消息类型错误');
     if (!sentText(MessageContent)) return ctx.fail('消息内容不能为空');
+    if (MessageContentType === '图片' && !isPictureAddress(MessageContent)) {
+      return ctx.fail('图片地址不正确');
+    }
     const receiver = ctx.db.users.find((u) => u.F_UserId === MessageToUser);
     if (!receiver) return ctx.fail('接收人不存在');
     if (receiver.F_UserId === ctx.user.F_UserId) return ctx.fail('不能给自己发消息');

@@ -9,19 +9,23 @@ import { type CommentRow, SEED_ORDERS } from '../seed/orders';
 import { SEED_USERS } from '../seed/users';
 import { callEndpoint } from '../testing';
 import { round2 } from '../util';
+import { DEFAULT_PAY_NOTIFY_KEY, signNotification } from '../payment';
 import { PAYMENT_NOTIFY_PATH } from './orders';
 
 const { backend, signInAs } = setUpServiceTests();
 
 const order = (id: string) => backend.db.orders.find((o) => o.OrderID === id)!;
 
-/** What the provider posts once the tenant has paid the channel order. */
-async function notify(fields: Record<string, string>) {
+/** A notice to the payment notification as it is sent, signed or not. */
+async function postNotice(fields: Record<string, string>) {
   const body = new FormData();
   for (const [name, value] of Object.entries(fields)) body.append(name, value);
   const answer = await fetch(`${backend.url}${PAYMENT_NOTIFY_PATH}`, { method: 'POST', body });
   return { status: answer.status, text: await answer.text() };
 }
+
+/** What the provider posts, signed with its key, once the tenant has paid the channel order. */
+const notify = (fields: Record<string, string>) => postNotice(signNotification(fields));
 
 /** The tenant's channel order for a payment, as the pay page makes it. */
 async function channelOrder(OrderID: string, PayType: string) {
@@ -111,6 +115,70 @@ describe('the payment notification', () => {
     expect(order(SEED_ORDERS.toPay).OrderState).toBe('待支付');
   });
 
+  it.each([
+    [
+      'a plain link',
+      async (fields: Record<string, string>) => {
+        const query = new URLSearchParams(signNotification(fields));
+        const answer = await fetch(`${backend.url}${PAYMENT_NOTIFY_PATH}?${query}`);
+        return { status: answer.status, text: await answer.text() };
+      },
+      405,
+    ],
+    ['an unsigned notice', postNotice, 403],
+    [
+      'a notice signed with another key',
+      (fields: Record<string, string>) => postNotice(signNotification(fields, 'guessed-key')),
+      403,
+    ],
+    [
+      'a signed notice changed afterwards',
+      (fields: Record<string, string>) =>
+        postNotice({
+          ...signNotification({ ...fields, total_amount: '0.01' }),
+          total_amount: fields.total_amount!,
+        }),
+      403,
+    ],
+  ])('changes nothing for %s', async (_case, send, status) => {
+    const payment = await channelOrder(SEED_ORDERS.toPay, '全额支付');
+    expect(await send(paid(payment))).toEqual({ status, text: 'fail' });
+    expect(order(SEED_ORDERS.toPay)).toMatchObject({ OrderState: '待支付', PayAmountMoney: '' });
+    expect(backend.db.paymentOrders.at(-1)?.PaidDate).toBe('');
+  });
+
+  it('takes a signed notice posted as a URL-encoded form, as providers post it', async () => {
+    const payment = await channelOrder(SEED_ORDERS.toPay, '全额支付');
+    const answer = await fetch(`${backend.url}${PAYMENT_NOTIFY_PATH}`, {
+      method: 'POST',
+      body: new URLSearchParams(signNotification(paid(payment))),
+    });
+    expect(await answer.text()).toBe('success');
+    expect(order(SEED_ORDERS.toPay).OrderState).toBe('待入住');
+  });
+
+  it('checks with the key the environment names, when it names one', async () => {
+    const payment = await channelOrder(SEED_ORDERS.toPay, '全额支付');
+    process.env.PAY_NOTIFY_KEY = 'the-deployed-key';
+    try {
+      const byDefault = signNotification(paid(payment), DEFAULT_PAY_NOTIFY_KEY);
+      expect((await postNotice(byDefault)).status).toBe(403);
+      const byEnvironment = signNotification(paid(payment), 'the-deployed-key');
+      expect(await postNotice(byEnvironment)).toEqual({ status: 200, text: 'success' });
+    } finally {
+      delete process.env.PAY_NOTIFY_KEY;
+    }
+  });
+
+  it('gives a channel order a trade number nobody can count on', async () => {
+    const first = (await channelOrder(SEED_ORDERS.toPay, '全额支付')).PaymentID;
+    // The backend's own ids run the same after a reset; a trade number must not.
+    backend.reset();
+    const again = (await channelOrder(SEED_ORDERS.toPay, '全额支付')).PaymentID;
+    expect(again).not.toBe(first);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+  });
+
   it('refuses a channel order that no longer fits the order', async () => {
     const whole = await channelOrder(SEED_ORDERS.toPayAdvance, '全额支付');
     await notify(paid(await channelOrder(SEED_ORDERS.toPayAdvance, '支付定金')));
@@ -192,6 +260,11 @@ describe('the price change', () => {
   it.each([
     ['an order already confirmed', SEED_ORDERS.toPay, '1', '当前订单状态不能改价'],
     ['a negative fee', SEED_ORDERS.toConfirm, '-5', '金额格式错误'],
+    // Read as a number it is Infinity, which the order would have sent as null.
+    ['a fee of 400 digits', SEED_ORDERS.toConfirm, '9'.repeat(400), '金额格式错误'],
+    ['a fee of ten million', SEED_ORDERS.toConfirm, '10000000', '金额格式错误'],
+    ['a fee in thousandths', SEED_ORDERS.toConfirm, '480.555', '金额格式错误'],
+    ['a fee in powers of ten', SEED_ORDERS.toConfirm, '1e3', '金额格式错误'],
   ])('refuses %s', async (_case, OrderID, fee, toast) => {
     signInAs('landlord');
     const before = { ...order(OrderID) };
@@ -246,5 +319,76 @@ describe('comment scores', () => {
       (c) => c.CommentContent === '还不错',
     );
     expect(mine?.CommentScore).toBe(4);
+  });
+});
+
+describe('amounts a landlord sends', () => {
+  it.each([
+    ['a deposit refund of 400 digits', '9'.repeat(400), '退还押金金额错误'],
+    ['a deposit refund in thousandths', '150.555', '退还押金金额错误'],
+  ])('refuses %s at the check-out', async (_case, CheckOutDepositMoney, info) => {
+    const token = backend.issueToken(SEED_USERS.landlord.id);
+    const answer = await callEndpoint(backend, 'postLandlordConfirmLd', {
+      token,
+      fields: { OrderID: SEED_ORDERS.checkedIn, CheckOutDepositMoney },
+    });
+    expect(answer).toEqual({ code: 500, info });
+    expect(order(SEED_ORDERS.checkedIn).OrderState).toBe('已入住');
+  });
+
+  it.each([
+    [
+      'an amount of 400 digits',
+      { DiscountDays: '3', DiscountMoney: '9'.repeat(400) },
+      '请输入正确的优惠金额',
+    ],
+    [
+      'a stay of 20 digits',
+      { DiscountDays: '9'.repeat(20), DiscountMoney: '30' },
+      '请输入正确的连住天数',
+    ],
+  ])('refuses a discount activity of %s', async (_case, change, info) => {
+    const token = backend.issueToken(SEED_USERS.landlord.id);
+    const activities = backend.db.activities.length;
+    const answer = await callEndpoint(backend, 'addActivity', {
+      token,
+      fields: { DiscountTitle: '连住优惠', ...change },
+    });
+    expect(answer).toEqual({ code: 500, info });
+    expect(backend.db.activities).toHaveLength(activities);
+  });
+});
+
+describe('texts of blanks only', () => {
+  it.each([
+    [
+      'a tenant cancelling',
+      'fkConfirmCancle',
+      'tenant',
+      { OrderID: SEED_ORDERS.toConfirm, OrderRemark: '   ' },
+      '请填写取消原因',
+    ],
+    [
+      'a landlord cancelling',
+      'fDConfirmCancle',
+      'landlord',
+      { OrderID: SEED_ORDERS.toConfirm, OrderRemark: '\n ' },
+      '请填写取消原因',
+    ],
+    [
+      'an early check-out',
+      'applyEarlyCheckOut',
+      'tenant',
+      { OrderID: SEED_ORDERS.checkedIn, CheckOutReason: '　 ' },
+      '请填写退房原因',
+    ],
+  ] as const)('give no reason for %s', async (_case, key, who, fields, info) => {
+    const before = { ...order(fields.OrderID) };
+    const answer = await callEndpoint(backend, key, {
+      token: backend.issueToken(SEED_USERS[who].id),
+      fields,
+    });
+    expect(answer).toEqual({ code: 500, info });
+    expect(order(fields.OrderID)).toEqual(before);
   });
 });

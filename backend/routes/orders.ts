@@ -4,23 +4,26 @@
 //
 // Paying without a payment app (the browser build, a test): make the channel order as the app
 // does (`createAlipay` or `createWeChatPay` with the tenant's token), then post what the payment
-// provider would post to `PAYMENT_NOTIFY_PATH`, e.g.
-//   curl -F out_trade_no=<PaymentID> -F trade_status=TRADE_SUCCESS -F total_amount=<Amount> \
-//     http://127.0.0.1:8787/api/AppService/PAY_Notify
-// The Alipay order text carries both values in its `biz_content`.
+// provider would post to `PAYMENT_NOTIFY_PATH`, signed with the provider's key (backend/payment.ts;
+// backend/README.md has the recipe). The Alipay order text carries the trade number and the
+// amount in its `biz_content`.
+import crypto from 'crypto';
 import {
   type Answer,
   type Db,
   type Envelope,
+  type HandlerContext,
   type SignedInContext,
   type SignedInHandler,
   type UserRow,
   defineRoutes,
   signedIn,
 } from '../core';
+import { hasValidSignature } from '../payment';
 import type { OrderRow, PaymentOrderRow } from '../seed/orders';
+import { changePoints, markCoupon } from './stories';
 import {
-  AMOUNT,
+  amountOf,
   laterFirst,
   now,
   round2,
@@ -89,7 +92,8 @@ const onOrder = (
     return row ? run(ctx, row) : ctx.fail('订单不存在');
   });
 
-const amountOf = (value: unknown): number => {
+/** An amount the order holds, the empty text (not set yet) as 0. */
+const heldAmount = (value: unknown): number => {
   const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
 };
@@ -111,7 +115,7 @@ function earlyCheckOutFigures(row: OrderRow) {
   if (row.CheckOutState) {
     return { reality: row.OrderCheckRealityMoney, penalty: row.CheckOutMoney };
   }
-  const room = amountOf(row.OrderCheckMoney);
+  const room = heldAmount(row.OrderCheckMoney);
   const total = Math.max(1, daysFromTo(dayOf(row.HouseHireStartTime), dayOf(row.HouseHireEndTime)));
   const stayed =
     row.OrderState === '已入住'
@@ -125,10 +129,10 @@ function earlyCheckOutFigures(row: OrderRow) {
 
 /** A deposit refund as the landlord sends it: a plain amount, no larger than the deposit. */
 function refundOf(row: OrderRow, sent: string | undefined): number | string {
-  const text = trimmedText(sent);
-  if (!AMOUNT.test(text)) return '退还押金金额错误';
-  if (Number(text) > amountOf(row.OrderDepositMoney)) return '退还押金不能大于押金';
-  return Number(text);
+  const refund = amountOf(trimmedText(sent));
+  if (refund === null) return '退还押金金额错误';
+  if (refund > heldAmount(row.OrderDepositMoney)) return '退还押金不能大于押金';
+  return refund;
 }
 
 /** What each payment records on the order, and where the order goes after it. */
@@ -187,7 +191,8 @@ function channelOrder(ctx: SignedInContext, channel: 'wechat' | 'alipay'): Chann
   const due = amountDue(row, payType);
   if (typeof due === 'string') return { error: ctx.fail(due) };
   const payment: PaymentOrderRow = {
-    PaymentID: ctx.nextId(),
+    // A trade number nobody can guess or count on to forge a notification.
+    PaymentID: crypto.randomBytes(16).toString('hex'),
     OrderID: row.OrderID,
     PayType: payType,
     Channel: channel,
@@ -205,8 +210,17 @@ const providerAnswer = (text: 'success' | 'fail', status = 200): Answer => ({
   contentType: 'text/plain; charset=utf-8',
 });
 
+/** The fields of a notice: a multipart form, or the URL-encoded form providers usually post. */
+function noticeFields(ctx: HandlerContext): Record<string, string> {
+  const type = ctx.request.headers['content-type'] ?? '';
+  if (ctx.request.bodyKind === 'other' && /^application\/x-www-form-urlencoded/i.test(type)) {
+    return Object.fromEntries(new URLSearchParams(ctx.request.body ?? ''));
+  }
+  return ctx.fields;
+}
+
 /**
- * The provider's notification of a paid channel order. Only a channel order this backend made
+ * The provider's notification of a paid channel order, its signature checked. Only a channel order this backend made
  * can be paid, for its own amount, once: a repeated notification changes nothing, and one whose
  * payment no longer fits the order (paid meanwhile another way) is refused.
  */
@@ -214,8 +228,8 @@ function paymentNotification(db: Db, sent: Record<string, string>): Answer {
   const payment = db.paymentOrders.find((p) => p.PaymentID === trimmedText(sent.out_trade_no));
   if (!payment) return providerAnswer('fail', 404);
   if (!PAID_STATUSES.includes(trimmedText(sent.trade_status))) return providerAnswer('fail', 400);
-  const amount = trimmedText(sent.total_amount);
-  if (!AMOUNT.test(amount) || round2(Number(amount)) !== payment.Amount) {
+  const amount = amountOf(trimmedText(sent.total_amount));
+  if (amount === null || round2(amount) !== payment.Amount) {
     return providerAnswer('fail', 400);
   }
   if (payment.PaidDate) return providerAnswer('success');
@@ -225,6 +239,28 @@ function paymentNotification(db: Db, sent: Record<string, string>): Answer {
   applyPayment(db, payment.OrderID, payment.PayType as PayType, CHANNEL_WAY[payment.Channel]);
   payment.PaidDate = now();
   return providerAnswer('success');
+}
+
+/**
+ * A cancellation before payment, by either side: the coupon and the points the booking spent go
+ * back to the tenant.
+ */
+function cancel(ctx: SignedInContext, row: OrderRow): Answer {
+  if (!['待确认', '待支付'].includes(row.OrderState)) return ctx.fail('当前订单状态不能取消');
+  const OrderRemark = trimmedText(ctx.fields.OrderRemark);
+  if (!OrderRemark) return ctx.fail('请填写取消原因');
+  Object.assign(row, { OrderState: '已取消', OrderRemark });
+  const coupon = row._couponId
+    ? ctx.db.coupons?.find((c) => c.CouponID === row._couponId && c.F_UserID === row.F_UserID)
+    : undefined;
+  if (coupon) markCoupon(coupon, false);
+  changePoints(ctx, row.F_UserID, {
+    score: row._points ?? 0,
+    type: '退还',
+    title: '订单取消退还积分',
+  });
+  Object.assign(row, { _couponId: '', _points: 0 });
+  return ctx.ok(undefined, '取消成功');
 }
 
 export default defineRoutes({
@@ -273,19 +309,9 @@ export default defineRoutes({
     return ctx.ok(undefined, '离店成功');
   }),
 
-  fDConfirmCancle: onOrder('manager', (ctx, row) => {
-    if (!['待确认', '待支付'].includes(row.OrderState)) return ctx.fail('当前订单状态不能取消');
-    if (!ctx.fields.OrderRemark) return ctx.fail('请填写取消原因');
-    Object.assign(row, { OrderState: '已取消', OrderRemark: ctx.fields.OrderRemark });
-    return ctx.ok(undefined, '取消成功');
-  }),
+  fDConfirmCancle: onOrder('manager', cancel),
 
-  fkConfirmCancle: onOrder('tenant', (ctx, row) => {
-    if (!['待确认', '待支付'].includes(row.OrderState)) return ctx.fail('当前订单状态不能取消');
-    if (!ctx.fields.OrderRemark) return ctx.fail('请填写取消原因');
-    Object.assign(row, { OrderState: '已取消', OrderRemark: ctx.fields.OrderRemark });
-    return ctx.ok(undefined, '取消成功');
-  }),
+  fkConfirmCancle: onOrder('tenant', cancel),
 
   modifyOrderPrice: onOrder('manager', (ctx, row) => {
     if (row.OrderState !== '待确认') return ctx.fail('当前订单状态不能改价');
@@ -294,14 +320,14 @@ export default defineRoutes({
     const handsel = sentText(ctx.fields.OrderConfirmCheckHandselMoney).trim();
     const amounts = [money, deposit, handsel];
     if (amounts.every((a) => a === '')) return ctx.fail('请输入修改的金额');
-    if (amounts.some((a) => a !== '' && !AMOUNT.test(a))) return ctx.fail('金额格式错误');
+    if (amounts.some((a) => a !== '' && amountOf(a) === null)) return ctx.fail('金额格式错误');
     const byNight = row.HouseHireWay === '日租';
     if (deposit !== '' && !byNight) return ctx.fail('月租订单的押金线下支付');
     if (handsel !== '' && byNight) return ctx.fail('日租订单没有定金');
-    const room = money === '' ? amountOf(row.OrderCheckMoney) : Number(money);
-    const newDeposit = deposit === '' ? amountOf(row.OrderDepositMoney) : Number(deposit);
+    const room = money === '' ? heldAmount(row.OrderCheckMoney) : Number(money);
+    const newDeposit = deposit === '' ? heldAmount(row.OrderDepositMoney) : Number(deposit);
     const total = round2(room + (byNight ? newDeposit : 0));
-    const newHandsel = handsel === '' ? amountOf(row.OrderCheckHandselMoney) : Number(handsel);
+    const newHandsel = handsel === '' ? heldAmount(row.OrderCheckHandselMoney) : Number(handsel);
     if (!byNight && newHandsel > total) return ctx.fail('定金不能大于订单金额');
     if (money !== '') Object.assign(row, { OrderConfirmMoney: room, OrderCheckMoney: room });
     Object.assign(row, {
@@ -326,11 +352,12 @@ export default defineRoutes({
   applyEarlyCheckOut: onOrder('tenant', (ctx, row) => {
     if (!['待入住', '已入住'].includes(row.OrderState)) return ctx.fail('当前订单状态不能退房');
     if (row.CheckOutState) return ctx.fail('已申请提前退房');
-    if (!ctx.fields.CheckOutReason) return ctx.fail('请填写退房原因');
+    const CheckOutReason = trimmedText(ctx.fields.CheckOutReason);
+    if (!CheckOutReason) return ctx.fail('请填写退房原因');
     const { reality, penalty } = earlyCheckOutFigures(row);
     Object.assign(row, {
       CheckOutState: '退房中',
-      CheckOutReason: ctx.fields.CheckOutReason,
+      CheckOutReason,
       CheckOutBeginDate: now(),
       CheckOutEndDate: '',
       OrderCheckRealityMoney: reality,
@@ -345,7 +372,7 @@ export default defineRoutes({
     if (typeof refund === 'string') return ctx.fail(refund);
     const leftAt = now();
     const roomRefund = round2(
-      Math.max(0, amountOf(row.OrderCheckMoney) - row.OrderCheckRealityMoney - row.CheckOutMoney),
+      Math.max(0, heldAmount(row.OrderCheckMoney) - row.OrderCheckRealityMoney - row.CheckOutMoney),
     );
     Object.assign(row, {
       OrderState: '已离店',
@@ -358,7 +385,12 @@ export default defineRoutes({
     return ctx.ok(undefined, '确认成功');
   }),
 
-  [PAYMENT_NOTIFY_PATH]: (ctx) => paymentNotification(ctx.db, { ...ctx.query, ...ctx.fields }),
+  [PAYMENT_NOTIFY_PATH]: (ctx) => {
+    if (ctx.request.method !== 'POST') return providerAnswer('fail', 405);
+    const sent = noticeFields(ctx);
+    if (!hasValidSignature(sent)) return providerAnswer('fail', 403);
+    return paymentNotification(ctx.db, sent);
+  },
 
   createWeChatPay: signedIn((ctx) => {
     const made = channelOrder(ctx, 'wechat');

@@ -2,6 +2,7 @@
 // for review offline, the review desk approves it, and once online the tenant's search finds it.
 import { HouseService } from '../../src/services/domain/HouseService';
 import { UserService } from '../../src/services/domain/UserService';
+import { overlayDouble } from '../../src/platform/overlay/testing';
 import { setUpServiceTests } from '../../src/testing/serviceTests';
 import { SEED_HOUSES } from '../seed/houses';
 import { SEED_PUBLISHING_HOUSES } from '../seed/publishing';
@@ -73,6 +74,17 @@ describe('publishing', () => {
     expect(await HouseService.submitHoust(form({ HouseID: SEED_HOUSES.sunnyGarden }))).toBe(false);
   });
 
+  it('takes a new house from a landlord or an area administrator, not from a tenant', async () => {
+    const houses = backend.db.houses.length;
+    signInAs('tenant');
+    expect(await HouseService.submitHoust(form())).toBe(false);
+    expect(overlayDouble.toasts()).toEqual(['只有房东才能发布房源']);
+    expect(backend.db.houses).toHaveLength(houses);
+    // The area administrator copies a house of the area as a new one.
+    signInAs('areaAdmin');
+    expect(await HouseService.submitHoust(form())).toBe('房源发布成功，请等待审核');
+  });
+
   it('goes online only once approved, and then the tenant finds it', async () => {
     const id = SEED_PUBLISHING_HOUSES.awaitingReview;
     expect(await HouseService.changeOnlineState({ HouseID: id })).toBe(false);
@@ -86,5 +98,55 @@ describe('publishing', () => {
     });
     expect(found?.map((h) => h.HouseID)).toEqual([id]);
     expect(await HouseService.changeOnlineState({ HouseID: id })).toBe('房源已下线');
+  });
+});
+
+describe('the numbers of a house', () => {
+  it.each([
+    ['a night price below zero', { DayPrice: '-500' }, '日租价格不正确'],
+    ['a night price of 400 digits', { DayPrice: '9'.repeat(400) }, '日租价格不正确'],
+    ['a deposit below zero', { DayDepositPrice: '-200' }, '日租押金不正确'],
+    ['a month price below zero', { MonthPrice: '-1' }, '月租价格不正确'],
+    ['a month deposit below zero', { MonthDepositPrice: '-1' }, '月租押金不正确'],
+    ['an advance below zero', { MonthHandselPrice: '-1' }, '月租定金不正确'],
+    ['a night limit below zero', { DayLimit: '-1' }, '最少入住天数不正确'],
+    ['half a night as the limit', { DayLimit: '0.5' }, '最少入住天数不正确'],
+    ['a month limit below zero', { MonthLimit: '-2' }, '最少入住月数不正确'],
+    ['units below zero', { HouseCount: '-3' }, '房屋套数不正确'],
+    ['no unit', { HouseCount: '0' }, '房屋套数不正确'],
+    ['half a unit', { HouseCount: '0.5' }, '房屋套数不正确'],
+    ['guests below zero', { HouseLimitNumber: '-1' }, '宜住人数不正确'],
+    ['rooms below zero', { HouseApartment_S: '-1' }, '房屋户型不正确'],
+    ['an area below zero', { HouseArea: '-80' }, '房屋面积不正确'],
+    ['a house rule that is no flag', { CanPet: '5' }, '入住要求不正确'],
+  ])('refuses %s and stores nothing', async (_case, change, info) => {
+    const houses = backend.db.houses.length;
+    expect(await HouseService.submitHoust(form(change))).toBe(false);
+    expect(overlayDouble.toasts()).toEqual([info]);
+    expect(backend.db.houses).toHaveLength(houses);
+  });
+
+  it('keeps a changed house as it was when a number is refused', async () => {
+    const id = SEED_HOUSES.lisuCourtyard;
+    const before = { ...backend.db.houses.find((h) => h.HouseID === id) };
+    await HouseService.submitHoust(form({ HouseID: id, DayPrice: '-1' }));
+    expect(backend.db.houses.find((h) => h.HouseID === id)).toEqual(before);
+  });
+
+  it('takes the numbers the wizard sends', async () => {
+    expect(
+      await HouseService.submitHoust(
+        form({
+          DayPrice: '199.5',
+          DayLimit: '2',
+          DayDepositPrice: '0',
+          HouseCount: '3',
+          HouseLimitNumber: '4',
+          HouseArea: '85.5',
+          CanPet: '1',
+          MonthPrice: '0',
+        }),
+      ),
+    ).toBe('房源发布成功，请等待审核');
   });
 });

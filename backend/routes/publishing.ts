@@ -4,7 +4,15 @@
 import { type HandlerContext, type SignedInContext, defineRoutes, signedIn } from '../core';
 import type { HouseRow } from '../seed/houses';
 import { areaAdministratorOf } from '../seed/publishing';
-import { newestFirst, now, sentText, trimmedText, withoutInternal } from '../util';
+import {
+  amountOf,
+  countOf,
+  newestFirst,
+  now,
+  sentText,
+  trimmedText,
+  withoutInternal,
+} from '../util';
 
 export const ONLINE = '已上线';
 export const OFFLINE = '已下线';
@@ -25,11 +33,6 @@ function manageableHouse(ctx: SignedInContext, id: string): HouseRow | undefined
   return mine ? row : undefined;
 }
 
-const numberOf = (value: string | undefined) => {
-  const n = Number(sentText(value));
-  return Number.isFinite(n) ? n : 0;
-};
-
 function isJsonList(text: string): boolean {
   try {
     return Array.isArray(JSON.parse(text));
@@ -38,31 +41,61 @@ function isJsonList(text: string): boolean {
   }
 }
 
-const NUMBER_FIELDS = [
-  'HouseApartment_S',
-  'HouseApartment_T',
-  'HouseApartment_C',
-  'HouseApartment_W',
-  'HouseApartment_YT',
-  'HouseArea',
-  'HouseLimitNumber',
-  'HouseCount',
-  'CanChildren',
-  'CanOldMan',
-  'CanForeigner',
-  'CanPet',
-  'CanSmoke',
-  'CanCook',
-  'CanShoot',
-  'DayPrice',
-  'DayLimit',
-  'DayDepositPrice',
-  'MonthPrice',
-  'MonthLimit',
-  'MonthDepositPrice',
-  'MonthHandselPrice',
-  'MonthHandselLimitDay',
-] as const;
+/** How a number field of the house form is read, and the refusal of a value it cannot hold. */
+type NumberRule = { read: (text: string) => number | null; refusal: string };
+
+const amount = (refusal: string): NumberRule => ({ read: amountOf, refusal });
+const count = (refusal: string, min = 0, max = 9999): NumberRule => ({
+  read: (text) => countOf(text, min, max),
+  refusal,
+});
+const RULE_FLAG = count('入住要求不正确', 0, 1);
+const RULE_ROOMS = count('房屋户型不正确', 0, 99);
+
+const NUMBER_FIELDS = {
+  HouseApartment_S: RULE_ROOMS,
+  HouseApartment_T: RULE_ROOMS,
+  HouseApartment_C: RULE_ROOMS,
+  HouseApartment_W: RULE_ROOMS,
+  HouseApartment_YT: RULE_ROOMS,
+  HouseArea: amount('房屋面积不正确'),
+  HouseLimitNumber: count('宜住人数不正确', 1),
+  HouseCount: count('房屋套数不正确', 1),
+  CanChildren: RULE_FLAG,
+  CanOldMan: RULE_FLAG,
+  CanForeigner: RULE_FLAG,
+  CanPet: RULE_FLAG,
+  CanSmoke: RULE_FLAG,
+  CanCook: RULE_FLAG,
+  CanShoot: RULE_FLAG,
+  DayPrice: amount('日租价格不正确'),
+  DayLimit: count('最少入住天数不正确'),
+  DayDepositPrice: amount('日租押金不正确'),
+  MonthPrice: amount('月租价格不正确'),
+  MonthLimit: count('最少入住月数不正确'),
+  MonthDepositPrice: amount('月租押金不正确'),
+  MonthHandselPrice: amount('月租定金不正确'),
+  MonthHandselLimitDay: count('预付定金天数不正确'),
+} satisfies Record<string, NumberRule>;
+
+type NumberField = keyof typeof NUMBER_FIELDS;
+const NUMBER_NAMES = Object.keys(NUMBER_FIELDS) as NumberField[];
+
+/**
+ * The sent number fields as numbers (one sent as nothing, "" or "null", is 0), or the refusal of
+ * the first one that is no plain amount or whole count within its bounds.
+ */
+function sentNumbers(f: Record<string, string>): Partial<Record<NumberField, number>> | string {
+  const numbers: Partial<Record<NumberField, number>> = {};
+  for (const name of NUMBER_NAMES) {
+    if (!(name in f)) continue;
+    const text = trimmedText(f[name]);
+    const value = text === '' ? 0 : NUMBER_FIELDS[name].read(text);
+    if (value === null) return NUMBER_FIELDS[name].refusal;
+    numbers[name] = value;
+  }
+  return numbers;
+}
 
 const TEXT_FIELDS = [
   'HouseName',
@@ -103,7 +136,7 @@ const TEXT_FIELDS = [
 function blankHouse(ctx: SignedInContext): HouseRow {
   const record: Record<string, unknown> = {};
   for (const name of TEXT_FIELDS) record[name] = '';
-  for (const name of NUMBER_FIELDS) record[name] = 0;
+  for (const name of NUMBER_NAMES) record[name] = 0;
   return {
     ...record,
     HouseID: ctx.nextId(),
@@ -123,12 +156,15 @@ function blankHouse(ctx: SignedInContext): HouseRow {
 }
 
 /** The sent form laid over the house (or a blank one); it then waits for review, offline. */
-function submitted(ctx: SignedInContext, previous: HouseRow | undefined): HouseRow {
+function submitted(
+  ctx: SignedInContext,
+  previous: HouseRow | undefined,
+  numbers: Partial<Record<NumberField, number>>,
+): HouseRow {
   const f = ctx.fields;
-  const row = { ...(previous ?? blankHouse(ctx)) } as HouseRow;
+  const row = { ...(previous ?? blankHouse(ctx)), ...numbers } as HouseRow;
   const record = row as unknown as Record<string, unknown>;
   for (const name of TEXT_FIELDS) if (name in f) record[name] = sentText(f[name]);
-  for (const name of NUMBER_FIELDS) if (name in f) record[name] = numberOf(f[name]);
   row.HouseApartment = `${row.HouseApartment_S}室${row.HouseApartment_T}厅${row.HouseApartment_W}卫`;
   const [lng, lat] = row.HouseCoordinate.split(',').map(Number);
   row.HouseCoordinateGJC02 =
@@ -193,14 +229,19 @@ export default defineRoutes({
   submitHouse: signedIn((ctx) => {
     const problem = submitProblem(ctx.fields);
     if (problem) return ctx.fail(problem);
+    const numbers = sentNumbers(ctx.fields);
+    if (typeof numbers === 'string') return ctx.fail(numbers);
     const id = sentText(ctx.fields.HouseID);
     if (id) {
       const previous = manageableHouse(ctx, id);
       if (!previous) return ctx.fail('房源不存在');
-      Object.assign(previous, submitted(ctx, previous));
+      Object.assign(previous, submitted(ctx, previous, numbers));
       return ctx.ok(undefined, '房源修改成功，请等待审核');
     }
-    ctx.db.houses.push(submitted(ctx, undefined));
+    if (Number(ctx.user.NST_IsFD) !== 1 && Number(ctx.user.IsAreaAdmin) !== 1) {
+      return ctx.fail('只有房东才能发布房源');
+    }
+    ctx.db.houses.push(submitted(ctx, undefined, numbers));
     return ctx.ok(undefined, '房源发布成功，请等待审核');
   }),
 

@@ -3,11 +3,13 @@
 import { type HandlerContext, type SignedInContext, defineRoutes, signedIn } from '../core';
 import {
   type CollectionRow,
+  type CouponRow,
   type StoryCommentRow,
+  type StoryRow,
   STORY_TYPES,
   userInfoText,
 } from '../seed/stories';
-import { newestStoredFirst, now, own, removeOwn, trimmedText, withoutOwner } from '../util';
+import { dayKey, newestStoredFirst, now, own, removeOwn, trimmedText, withoutOwner } from '../util';
 
 function authorOf(ctx: HandlerContext, userId: string) {
   const user = ctx.db.users.find((u) => u.F_UserId === userId);
@@ -16,6 +18,35 @@ function authorOf(ctx: HandlerContext, userId: string) {
     NickName: String(user?.F_NickName ?? ''),
     Photo: String(user?.F_HeadIcon ?? ''),
   };
+}
+
+/** A story anyone may read once approved; before that only its author. */
+function visibleStory(ctx: HandlerContext, id: string | undefined): StoryRow | undefined {
+  const story = ctx.db.stories.find((s) => s.StoryID === trimmedText(id));
+  if (!story) return undefined;
+  return story.StoryState === '已审核' || story.F_UserID === ctx.user?.F_UserId ? story : undefined;
+}
+
+/**
+ * The user a reply answers as their record names them (never as the client sends it), with the
+ * time of their latest comment on the story; null for a user nobody knows.
+ */
+function repliedUserInfo(ctx: HandlerContext, storyId: string, userId: string): string | null {
+  if (!ctx.db.users.some((u) => u.F_UserId === userId)) return null;
+  const user = authorOf(ctx, userId);
+  const latest = newestStoredFirst(ctx.db.storyComments).find(
+    (c) => c.StoryID === storyId && commenterOf(c) === userId,
+  );
+  return userInfoText(user.UserID, user.NickName, user.Photo, latest?.CreateDate ?? '');
+}
+
+/** The `UserID` of a stored comment's commenter. */
+function commenterOf(row: StoryCommentRow): unknown {
+  try {
+    return (JSON.parse(row.CommentUserInfo) as { UserID?: unknown } | null)?.UserID;
+  } catch {
+    return undefined;
+  }
 }
 
 function commentView(row: StoryCommentRow) {
@@ -48,6 +79,35 @@ function collectionView(ctx: HandlerContext, row: CollectionRow) {
   };
 }
 
+/** The points the user holds. */
+export const pointsOf = (ctx: HandlerContext, userId: string): number =>
+  ctx.db.counters?.[userId]?.tenant.Integral ?? 0;
+
+/** Adds points to the user's (a negative score spends them), with its line in the history. */
+export function changePoints(
+  ctx: HandlerContext,
+  userId: string,
+  change: { score: number; type: string; title: string },
+): void {
+  const tenant = ctx.db.counters?.[userId]?.tenant;
+  if (!tenant || change.score === 0) return;
+  tenant.Integral += change.score;
+  ctx.db.integrals.push({
+    IntegralID: ctx.nextId(),
+    F_UserID: userId,
+    IntegralType: change.type,
+    IntegralTitle: change.title,
+    IntegralScore: change.score,
+    CreateDate: now(),
+  });
+}
+
+/** A coupon used by a booking, or given back: unused again, or expired once past its last day. */
+export function markCoupon(coupon: CouponRow, used: boolean): void {
+  if (used) coupon.CouponState = '已使用';
+  else coupon.CouponState = coupon.CouponValidPeriod < dayKey(0) ? '已过期' : '未使用';
+}
+
 /** Keeps the tenant's favourite counter of the Me page in step with the list. */
 function countCollections(ctx: SignedInContext): void {
   const counters = ctx.db.counters?.[ctx.user.F_UserId];
@@ -64,7 +124,7 @@ export default defineRoutes({
   },
 
   storyInfo: (ctx) => {
-    const story = ctx.db.stories.find((s) => s.StoryID === trimmedText(ctx.query.StoryID));
+    const story = visibleStory(ctx, ctx.query.StoryID);
     if (!story) return ctx.fail('故事不存在');
     return ctx.ok({ StoryEntity: withoutOwner(story), UserEntity: authorOf(ctx, story.F_UserID) });
   },
@@ -106,28 +166,31 @@ export default defineRoutes({
   }),
 
   commentStory: signedIn((ctx) => {
-    const StoryID = trimmedText(ctx.fields.StoryID);
+    const story = visibleStory(ctx, ctx.fields.StoryID);
     const CommentContent = trimmedText(ctx.fields.CommentContent);
-    if (!ctx.db.stories.some((s) => s.StoryID === StoryID)) return ctx.fail('故事不存在');
+    if (!story) return ctx.fail('故事不存在');
     if (!CommentContent) return ctx.fail('请输入评论内容');
+    const ReplyUserID = trimmedText(ctx.fields.ReplyUserID);
+    const replied = ReplyUserID ? repliedUserInfo(ctx, story.StoryID, ReplyUserID) : '';
+    if (replied === null) return ctx.fail('回复的用户不存在');
     const date = now();
     const me = authorOf(ctx, ctx.user.F_UserId);
-    const ReplyUserID = trimmedText(ctx.fields.ReplyUserID);
     ctx.db.storyComments.push({
       CommentID: ctx.nextId(),
-      StoryID,
+      StoryID: story.StoryID,
       CommentContent,
       CommentUserInfo: userInfoText(me.UserID, me.NickName, me.Photo, date),
       ReplyUserID,
-      ReplyUserInfo: ReplyUserID ? trimmedText(ctx.fields.ReplyUserInfo) : '',
+      ReplyUserInfo: replied,
       CreateDate: date,
     });
     return ctx.ok(undefined, '评论成功');
   }),
 
   commentList: (ctx) => {
-    const StoryID = trimmedText(ctx.query.StoryID);
-    const rows = ctx.db.storyComments.filter((c) => c.StoryID === StoryID);
+    // A story nobody may read has no comments to show, as an unknown one.
+    const story = visibleStory(ctx, ctx.query.StoryID);
+    const rows = story ? ctx.db.storyComments.filter((c) => c.StoryID === story.StoryID) : [];
     return ctx.ok(ctx.page(newestStoredFirst(rows)).map(commentView));
   },
 

@@ -18,7 +18,7 @@ import {
   newAuthorizeState,
   userRow,
 } from '../seed/users';
-import { sentText } from '../util';
+import { isCalendarDay, sentText } from '../util';
 
 const PHONE = /^1\d{10}$/;
 
@@ -243,6 +243,10 @@ export default defineRoutes({
       'F_CityId',
       'F_CountyId',
     ];
+    const nickName = ctx.fields.F_NickName;
+    if (nickName !== undefined && !sentText(nickName).trim()) return ctx.fail('请输入昵称');
+    const birthday = sentText(ctx.fields.F_Birthday);
+    if (birthday && !isCalendarDay(birthday)) return ctx.fail('生日不正确');
     for (const name of editable) {
       const value = ctx.fields[name];
       if (value === undefined) continue;

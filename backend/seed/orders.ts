@@ -53,6 +53,9 @@ export interface OrderRow
   /** Not sent: the landlord of the house and the administrator of its area. */
   _landlordId: string;
   _areaAdminId: string;
+  /** Not sent: the coupon and the points the booking spent, given back on a cancellation. */
+  _couponId?: string;
+  _points?: number;
 }
 
 /** A tenant's comment on a stay, with the landlord's reply once given. */

@@ -1,5 +1,6 @@
 import { createHash } from 'crypto';
 import { UPDATE_PACKAGE_CONTENT, UPDATE_PACKAGE_PATH } from '../../../backend/seed/device';
+import { SEED_USERS } from '../../../backend/seed/users';
 import { startTestBackend } from '../../../backend/testing';
 import {
   installFilesDouble,
@@ -17,6 +18,8 @@ import {
   removePermissionsDouble,
   type PermissionsDouble,
 } from '../../platform/permissions/PermissionsDouble';
+import { AppStore } from '../core/AppStore';
+import { pictureFile } from '../../testing/pictureFile';
 import { FileHelper } from './FileHelper';
 
 const backend = startTestBackend();
@@ -44,28 +47,36 @@ afterEach(() => {
 
 describe('updataImages', () => {
   const pictures = [
-    { uri: 'file:///pics/cover.jpg', name: 'cover.jpg', type: 'image/jpeg', size: 5 },
-    { uri: 'file:///pics/room.png', name: 'room.png', type: 'image/png', size: 3 },
+    { uri: 'file:///pics/cover.jpg', name: 'cover.jpg', type: 'image/jpeg', size: 13 },
+    { uri: 'file:///pics/room.png', name: 'room.png', type: 'image/png', size: 11 },
   ];
+  const putPictures = () =>
+    files
+      .putFile('/pics/cover.jpg', pictureFile('JPEG!'))
+      .putFile('/pics/room.png', pictureFile('PNG'));
+  // Uploads are taken from a signed-in user only.
+  beforeEach(() => {
+    AppStore.token = backend.issueToken(SEED_USERS.tenant.id);
+  });
 
   it('sends one part "file" per picture, in order, and answers the stored paths', async () => {
-    files.putFile('/pics/cover.jpg', 'JPEG!').putFile('/pics/room.png', 'PNG');
+    putPictures();
     const paths = await FileHelper.updataImages(pictures);
     const request = backend.lastRequest('updataImages');
     expect(request?.path).toBe('/Upload/FileUpload');
     expect(request?.query.map(([key]) => key)).toEqual(['t']);
     expect(request?.files).toEqual([
-      { field: 'file', filename: 'cover.jpg', mimeType: 'image/jpeg', size: 5 },
-      { field: 'file', filename: 'room.png', mimeType: 'image/png', size: 3 },
+      { field: 'file', filename: 'cover.jpg', mimeType: 'image/jpeg', size: 13 },
+      { field: 'file', filename: 'room.png', mimeType: 'image/png', size: 11 },
     ]);
     const stored = paths?.split(',') ?? [];
     expect(stored).toHaveLength(2);
     const served = await fetch(backend.url + stored[0]);
-    expect(await served.text()).toBe('JPEG!');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(pictureFile('JPEG!'));
   });
 
   it("toasts the backend's info and answers null when the upload is refused", async () => {
-    files.putFile('/pics/cover.jpg', 'JPEG!').putFile('/pics/room.png', 'PNG');
+    putPictures();
     backend.script('updataImages', { code: 500, info: '文件过大' });
     await expect(FileHelper.updataImages(pictures)).resolves.toBeNull();
     expect(overlayDouble.toasts()).toEqual(['文件过大']);

@@ -309,13 +309,13 @@ describe('booking', () => {
       { OrderCheckInitialMoney: 1194, OrderCheckMoney: 1112.8, OrderMoney: 1412.8 },
     ],
     [
-      'a coupon above the room total: no points, and nothing below 0 to pay',
+      'a coupon above the room total: no points, the room free and the deposit still due',
       () => {
         const coupon = backend.db.coupons.find((c) => c.CouponID === SEED_COUPONS.unused50);
         if (coupon) coupon.CouponPrice = 5000;
       },
       { CouponID: SEED_COUPONS.unused50 },
-      { OrderCheckInitialMoney: 796, OrderCheckMoney: 0, OrderMoney: 0 },
+      { OrderCheckInitialMoney: 796, OrderCheckMoney: 0, OrderDepositMoney: 300, OrderMoney: 300 },
     ],
     [
       'by the month: months times the units, the offline deposit left out',

@@ -15,6 +15,7 @@ import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { freshApp, settle } from '../../../testing/screenKit';
 import { ChatPage } from './ChatPage';
 import { SEND_FAILED_TEXT, conversation, echoOf } from './chatMessages';
+import { pictureFile } from '../../../testing/pictureFile';
 
 const backend = startTestBackend();
 const { tenant, landlord, areaAdmin } = SEED_USERS;
@@ -243,7 +244,7 @@ describe('sending a picture', () => {
       'android.permission.READ_MEDIA_IMAGES',
     ]);
     picker = doubles.picker;
-    doubles.files.putFile('/pics/room.jpg', 'JPEG!');
+    doubles.files.putFile('/pics/room.jpg', pictureFile('JPEG!'));
   });
 
   async function pickFromGallery() {

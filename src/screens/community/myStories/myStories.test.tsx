@@ -16,6 +16,7 @@ import { headerOpacityAt, isSolidHeader } from './headerFade';
 import { MeStoryHeaderBar } from './MeStoryHeaderBar';
 import { MeStoryList } from './MeStoryList';
 import { StoryPlusForm } from './StoryPlusForm';
+import { pictureFile } from '../../../testing/pictureFile';
 
 const backend = startTestBackend();
 const { tenant } = SEED_USERS;
@@ -33,7 +34,7 @@ describe('the posting form', () => {
   beforeEach(() => {
     const doubles = installPictureDoubles();
     picker = doubles.picker;
-    for (let n = 1; n <= 10; n++) doubles.files.putFile(`/pics/p${n}.jpg`, `JPEG${n}`);
+    for (let n = 1; n <= 10; n++) doubles.files.putFile(`/pics/p${n}.jpg`, pictureFile(`JPEG${n}`));
     render(
       <>
         <StoryPlusForm />

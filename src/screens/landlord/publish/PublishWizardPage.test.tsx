@@ -22,6 +22,7 @@ import { DRAFT_KEY } from './draft';
 import { PAGE_TURN_MS } from './PublishWizardPage';
 import { MONTH_HIRE, filledWizard, pickedPictures } from './wizardFixture';
 import type { WizardState } from './wizardState';
+import { pictureFile } from '../../../testing/pictureFile';
 
 const backend = startTestBackend();
 
@@ -54,7 +55,7 @@ const answerAlert = async (text: string) => {
 
 async function storeDraft(state: WizardState) {
   for (const picture of pickedPictures(state)) {
-    files.putFile(picture.uri.replace('file://', ''), picture.name);
+    files.putFile(picture.uri.replace('file://', ''), pictureFile(picture.name));
   }
   await Cache.setItem(DRAFT_KEY, state);
 }

@@ -10,6 +10,7 @@ import { setUpServiceTests } from '../../../testing/serviceTests';
 import { submitHouse } from './submission';
 import { MONTH_HIRE, filledWizard, pickedPicture, pickedPictures } from './wizardFixture';
 import type { WizardState } from './wizardState';
+import { pictureFile } from '../../../testing/pictureFile';
 
 const { backend, signInAs } = setUpServiceTests('landlord');
 
@@ -21,7 +22,7 @@ afterEach(removeFilesDouble);
 
 function withFiles(state: WizardState): WizardState {
   for (const picture of pickedPictures(state))
-    files.putFile(picture.uri.replace('file://', ''), picture.name);
+    files.putFile(picture.uri.replace('file://', ''), pictureFile(picture.name));
   return state;
 }
 

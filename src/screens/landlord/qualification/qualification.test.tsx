@@ -15,6 +15,7 @@ import { screenSettled } from '../../../testing/screenKit';
 import { canApply, qualificationTiles, type AuthState } from './qualification';
 import { debugLogging } from '../../../services/core/debugLog';
 import { realNameProblem, type RealNameForm } from './RealNameAuthPage';
+import { pictureFile } from '../../../testing/pictureFile';
 
 const backend = startTestBackend();
 const tenant = SEED_USERS.tenant.id;
@@ -198,7 +199,8 @@ describe('the real-name form', () => {
       'android.permission.CAMERA',
       'android.permission.READ_MEDIA_IMAGES',
     ]));
-    for (const name of ['a', 'b', 'h']) files.putFile(`/pics/${name}.jpg`, `JPG${name}`);
+    for (const name of ['a', 'b', 'h'])
+      files.putFile(`/pics/${name}.jpg`, pictureFile(`JPG${name}`));
   });
 
   async function fillForm(idNumber = full.idNumber) {

@@ -31,6 +31,7 @@ import { LandlordMePage } from './LandlordMePage';
 import { shownName, shownPhone } from './meProfile';
 import { RoleControl } from './RoleControl';
 import { TenantMePage } from './TenantMePage';
+import { pictureFile } from '../../../testing/pictureFile';
 
 const backend = startTestBackend();
 let navigator: RecordingNavigator;
@@ -330,7 +331,7 @@ describe('profile picture', () => {
   beforeEach(() => {
     picker = installImagePickerDouble();
     installPermissionsDouble().grant('android.permission.READ_MEDIA_IMAGES');
-    installFilesDouble().putFile('/crop/me.jpg', 'JPEG');
+    installFilesDouble().putFile('/crop/me.jpg', pictureFile('JPEG'));
   });
   afterEach(() => {
     removeImagePickerDouble();

@@ -12,6 +12,7 @@ import { freshApp, settle } from '../../../testing/screenKit';
 import { FormPickers, PickerHost } from '../../../ui';
 import { BindInviterForm } from './BindInviterForm';
 import { FeedbackForm } from './FeedbackForm';
+import { pictureFile } from '../../../testing/pictureFile';
 
 const backend = startTestBackend();
 let navigator: RecordingNavigator;
@@ -38,7 +39,7 @@ describe('feedback form', () => {
     signIn();
     const doubles = installPictureDoubles();
     picker = doubles.picker;
-    for (let n = 1; n <= 10; n++) doubles.files.putFile(`/crop/p${n}.jpg`, `P${n}`);
+    for (let n = 1; n <= 10; n++) doubles.files.putFile(`/crop/p${n}.jpg`, pictureFile(`P${n}`));
     render(
       <>
         <FeedbackForm />

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { SEED_COMMENTS } from '../../../../backend/seed/orders';
 import { SEED_REVIEWS } from '../../../../backend/seed/reviews';
 import { SEED_USERS } from '../../../../backend/seed/users';
-import { startTestBackend } from '../../../../backend/testing';
+import { fieldsOf, startTestBackend } from '../../../../backend/testing';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
 import { AppStore } from '../../../services/core/AppStore';
@@ -17,6 +17,7 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { LandlordReplyForm } from './LandlordReplyForm';
 import { TenantCommentForm } from './TenantCommentForm';
+import { pictureFile } from '../../../testing/pictureFile';
 
 const backend = startTestBackend();
 const ORDER = SEED_REVIEWS.readyOrder;
@@ -41,7 +42,7 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 /** Adds a picture through the add tile: the sheet's "图库", then the picker's file. */
 async function addPicture(name: string) {
-  files.putFile(`/pics/${name}`, `bytes of ${name}`);
+  files.putFile(`/pics/${name}`, pictureFile(`bytes of ${name}`));
   picker.answerWith({
     image: { path: `file:///pics/${name}`, filename: name, mime: 'image/jpeg', size: 12 },
   });
@@ -103,9 +104,20 @@ describe('the tenant comment form', () => {
     expect(backend.requestsTo('postByTenant')).toHaveLength(0);
   });
 
-  it('posts a text of blanks and six scores without an upload, then announces it and goes back', async () => {
+  it('passes a text of blanks on to the backend, which refuses it, and keeps the form', async () => {
     render(<TenantCommentForm id={ORDER} />);
     type('请输入评价描述', '   ');
+    ALL_SCORES.forEach((label) => rate(label, 5));
+    await submit();
+    await waitFor(() => expect(overlayDouble.toasts()).toEqual(['请填写评价内容']));
+    expect(fieldsOf(backend.lastRequest('postByTenant')).CommentContent).toBe('   ');
+    expect(navigator.routeNames()).toEqual(['Home', 'AddMeCommentByTenant']);
+    expect(raised).toEqual([]);
+  });
+
+  it('posts a text and six scores without an upload, then announces it and goes back', async () => {
+    render(<TenantCommentForm id={ORDER} />);
+    type('请输入评价描述', '安静');
     ALL_SCORES.forEach((label, index) => rate(label, (index % 5) + 1));
     await submit();
     await waitFor(() => expect(navigator.routeNames()).toEqual(['Home']));
@@ -113,7 +125,7 @@ describe('the tenant comment form', () => {
     expect(backend.requestsTo('updataImages')).toHaveLength(0);
     expect(backend.lastRequest('postByTenant')?.fields).toEqual([
       ['OrderID', ORDER],
-      ['CommentContent', '   '],
+      ['CommentContent', '安静'],
       ['CommentScoreWS', '1'],
       ['CommentScoreHJ', '2'],
       ['CommentScoreXJB', '3'],
@@ -246,9 +258,21 @@ describe('the landlord reply form', () => {
     expect(backend.requestsTo('postByLandlord')).toHaveLength(0);
   });
 
-  it('posts the reply once, however fast pressed, then announces it and goes back', async () => {
+  it('passes a reply of blanks on to the backend, which refuses it, and keeps the form', async () => {
     render(<LandlordReplyForm id={SEED_COMMENTS.awaitingReply} />);
     type('请输入对房客对回复', ' ');
+    type('请输入对房客对评价', '爱干净');
+    rate('房客评分', 4);
+    await submit();
+    await waitFor(() => expect(overlayDouble.toasts()).toEqual(['请填回复内容']));
+    expect(fieldsOf(backend.lastRequest('postByLandlord')).ReplyContent).toBe(' ');
+    expect(navigator.routeNames()).toEqual(['meCommentByLandlord', 'AddMeCommentByLandlord']);
+    expect(raised).toEqual([]);
+  });
+
+  it('posts the reply once, however fast pressed, then announces it and goes back', async () => {
+    render(<LandlordReplyForm id={SEED_COMMENTS.awaitingReply} />);
+    type('请输入对房客对回复', '谢谢');
     type('请输入对房客对评价', '爱干净');
     rate('房客评分', 4);
     backend.script('postByLandlord', { delayMs: 80 });
@@ -259,7 +283,7 @@ describe('the landlord reply form', () => {
     expect(backend.requestsTo('postByLandlord')).toHaveLength(1);
     expect(backend.lastRequest('postByLandlord')?.fields).toEqual([
       ['CommentID', SEED_COMMENTS.awaitingReply],
-      ['ReplyContent', ' '],
+      ['ReplyContent', '谢谢'],
       ['ReplyAppraise', '爱干净'],
       ['FKScore', '4'],
     ]);
