@@ -5,7 +5,7 @@ import { Colors } from '../../../theme/Colors';
 import { CommentService } from '../../../services/domain/CommentService';
 import { Panel, RefreshList, TextView, type PageRequest } from '../../../ui';
 import { CommentHead, ScoreLine } from './CommentParts';
-import { minuteText, shownText, userOf, type CommentRow } from './commentRows';
+import { shownText, userOf, type CommentRow } from './commentRows';
 import { useLeaveWithoutOrder } from '../useLeaveWithoutOrder';
 
 export function TenantAppraisalRow({ row }: { row: CommentRow }) {
@@ -18,7 +18,7 @@ export function TenantAppraisalRow({ row }: { row: CommentRow }) {
         picture={landlord?.Photo}
         round
         title={shownText(landlord?.NickName)}
-        subtitle={minuteText(row.ReplyDate)}
+        subtitle={shownText(row.ReplyDate)}
       />
       <ScoreLine rating={row.FKScore} testID="tenant-appraisal-score" />
       <TextView style={styles.content}>{shownText(row.ReplyAppraise)}</TextView>
