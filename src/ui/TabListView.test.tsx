@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EventBus, type DynamicEvent } from '../services/events';
 import { TabListView, type TabRoute } from './TabListView';
 
@@ -72,5 +72,57 @@ describe('TabListView', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     unmount();
     expect(EventBus.listenerCount(EVENT)).toBe(0);
+  });
+});
+
+describe('TabListView under a screen that hides it', () => {
+  const REFRESH = 'OrderTabTestRefresh';
+  const heard: string[] = [];
+
+  // A scene with state of its own and a listener, as the order lists have.
+  function CountingScene({ route }: { route: TabRoute }) {
+    const [count, setCount] = React.useState(0);
+    React.useEffect(
+      () =>
+        EventBus.on(REFRESH as DynamicEvent<void>, () => {
+          heard.push(route.title);
+          setCount((n) => n + 1);
+        }),
+      [route.title],
+    );
+    return <Text>{`${route.title} heard ${count}`}</Text>;
+  }
+
+  // A screen lying under another is hidden: everything in it then reports a size of 0.
+  const hide = () => {
+    for (const view of screen.UNSAFE_root.findAll((node) => !!node.props.onLayout)) {
+      fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    }
+  };
+
+  beforeEach(() => {
+    heard.length = 0;
+  });
+
+  it('keeps every visited scene mounted, with its state and its listeners', async () => {
+    render(
+      <TabListView
+        getTypeList={async () => TITLES}
+        renderScene={() => CountingScene}
+        onTabName={EVENT}
+      />,
+    );
+    await screen.findAllByRole('tab');
+    emit({ tabTitle: '待确认' });
+    act(() => EventBus.emit(REFRESH as DynamicEvent<void>, undefined));
+    expect(heard.sort()).toEqual(['全部订单', '待确认']);
+
+    await act(async () => hide());
+    act(() => EventBus.emit(REFRESH as DynamicEvent<void>, undefined));
+    expect(heard.sort()).toEqual(['全部订单', '全部订单', '待确认', '待确认']);
+    expect(screen.getByText('全部订单 heard 2', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('待确认 heard 2', { includeHiddenElements: true })).toBeTruthy();
+    // A tab never shown is still not built.
+    expect(screen.queryByText(/^待支付 heard/, { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TabBar } from 'react-native-tab-view';
 import { eventBus } from '../platform/events';
 import { Colors } from '../theme/Colors';
+import { TabPager, type TabPagerBarProps } from './TabPager';
 
 /** One tab: `key` is "label" followed by the title's position. */
 export type TabRoute = { key: string; title: string };
@@ -37,7 +38,9 @@ function listen(name: string, listener: (payload: TabSwitchPayload) => void): ()
 }
 
 /**
- * A page of swipeable tabs, one scene per title. Use it with properties, or extend it and override
+ * A page of swipeable tabs, one scene per title. A scene is built the first time its tab is shown
+ * and kept while the page lives, also while another screen lies above the page: it keeps its
+ * rows, its scroll position and its listeners. Use it with properties, or extend it and override
  * `getTypeList` and `renderScene` (and set `onTabName`). A subclass that overrides
  * `componentDidMount` or `componentWillUnmount` calls the base method.
  */
@@ -112,12 +115,12 @@ export class TabListView<P extends object = object> extends React.Component<
 
   private onIndexChange = (index: number) => this.setState({ index });
 
-  private renderRouteScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+  private renderRouteScene = (route: TabRoute) => {
     const Scene = this.state.scenes[route.key];
     return Scene ? <Scene route={route} /> : null;
   };
 
-  private renderTabBar = (props: React.ComponentProps<typeof TabBar<TabRoute>>) => (
+  private renderTabBar = (props: TabPagerBarProps<TabRoute>) => (
     <TabBar
       {...props}
       scrollEnabled
@@ -137,13 +140,12 @@ export class TabListView<P extends object = object> extends React.Component<
     return (
       <View style={[styles.fill, this.props.style]}>
         {routes.length > 0 ? (
-          <TabView
-            lazy
-            navigationState={{ index, routes }}
+          <TabPager
+            routes={routes}
+            index={index}
             onIndexChange={this.onIndexChange}
             renderScene={this.renderRouteScene}
             renderTabBar={this.renderTabBar}
-            initialLayout={{ width: Dimensions.get('window').width }}
           />
         ) : null}
       </View>

@@ -41,24 +41,33 @@ export function nightsBetween(start: Date, end: Date): number {
   return Math.max(0, daysBetween(start, end));
 }
 
-/** The stay as a number and its unit ("晚" or "个月"); null where the hire way has none. */
-export function stayLength(order: OrderData): { count: number | null; unit: string } | null {
+type StayLength = { count: number | null; unit: string };
+
+/** The stay counted in nights or in months (rounded up); no count when a date cannot be read. */
+function measuredStay(order: OrderData, by: 'nights' | 'months'): StayLength {
   const start = dayOfTime(order.HouseHireStartTime);
   const end = dayOfTime(order.HouseHireEndTime);
-  const known = start && end;
-  if (order.HouseHireWay === '日租') {
-    return { count: known ? nightsBetween(start, end) : null, unit: '晚' };
-  }
-  if (order.HouseHireWay === '月租') {
-    return { count: known ? monthsRoundedUp(start, end) : null, unit: '个月' };
-  }
+  if (by === 'nights')
+    return { count: start && end ? nightsBetween(start, end) : null, unit: '晚' };
+  return { count: start && end ? monthsRoundedUp(start, end) : null, unit: '个月' };
+}
+
+/** The stay as a number and its unit ("晚" or "个月"); null where the hire way has none. */
+export function stayLength(order: OrderData): StayLength | null {
+  if (order.HouseHireWay === '日租') return measuredStay(order, 'nights');
+  if (order.HouseHireWay === '月租') return measuredStay(order, 'months');
   return null;
 }
 
-/** The card's stay length: "3晚", "2个月"; the empty text when it cannot be told. */
+/**
+ * The cards' stay length: nights for "日租" and months for any other hire way ("3晚", "2个月");
+ * the empty text without a hire way or when a date cannot be read.
+ */
 export function stayLengthText(order: OrderData): string {
-  const length = stayLength(order);
-  return length && length.count !== null ? `${length.count}${length.unit}` : '';
+  const hireWay = textOf(order.HouseHireWay);
+  if (hireWay === '') return '';
+  const length = measuredStay(order, hireWay === '日租' ? 'nights' : 'months');
+  return length.count !== null ? `${length.count}${length.unit}` : '';
 }
 
 /** The payment window of an hour after the landlord's confirmation. */

@@ -16,8 +16,8 @@
  * or sent by only some answers.
  */
 import type { PageQuery } from './paging';
-import { isRecord, safeParseJSON, toJSONText } from './safeJson';
-import { amountOf } from './wireValues';
+import { safeParseJSON, toJSONText } from './safeJson';
+import { amountOf, recordsOf } from './wireValues';
 
 /** A GUID text ("00000000-0000-0000-0000-000000000000" is the nil id). */
 export type Guid = string;
@@ -1149,7 +1149,7 @@ export interface GeocodeAddressRecord {
 
 /** A JSON-text list field: its records, nothing else; empty or malformed text gives []. */
 export function readJsonList<T extends object>(text: unknown): T[] {
-  return safeParseJSON<unknown[]>(text, []).filter(isRecord) as T[];
+  return recordsOf<T>(safeParseJSON<unknown[]>(text, []));
 }
 
 /** A JSON-text record field; empty or malformed text gives an empty record. */

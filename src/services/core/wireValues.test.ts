@@ -1,4 +1,4 @@
-import { amountOf, isFlagSet, numberOf, textOf } from './wireValues';
+import { amountOf, isFlagSet, numberOf, recordTreeOf, recordsOf, textOf } from './wireValues';
 
 // One row per kind of value the backend sends (or that a missing field leaves).
 it.each<[string, unknown, number | null, number, string, boolean]>([
@@ -35,4 +35,44 @@ it.each<[string, unknown, number | null, number, string, boolean]>([
     text,
     flag,
   ]);
+});
+
+describe('lists of records', () => {
+  it.each<[string, unknown, object[]]>([
+    ['records only', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    [
+      'entries that are no records',
+      [null, { id: 1 }, 7, 'a', [{ id: 9 }], undefined, true],
+      [{ id: 1 }],
+    ],
+    ['an empty list', [], []],
+    ['null', null, []],
+    ['a record instead of a list', { id: 1 }, []],
+    ['text', '[{"id":1}]', []],
+  ])('%s', (_case, value, records) => {
+    expect(recordsOf(value)).toEqual(records);
+  });
+
+  it('reads a tree at every level and leaves a child field that is no list as it came', () => {
+    const tree = [
+      null,
+      {
+        id: 'p',
+        ChildNodes: [
+          7,
+          { id: 'c', ChildNodes: [{ id: 'd' }, null] },
+          { id: 'e', ChildNodes: null },
+        ],
+      },
+    ];
+    expect(recordTreeOf(tree, 'ChildNodes')).toEqual([
+      {
+        id: 'p',
+        ChildNodes: [
+          { id: 'c', ChildNodes: [{ id: 'd' }] },
+          { id: 'e', ChildNodes: null },
+        ],
+      },
+    ]);
+  });
 });

@@ -34,3 +34,31 @@ export function isFlagSet(value: unknown): boolean {
   }
   return false;
 }
+
+/** A JSON object: not null, not a list. */
+function isWireRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The records of a list the backend sends: its entries that are records, in order; an entry
+ * that is not one (null, a number, a text, a nested list) is skipped, and anything but a list
+ * gives none. Every list read from the backend goes through here, so one empty entry never
+ * breaks the page that draws the others.
+ */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isWireRecord) as T[]) : [];
+}
+
+/**
+ * The records of a tree (the area tree, the house dictionaries): `recordsOf` at every level.
+ * A node's child list is read the same way; a child field that is no list stays as it came.
+ */
+export function recordTreeOf<T extends object>(value: unknown, childKey: keyof T & string): T[] {
+  return recordsOf<T>(value).map((node) => {
+    const children = (node as Record<string, unknown>)[childKey];
+    return Array.isArray(children)
+      ? { ...node, [childKey]: recordTreeOf<T>(children, childKey) }
+      : node;
+  });
+}

@@ -1,6 +1,7 @@
 import type { PageQuery } from '../request/ApiClient';
 import { CommentApi } from '../api/CommentApi';
 import type { CommentRecord } from '../core/records';
+import { recordsOf } from '../core/wireValues';
 import { answerOr, formOf, infoTextOr, listOr } from '../request/serviceAnswers';
 
 type Query = Record<string, unknown>;
@@ -48,12 +49,12 @@ export interface LandlordReplyForm {
   FKScore: Score;
 }
 
-// A house page whatever the backend left out: `rows` a list, `total` a number.
+// A house page whatever the backend left out: `rows` a list of records, `total` a number.
 function commentPage(data: unknown): CommentPage {
   const page = data as Partial<CommentPage> | null | undefined;
   return {
     ...page,
-    rows: Array.isArray(page?.rows) ? page.rows : [],
+    rows: recordsOf<CommentRecord>(page?.rows),
     total: Number(page?.total ?? 0) || 0,
   };
 }

@@ -12,10 +12,12 @@ import type {
   HouseQuery,
   HouseRecord,
   HouseSearchQuery,
+  HouseStatusDayRecord,
   HouseStatusRecord,
   LandlordHouseListQuery,
   ReservationRequest,
 } from '../core/records';
+import { recordsOf } from '../core/wireValues';
 import {
   envelopeOr,
   formOf,
@@ -139,7 +141,10 @@ export class HouseService {
   }
 
   static async getReservationConfig(): Promise<ReservationConfig | null> {
-    return recordOr<ReservationConfig, null>(await HouseApi.getReservationConfig({}), null);
+    const config = recordOr<ReservationConfig, null>(await HouseApi.getReservationConfig({}), null);
+    // Without a coupon list the form offers none; a list keeps its records only.
+    if (!config || !('CouponList' in config)) return config;
+    return { ...config, CouponList: recordsOf<CouponRecord>(config.CouponList) };
   }
 
   static async getHouseInfoLinkList(query: HouseQuery): Promise<HouseRecord[] | null> {
@@ -152,7 +157,8 @@ export class HouseService {
 
   /** A page of the house's comments with `rows` and `total`. */
   static async getHouseCommentList(query: HouseCommentQuery): Promise<HouseCommentPage | null> {
-    return recordOr<HouseCommentPage, null>(await HouseApi.getHouseCommentList(query), null);
+    const page = recordOr<HouseCommentPage, null>(await HouseApi.getHouseCommentList(query), null);
+    return page && { ...page, rows: recordsOf<CommentRecord>(page.rows) };
   }
 
   /** The signed-in landlord's houses. */
@@ -178,7 +184,16 @@ export class HouseService {
 
   /** The day records of a house (`HouseStatusList`). */
   static async getHouseDateSpecialPrice(query: HouseQuery): Promise<HouseStatusRecord | null> {
-    return recordOr<HouseStatusRecord, null>(await HouseApi.getHouseDateSpecialPrice(query), null);
+    const days = recordOr<HouseStatusRecord, null>(
+      await HouseApi.getHouseDateSpecialPrice(query),
+      null,
+    );
+    return (
+      days && {
+        ...days,
+        HouseStatusList: recordsOf<HouseStatusDayRecord>(days.HouseStatusList),
+      }
+    );
   }
 
   static async updatePrice(form: HousePriceForm, query?: Query): Promise<ApiResult | false> {

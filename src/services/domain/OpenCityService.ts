@@ -3,6 +3,7 @@ import { OpenAreaApi } from '../api/OpenAreaApi';
 import { cachedReference } from './referenceCache';
 import type { TreeNodeRecord } from '../core/records';
 import { referenceListOr } from '../request/serviceAnswers';
+import { recordTreeOf } from '../core/wireValues';
 import { SystemConfigService } from './SystemConfigService';
 
 /** The wheel picker's starting texts and positions for a stored province/city/county. */
@@ -20,7 +21,10 @@ const hasChildList = (node: TreeNodeRecord): boolean =>
 function loadCityTree(): Promise<TreeNodeRecord[] | null> {
   return cachedReference('cityList', {
     cached: () => AppStore.cityList,
-    load: async () => referenceListOr<TreeNodeRecord, null>(await OpenAreaApi.getList(), null),
+    load: async () => {
+      const tree = referenceListOr<TreeNodeRecord, null>(await OpenAreaApi.getList(), null);
+      return tree && recordTreeOf<TreeNodeRecord>(tree, 'ChildNodes');
+    },
     keep: (tree) => {
       AppStore.cityList = tree;
     },

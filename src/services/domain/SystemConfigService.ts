@@ -7,6 +7,7 @@ import {
 import { cachedReference } from './referenceCache';
 import { splitList, type HouseDictionaryRecord, type TreeNodeRecord } from '../core/records';
 import { isRecord } from '../core/safeJson';
+import { recordTreeOf } from '../core/wireValues';
 import { recordOr, referenceListOr } from '../request/serviceAnswers';
 import { SystemConfigApi } from '../api/SystemConfigApi';
 
@@ -31,6 +32,15 @@ export function areaTreeToPickerData(
   );
 }
 
+/** Each dictionary that came as a list, with only its records at every level. */
+function dictionariesOf(house: HouseDictionaryRecord): HouseDictionaryRecord {
+  const read: Record<string, unknown> = { ...house };
+  for (const [name, nodes] of Object.entries(house)) {
+    if (Array.isArray(nodes)) read[name] = recordTreeOf<TreeNodeRecord>(nodes, 'ChildNodes');
+  }
+  return read as unknown as HouseDictionaryRecord;
+}
+
 /** Reference data of the configuration, each kept in the store once a load has succeeded. */
 export class SystemConfigService {
   /** The cancel-order rule: its items with `F_ItemName` and `F_Description`. */
@@ -52,8 +62,13 @@ export class SystemConfigService {
   static getGlobaAreaData(): Promise<TreeNodeRecord[] | null> {
     return cachedReference('globaAreaData', {
       cached: () => AppStore.globaAreaData,
-      load: async () =>
-        referenceListOr<TreeNodeRecord, null>(await SystemConfigApi.getGlobaAreaData(), null),
+      load: async () => {
+        const tree = referenceListOr<TreeNodeRecord, null>(
+          await SystemConfigApi.getGlobaAreaData(),
+          null,
+        );
+        return tree && recordTreeOf<TreeNodeRecord>(tree, 'ChildNodes');
+      },
       keep: (tree) => {
         AppStore.globaAreaData = tree;
       },
@@ -78,8 +93,13 @@ export class SystemConfigService {
   static getSystemConfigHouse(): Promise<HouseDictionaryRecord | null> {
     return cachedReference('systemConfigHouse', {
       cached: () => AppStore.systemConfig.house,
-      load: async () =>
-        recordOr<HouseDictionaryRecord, null>(await SystemConfigApi.getSystemConfigHouse(), null),
+      load: async () => {
+        const house = recordOr<HouseDictionaryRecord, null>(
+          await SystemConfigApi.getSystemConfigHouse(),
+          null,
+        );
+        return house && dictionariesOf(house);
+      },
       keep: (house) => {
         AppStore.systemConfig = { ...AppStore.systemConfig, house };
       },

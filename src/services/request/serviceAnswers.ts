@@ -4,6 +4,7 @@
 import { Toast } from '../../platform/overlay';
 import { infoText, SUCCESS_CODE, toFormData, type ApiInfo, type ApiResult } from './ApiClient';
 import { isRecord } from '../core/safeJson';
+import { recordsOf } from '../core/wireValues';
 
 /** A query or form record as callers hand it over. */
 export type Fields = object;
@@ -15,7 +16,10 @@ export const DEFAULT_SUCCESS_INFO = '操作成功';
 export interface AnswerRules {
   /** What `read` makes of a successful answer. */
   answerOr: <T, F>(result: ApiResult, failure: F, read: (success: ApiResult) => T) => T | F;
-  /** `data` as a list; a success whose `data` is no list is an empty list. */
+  /**
+   * `data` as a list of records; a success whose `data` is no list is an empty list, and an
+   * entry that is no record is skipped.
+   */
   listOr: <T, F>(result: ApiResult, failure: F) => T[] | F;
   /** `data` as one record; a success without a record gives the failure value, untold. */
   recordOr: <T, F>(result: ApiResult, failure: F) => T | F;
@@ -35,7 +39,7 @@ export interface AnswerRules {
   envelopeOr: <F>(result: ApiResult, failure: F) => ApiResult | F;
   /**
    * `data` as a list of reference data; a success whose `data` is no list gives null, so that
-   * a cache keeps nothing and the next use asks again.
+   * a cache keeps nothing and the next use asks again. An entry that is no record is skipped.
    */
   referenceListOr: <T, F>(result: ApiResult, failure: F) => T[] | null | F;
 }
@@ -49,7 +53,7 @@ function answerRules(onRefusal: (result: ApiResult) => void): AnswerRules {
   return {
     answerOr,
     listOr: <T, F>(result: ApiResult, failure: F) =>
-      answerOr(result, failure, ({ data }) => (Array.isArray(data) ? (data as T[]) : [])),
+      answerOr(result, failure, ({ data }) => recordsOf<T & object>(data)),
     recordOr: <T, F>(result: ApiResult, failure: F) =>
       answerOr<T | F, F>(result, failure, ({ data }) => (isRecord(data) ? (data as T) : failure)),
     dataOr: <T, F>(result: ApiResult, failure: F) =>
@@ -66,7 +70,9 @@ function answerRules(onRefusal: (result: ApiResult) => void): AnswerRules {
       }),
     envelopeOr: (result, failure) => answerOr(result, failure, (success) => success),
     referenceListOr: <T, F>(result: ApiResult, failure: F) =>
-      answerOr(result, failure, ({ data }) => (Array.isArray(data) ? (data as T[]) : null)),
+      answerOr(result, failure, ({ data }) =>
+        Array.isArray(data) ? recordsOf<T & object>(data) : null,
+      ),
   };
 }
 

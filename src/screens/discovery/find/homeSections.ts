@@ -1,5 +1,6 @@
 import type { HomeHouseSections } from '../../../services/domain/HouseService';
 import type { HouseRecord } from '../../../services/core/records';
+import { recordsOf } from '../../../services/core/wireValues';
 
 /** The find page's four house groups with their tags and subtitles. */
 export interface FindSections {
@@ -37,9 +38,7 @@ export function mergeSections(previous: FindSections, answer: HomeHouseSections)
   for (const name of LISTS) {
     if (name in given) {
       const value = given[name];
-      next[name] = Array.isArray(value)
-        ? value.filter((row): row is HouseRecord => typeof row === 'object' && row !== null)
-        : [];
+      next[name] = recordsOf<HouseRecord>(value);
     }
   }
   for (const name of TEXTS) {

@@ -25,7 +25,7 @@ export function HouseStatePage({ id, info }: HouseCalendarProps) {
 
   const onChangeDate = (chosen: CalendarDay[]) => {
     days.setCheckDates(chosen);
-    setTiles(tilesFor(chosen, texts?.freeUnits ?? {}, units));
+    setTiles((marks) => tilesFor(chosen, texts?.freeUnits ?? {}, units, marks));
   };
 
   const onHouseStart = (unit: number) =>

@@ -50,21 +50,29 @@ export function dayTexts(
 }
 
 /**
- * The unit tiles for the chosen days, `true` for a unit marked let: as many let as the fullest
- * chosen day holds, so "修改" without touching them changes no day to more free units. A day
- * without a record of its free units counts as wholly free; no day chosen gives all free.
+ * The unit tiles for the chosen days, `true` for a unit marked let. The landlord's marks stay;
+ * when the fullest chosen day has more units let than they show, further tiles are marked let,
+ * from the first free one, so "修改" never frees a unit booked on a chosen day. A day without a
+ * record of its free units counts as wholly free; no day chosen leaves the marks as they are.
  */
 export function tilesFor(
   days: readonly Pick<CalendarDay, 'dateStr'>[],
   freeUnits: Readonly<Record<string, number>>,
   houseCount: number,
+  marks: readonly boolean[] = [],
 ): boolean[] {
   const free = days.reduce(
     (least, day) => Math.min(least, freeUnits[day.dateStr] ?? houseCount),
     houseCount,
   );
-  const let_ = houseCount - Math.max(0, Math.min(houseCount, free));
-  return Array.from({ length: houseCount }, (_, unit) => unit < let_);
+  const tiles = Array.from({ length: houseCount }, (_, unit) => marks[unit] === true);
+  let short = houseCount - Math.max(0, Math.min(houseCount, free)) - tiles.filter(Boolean).length;
+  for (let unit = 0; unit < houseCount && short > 0; unit++) {
+    if (tiles[unit]) continue;
+    tiles[unit] = true;
+    short -= 1;
+  }
+  return tiles;
 }
 
 /** The free units the tiles give: the tiles not marked let. */

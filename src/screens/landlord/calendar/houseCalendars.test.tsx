@@ -106,6 +106,33 @@ describe('the house status calendar', () => {
     expect(day('2027-01-11').props.accessibilityState?.selected).toBeFalsy();
   });
 
+  // A number chooses (or unchooses) that day of January, `unit-n` presses a tile.
+  it.each<[string, (number | string)[], string[], number]>([
+    ['marking one let, then choosing two days', ['unit-0', 11, 12], ['let', 'free', 'free'], 2],
+    ['choosing two days, then marking one let', [11, 12, 'unit-0'], ['let', 'free', 'free'], 2],
+    ['choosing, marking, choosing again', [11, 'unit-1', 12], ['free', 'let', 'free'], 2],
+    ['marking, then choosing a day one unit let', ['unit-2', 8], ['free', 'free', 'let'], 2],
+    ['marking one, then a day two units let', ['unit-2', 9], ['let', 'free', 'let'], 1],
+    [
+      'a mark kept when the day is unchosen again',
+      ['unit-1', 11, 11, 12],
+      ['free', 'let', 'free'],
+      2,
+    ],
+  ])('keeps the marks %s, and sends what the tiles show', async (_, steps, shown, free) => {
+    await openHouseState({ HouseCount: 3, DayPrice: 268 });
+    for (const step of steps) {
+      if (typeof step === 'number') tap(step);
+      else fireEvent.press(screen.getByTestId(step));
+    }
+    expect(tiles()).toEqual(shown);
+    fireEvent.press(screen.getByText('修改'));
+    await waitFor(() => expect(backend.requestsTo('updateState')).toHaveLength(1));
+    const chosen = sentJson('updateState') as { StatusDayFreeNum: number }[];
+    expect(chosen.map((day) => day.StatusDayFreeNum)).toEqual(chosen.map(() => free));
+    await screenSettled();
+  });
+
   it.each([
     ['no units', 0, 0],
     ['a count sent as text with a fraction', '2.7', 2],

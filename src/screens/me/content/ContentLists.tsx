@@ -17,7 +17,7 @@ export function ContentTitleRow({ data }: { data: Partial<ContentRecord> }) {
       accessibilityLabel={title}
     >
       <Row center style={styles.row}>
-        <TitleText type="h4" style={styles.title}>
+        <TitleText type="h4" numberOfLines={1} style={styles.title}>
           {title}
         </TitleText>
         <Icon source={Icons.icon_forward} />

@@ -41,6 +41,19 @@ describe('article lists and the content page', () => {
     expect(backend.requestsTo(key)).toHaveLength(1);
   });
 
+  it('holds an article title to one line, cut at its end when longer', async () => {
+    freshApp();
+    const title =
+      '平台服务协议（二〇二五年修订版）：房客、房东与平台三方的权利义务、订单与结算规则';
+    backend.script('searchPTXYList', {
+      code: 200,
+      data: [{ ContentID: 'c-long', ContentTitle: title }],
+    });
+    render(<AgreementScreen />);
+    expect(await screen.findByText(title)).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText(title).props.ellipsizeMode ?? 'tail').toBe('tail');
+  });
+
   it('a failed list read shows the empty view', async () => {
     freshApp();
     backend.script('searchPTXYList', { code: 500, info: '服务繁忙' });

@@ -10,7 +10,9 @@ function IntegralRow({ data }: { data: Partial<IntegralRecord> }) {
   return (
     <Row center style={styles.row}>
       <View style={styles.fill}>
-        <TitleText type="h4">{data.IntegralTitle ?? ''}</TitleText>
+        <TitleText type="h4" numberOfLines={1}>
+          {data.IntegralTitle ?? ''}
+        </TitleText>
         <TextView size="small" type="muted">
           {entryTimeText(data.CreateDate)}
         </TextView>

@@ -43,6 +43,17 @@ it('shows the available points above the history, newest first', async () => {
   expect(queryOf(backend.lastRequest('integralList'))).toMatchObject({ IntegralType: '' });
 });
 
+it('holds an entry title to one line, cut at its end when longer', async () => {
+  const title = '订单积分抵扣：米易阳光花园观景两居两晚住宿订单使用积分抵扣房费';
+  backend.script('integralList', {
+    code: 200,
+    data: [{ IntegralID: 'i-long', IntegralTitle: title, IntegralScore: -30, CreateDate: '' }],
+  });
+  render(<IntegralPage />);
+  expect(await screen.findByText(title)).toHaveProp('numberOfLines', 1);
+  expect(screen.getByText(title).props.ellipsizeMode ?? 'tail').toBe('tail');
+});
+
 it('a failed balance read keeps 0 and a pull reloads the history only', async () => {
   backend.script('meintegral', { code: 500, info: '积分服务繁忙' });
   render(<IntegralPage />);

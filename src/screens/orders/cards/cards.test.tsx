@@ -301,3 +301,24 @@ describe('the landlord card', () => {
     expect(lastNavigation(navigator)).toMatchObject({ name: route, params });
   });
 });
+
+describe('the stay length of both cards', () => {
+  it.each([
+    ['日租', '33晚'],
+    ['月租', '2个月'],
+    ['短租', '2个月'],
+    ['', ''],
+  ])('of a hire way %p reads %p', (HouseHireWay, shown) => {
+    const order = orderOf({
+      HouseHireWay,
+      HouseHireStartTime: '2030-05-03 14:00:00',
+      HouseHireEndTime: '2030-06-05 12:00:00',
+    });
+    const stay = () => screen.getByTestId('order-card-stay').props.children;
+    const tenantCard = render(<OrderTenantItemView data={order} />);
+    expect(stay()).toBe(shown);
+    tenantCard.unmount();
+    render(<OrderLandlordItemView data={order} />);
+    expect(stay()).toBe(shown);
+  });
+});

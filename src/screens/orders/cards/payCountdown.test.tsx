@@ -76,3 +76,13 @@ it('starts again with new order data and leaves no timer behind', () => {
   unmount();
   expect(jest.getTimerCount()).toBe(0);
 });
+
+it('starts again from the clock when given the same order anew, as a reload gives it', () => {
+  const { rerender } = render(<OrderTenantItemView data={waiting()} />);
+  expect(countdown()).toBe('请于44分29秒内支付');
+  // Ten minutes pass without a tick (a page left in the background).
+  jest.setSystemTime(new Date('2024-05-03T10:25:30+08:00'));
+  rerender(<OrderTenantItemView data={waiting()} />);
+  expect(countdown()).toBe('请于34分29秒内支付');
+  expect(jest.getTimerCount()).toBe(1);
+});

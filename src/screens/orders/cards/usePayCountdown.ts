@@ -9,18 +9,19 @@ export function payCountdownText(secondsLeft: number): string {
 }
 
 /**
- * The payment countdown of an order card while the order waits for payment: restarted from the
- * order's own times whenever they change, stopped when the card goes. It only informs; the
- * card keeps its pay button after the window has run out.
+ * The payment countdown of an order card while the order waits for payment, stopped when the
+ * card goes. It starts again from the clock whenever the card is given order data, also when a
+ * reload brings the same fields: ticks that did not run meanwhile (a phone asleep, a page in the
+ * background) must not leave it behind. It only informs; the card keeps its pay button after
+ * the window has run out.
  */
 export function usePayCountdown(order: OrderData): string {
   const [text, setText] = useState('');
-  const { OrderState, PayState, OrderConfirmDate, HouseHireStartTime } = order;
 
   useEffect(() => {
     setText('');
-    if (OrderState !== '待支付') return;
-    const deadline = payDeadline({ PayState, OrderConfirmDate, HouseHireStartTime });
+    if (order.OrderState !== '待支付') return;
+    const deadline = payDeadline(order);
     if (!deadline) return;
     const countdown = new Countdown();
     countdown.start(
@@ -29,7 +30,7 @@ export function usePayCountdown(order: OrderData): string {
       () => setText(''),
     );
     return () => countdown.cancel();
-  }, [OrderState, PayState, OrderConfirmDate, HouseHireStartTime]);
+  }, [order]);
 
   return text;
 }

@@ -215,7 +215,7 @@ describe("landlords' appraisals of a tenant", () => {
     await renderScreen('TenantCommentByLandlord', { id: SEED_USERS.tenant.id, title: '小租客' });
     const row = await screen.findByTestId('tenant-appraisal');
     expect(within(row).getByText('房东老王')).toBeTruthy();
-    expect(within(row).getByText('2024-05-02 09:30')).toBeTruthy();
+    expect(within(row).getByText('2024-05-02 09:30:00')).toBeTruthy();
     expect(within(row).getByText('守时')).toBeTruthy();
     expect(screen.getAllByTestId('tenant-appraisal')).toHaveLength(1);
     expect(screen.queryByText('不该出现')).toBeNull();
@@ -232,4 +232,36 @@ describe("landlords' appraisals of a tenant", () => {
     await renderScreen('TenantCommentByLandlord', params);
     expect(await screen.findByText(title)).toBeTruthy();
   });
+});
+
+describe('the dates of comments and replies', () => {
+  beforeEach(() => signIn('landlord'));
+
+  it.each([
+    [
+      "a tenant's comment",
+      'meCommentByLandlord',
+      undefined,
+      'meCommontByLandlord',
+      { CommentID: 'c7', CommentUser: '', CommentDate: '2024-05-01 20:15:42', ReplyUserID: '' },
+      'landlord-comment-c7',
+      '2024-05-01 20:15:42',
+    ],
+    [
+      "a landlord's appraisal",
+      'TenantCommentByLandlord',
+      { id: SEED_USERS.tenant.id },
+      'tenantCommentlist',
+      { CommentID: 'a7', ReplyUser: '{"NickName":"房东老王"}', ReplyDate: '2024-05-02T09:30:07' },
+      'tenant-appraisal',
+      '2024-05-02T09:30:07',
+    ],
+  ] as const)(
+    'show %s dated as the backend sent it',
+    async (_, route, params, key, row, id, date) => {
+      backend.script(key, { code: 200, info: '', data: [row] });
+      await renderScreen(route, params);
+      expect(within(await screen.findByTestId(id)).getByText(date)).toBeTruthy();
+    },
+  );
 });

@@ -9,7 +9,6 @@ import {
   commentPictures,
   isCommented,
   isReplied,
-  minuteText,
   shownText,
   userOf,
   type CommentRow,
@@ -24,7 +23,7 @@ export function LandlordCommentRow({ row }: { row: CommentRow }) {
         picture={user?.Photo}
         round
         title={shownText(user?.NickName)}
-        subtitle={minuteText(row.CommentDate)}
+        subtitle={shownText(row.CommentDate)}
         action={
           isReplied(row) ? null : (
             <OutlineAction

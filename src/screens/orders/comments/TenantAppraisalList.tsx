@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../../theme/Colors';
 import { Panel, RefreshList, TextView } from '../../../ui';
 import { CommentHead, ScoreLine } from './CommentParts';
-import { minuteText, shownText, userOf, type CommentRow } from './commentRows';
+import { shownText, userOf, type CommentRow } from './commentRows';
 import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
 import { tenantAppraisalList } from '../../../services/query/orders';
 
@@ -18,7 +18,7 @@ export function TenantAppraisalRow({ row }: { row: CommentRow }) {
         picture={landlord?.Photo}
         round
         title={shownText(landlord?.NickName)}
-        subtitle={minuteText(row.ReplyDate)}
+        subtitle={shownText(row.ReplyDate)}
       />
       <ScoreLine rating={row.FKScore} testID="tenant-appraisal-score" />
       <TextView style={styles.content}>{shownText(row.ReplyAppraise)}</TextView>

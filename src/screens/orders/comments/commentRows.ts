@@ -44,12 +44,5 @@ export function userOf(text: unknown): UserSummary | null {
   return Object.keys(summary).length > 0 ? summary : null;
 }
 
-/** A backend time as "YYYY-MM-DD HH:mm" (the seconds left out); other texts as they are. */
-export function minuteText(value: unknown): string {
-  const text = textOf(value);
-  const match = /^(\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2})(:\d{2})?/.exec(text);
-  return match ? (match[1] ?? text).replace('T', ' ') : text;
-}
-
 /** A field as text: nothing for a missing value. */
 export const shownText = textOf;

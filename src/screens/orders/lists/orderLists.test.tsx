@@ -8,6 +8,7 @@ import { AppStore } from '../../../services/core/AppStore';
 import { EventBus, type AppEventName } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { renderScreen } from '../../../testing';
+import { fixToday } from '../../../testing/calendarKit';
 import { freshApp, settle } from '../../../testing/screenKit';
 import { AreaAdminOrderPage, LandlordOrderPage, TenantOrderPage } from './OrderPages';
 import { OrderTenantScreen } from './OrderTabScreens';
@@ -170,5 +171,33 @@ describe('reloading', () => {
     await emit('OrderListLandlord');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryAllByText('确认订单')).toHaveLength(0);
+  });
+});
+
+describe('the payment countdown of a listed order', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('starts again from the clock when a reload brings the same orders', async () => {
+    fixToday(new Date('2024-05-03T10:15:30+08:00'));
+    const order = {
+      OrderID: 'o-pay',
+      OrderState: '待支付',
+      OrderTitle: '海景房',
+      HouseHireWay: '日租',
+      HouseHireStartTime: '2024-05-03 14:00:00',
+      HouseHireEndTime: '2024-05-05 12:00:00',
+      PayState: '全额支付',
+      OrderConfirmDate: '2024-05-03 10:00:00',
+    };
+    backend.script('tenantOrderList', { code: 200, info: '', data: [order] }, { times: 'always' });
+    const countdown = () => screen.getByTestId('order-card-countdown').props.children;
+    await openPage('tenant', '待支付');
+    expect(countdown()).toMatch(/^请于44分\d+秒内支付$/);
+
+    // The phone slept for twenty minutes: no tick ran meanwhile.
+    jest.setSystemTime(new Date('2024-05-03T10:35:30+08:00'));
+    await emit('orderTenantUpdate');
+    await waitFor(() => expect(asked('tenant')).toHaveLength(2));
+    expect(countdown()).toMatch(/^请于24分\d+秒内支付$/);
   });
 });
