@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { MessageRecord } from '../../../services/core/records';
 import { Colors } from '../../../theme/Colors';
 import {
+  accessibleName,
   GuardedTouchable,
   Icon,
   Icons,
@@ -34,10 +35,12 @@ export function MessageGroupRow({ data, onPress }: MessageGroupRowProps) {
   const title = String(data.MessageTitle ?? '');
   const time = groupTime(data);
   const unread = isUnread(data);
+  const preview = groupPreview(data);
+  const name = accessibleName(title, preview, time);
   return (
     <GuardedTouchable
       onPress={onPress}
-      accessibilityLabel={unread ? `${title}，有未读消息` : title}
+      accessibilityLabel={unread ? `${name}，有未读消息` : name}
       testID="message-group"
     >
       <Row center style={styles.row}>
@@ -56,7 +59,7 @@ export function MessageGroupRow({ data, onPress }: MessageGroupRowProps) {
         <View style={styles.texts}>
           <TitleText type="h4">{title}</TitleText>
           <TextView type="muted" size="small" numberOfLines={1} style={styles.preview}>
-            {groupPreview(data)}
+            {preview}
           </TextView>
         </View>
         <View style={styles.side}>

@@ -85,12 +85,21 @@ describe('the group rows', () => {
 
   it('shows the seeded groups of the signed-in user, in the order received', async () => {
     await renderGroups();
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-      '订单消息，有未读消息',
-      '房东老王，有未读消息',
-      'Nestora 官方',
-      '系统通知',
-    ]);
+    // Each name starts with the group's title (and says "有未读消息" at its end when unread).
+    const names = rows().map((row) => String(row.props.accessibilityLabel));
+    expect(names.map((name) => name.endsWith('，有未读消息'))).toEqual([true, true, false, false]);
+    ['订单消息', '房东老王', 'Nestora 官方', '系统通知'].forEach((title, index) =>
+      expect(names[index]?.startsWith(`${title} `)).toBe(true),
+    );
+  });
+
+  it.each([
+    ['unread', 0, '房东老王 明天到 14:05，有未读消息'],
+    ['read', 1, '房东老王 明天到 14:05'],
+  ])('names an %s group by all it shows: title, latest message and time', async (_c, read, name) => {
+    answerGroups([group({ MessageContent: '明天到', MessageIsRead: read })]);
+    await renderGroups();
+    expect(rows()[0]?.props.accessibilityLabel).toBe(name);
   });
 
   it('asks once, without paging fields, however many groups come and however often the end is reached', async () => {

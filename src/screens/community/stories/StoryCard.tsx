@@ -4,7 +4,7 @@ import type { StoryRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
-import { GuardedTouchable, TextView, TitleText } from '../../../ui';
+import { accessibleName, GuardedTouchable, TextView, TitleText } from '../../../ui';
 
 export type StoryCardProps = {
   data: Partial<StoryRecord>;
@@ -16,11 +16,16 @@ export type StoryCardProps = {
 export function StoryCard({ data, columns = 2 }: StoryCardProps) {
   const cover = Utils.source(data.StoryImage);
   const title = String(data.StoryTitle ?? '');
+  const description = String(data.StoryDescription ?? '');
   const onPressInfo = () =>
     NavigationService.navigate('StoryInfo', { id: String(data.StoryID ?? ''), title });
   return (
     <View style={[styles.cell, { width: `${100 / columns}%` }]}>
-      <GuardedTouchable onPress={onPressInfo} accessibilityLabel={title} testID="story-card">
+      <GuardedTouchable
+        onPress={onPressInfo}
+        accessibilityLabel={accessibleName(title, description)}
+        testID="story-card"
+      >
         <View>
           {cover ? (
             <Image source={cover} resizeMode="cover" style={styles.cover} />
@@ -31,7 +36,7 @@ export function StoryCard({ data, columns = 2 }: StoryCardProps) {
             {title}
           </TitleText>
           <TextView type="muted" size="small" numberOfLines={1}>
-            {String(data.StoryDescription ?? '')}
+            {description}
           </TextView>
         </View>
       </GuardedTouchable>

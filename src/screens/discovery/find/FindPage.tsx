@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { EventBus, type StayDayCell } from '../../../services/events';
 import {
+  accessibleName,
   Divider,
   Grid,
   GridItem,
@@ -60,7 +61,7 @@ function HouseSection({ group }: { group: HouseGroup }) {
   return (
     <View style={styles.section} testID={`find-section-${key}`}>
       <LinkRow
-        accessibilityLabel={group.heading}
+        accessibilityLabel={accessibleName(group.heading, group.subtitle)}
         onPress={() =>
           NavigationService.navigate('TenantHouseList', {
             searchParams: { HouseHireWay: group.hireWay },

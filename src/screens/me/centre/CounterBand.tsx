@@ -1,6 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fittedFontSize, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
+import {
+  accessibleName,
+  fittedFontSize,
+  GuardedTouchable,
+  Row,
+  TextView,
+  TitleText,
+} from '../../../ui';
 import { counterText } from './meProfile';
 
 export interface Counter {
@@ -33,7 +40,7 @@ export function CounterBand({ counters }: { counters: Counter[] }) {
           <GuardedTouchable
             key={counter.label}
             onPress={counter.onPress}
-            accessibilityLabel={counter.label}
+            accessibilityLabel={accessibleName(counterText(counter.value), counter.label)}
             style={[styles.column, index > 0 && styles.separated]}
           >
             <View style={styles.cell}>

@@ -58,7 +58,9 @@ async function showPage(page: RoleCode, who: Seeded, change?: Partial<UserRecord
 }
 
 const counter = (label: string) => screen.getByTestId(`me-counter-${label}`).props.children;
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+// A counter is named by its figure and label together, so it is found by the label it shows.
+const press = (label: string) =>
+  fireEvent.press(screen.queryByLabelText(label) ?? screen.getByText(label));
 const requestCount = (key: string) => backend.requestsTo(key).length;
 
 beforeEach(() => {
@@ -146,6 +148,13 @@ describe('role control', () => {
 });
 
 describe('counters', () => {
+  it('names each counter by the figure and the label it shows', async () => {
+    await showPage('fk', 'tenant');
+    expect(screen.getByRole('button', { name: '2 优惠券' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '120 积分' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '3 收藏' })).toBeTruthy();
+  });
+
   it('each page shows its own role’s counters from the backend', async () => {
     await showPage('fk', 'tenant');
     expect(['优惠券', '积分', '收藏'].map(counter)).toEqual(['2', '120', '3']);

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Utils } from '../../../services/core/Utils';
 import { Colors } from '../../../theme/Colors';
-import { Button, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
+import { accessibleName, Button, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
 import { stayLengthText, type OrderData } from '../orderFigures';
 import { textOf } from '../../../services/core/wireValues';
 import type { CardEntry } from './cardActions';
@@ -33,7 +33,10 @@ export type OrderHouseBlockProps = {
   onPress: () => void;
 };
 
-/** The house of the order with its stay and amount; a press opens the order detail. */
+/**
+ * The house of the order with its stay and amount; a press opens the order detail. Its name says
+ * the order's number and state from the row above, then everything the block shows.
+ */
 export function OrderHouseBlock({
   order,
   amount,
@@ -43,8 +46,23 @@ export function OrderHouseBlock({
 }: OrderHouseBlockProps) {
   const cover = Utils.source(order.HouseImage);
   const title = textOf(order.OrderTitle);
+  const kind = `${textOf(order.HouseType)} ${textOf(order.HouseApartment)}`;
+  const count = `${textOf(order.HouseCount)}套`;
+  const stay = stayLengthText(order);
+  const hireTime = textOf(order.HouseHireTime);
+  const name = accessibleName(
+    `订单：${textOf(order.OrderID)}`,
+    textOf(order.OrderState),
+    title,
+    kind,
+    count,
+    stay,
+    '金额:',
+    amount,
+    hireTime,
+  );
   return (
-    <GuardedTouchable onPress={onPress} accessibilityLabel={title || '订单详情'}>
+    <GuardedTouchable onPress={onPress} accessibilityLabel={name}>
       <Row style={styles.house}>
         <View style={[styles.cover, { height: imageHeight }]}>
           {cover ? (
@@ -68,13 +86,13 @@ export function OrderHouseBlock({
           </TitleText>
           <Row center style={styles.line}>
             <TextView type="muted" size="small" style={styles.fill} numberOfLines={1}>
-              {`${textOf(order.HouseType)} ${textOf(order.HouseApartment)}`}
+              {kind}
             </TextView>
-            <TextView size="small">{`${textOf(order.HouseCount)}套`}</TextView>
+            <TextView size="small">{count}</TextView>
           </Row>
           <Row center style={styles.line}>
             <TextView size="small" style={styles.fill} testID="order-card-stay">
-              {stayLengthText(order)}
+              {stay}
             </TextView>
             <TextView size="small" type="muted">
               金额:{' '}
@@ -84,7 +102,7 @@ export function OrderHouseBlock({
             </TextView>
           </Row>
           <TextView type="muted" size="small" style={styles.line} numberOfLines={1}>
-            {textOf(order.HouseHireTime)}
+            {hireTime}
           </TextView>
         </View>
       </Row>

@@ -301,3 +301,22 @@ describe('the landlord card', () => {
     expect(lastNavigation(navigator)).toMatchObject({ name: route, params });
   });
 });
+
+describe('the name a screen reader gives the house block', () => {
+  it.each([
+    [
+      'tenant',
+      (order: OrderData) => <OrderTenantItemView data={order} />,
+      '订单：o-1 待确认 海景房 民宿 2室1厅 1套 2晚 金额: 736 2030-05-03,2030-05-05',
+    ],
+    [
+      'landlord',
+      (order: OrderData) => <OrderLandlordItemView data={order} />,
+      '订单：o-1 待确认 海景房 民宿 2室1厅 1套 2晚 金额: 736.00 2030-05-03,2030-05-05',
+    ],
+  ])('on the %s card says the number and state, then all the block shows', (_card, card, name) => {
+    freshApp();
+    render(card(orderOf()));
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+});
