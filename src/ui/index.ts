@@ -12,7 +12,6 @@ export {
 } from './layout';
 export type { PageScrollProps, RowProps, GridProps } from './layout';
 export { PillInput } from './PillInput';
-export { accessibleName } from './accessibleName';
 export { LoadingView } from './LoadingView';
 export { usePullRefresh } from './usePullRefresh';
 export { useStatusBarBand } from './statusBar';

@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { MessageRecord } from '../../../services/core/records';
 import { Colors } from '../../../theme/Colors';
 import {
-  accessibleName,
   GuardedTouchable,
   Icon,
   Icons,
@@ -14,6 +13,9 @@ import {
 } from '../../../ui';
 import { userImageSource } from '../images';
 import { groupPreview, groupTime, isChatGroup, isUnread } from './messageGroups';
+
+/** What the unread dot says to a screen reader. */
+export const UNREAD_TEXT = '有未读消息';
 
 export type MessageGroupRowProps = {
   data: Partial<MessageRecord>;
@@ -36,13 +38,9 @@ export function MessageGroupRow({ data, onPress }: MessageGroupRowProps) {
   const time = groupTime(data);
   const unread = isUnread(data);
   const preview = groupPreview(data);
-  const name = accessibleName(title, preview, time);
+  // Named by what it shows (title, latest message, time) and by the dot's own name.
   return (
-    <GuardedTouchable
-      onPress={onPress}
-      accessibilityLabel={unread ? `${name}，有未读消息` : name}
-      testID="message-group"
-    >
+    <GuardedTouchable onPress={onPress} testID="message-group">
       <Row center style={styles.row}>
         {avatar ? (
           <Image
@@ -64,7 +62,14 @@ export function MessageGroupRow({ data, onPress }: MessageGroupRowProps) {
         </View>
         <View style={styles.side}>
           {time !== '' ? <TextView style={styles.time}>{time}</TextView> : null}
-          {unread ? <View style={styles.dot} testID="message-group-dot" /> : null}
+          {unread ? (
+            <View
+              style={styles.dot}
+              accessibilityRole="image"
+              accessibilityLabel={UNREAD_TEXT}
+              testID="message-group-dot"
+            />
+          ) : null}
         </View>
       </Row>
     </GuardedTouchable>

@@ -85,21 +85,25 @@ describe('the group rows', () => {
 
   it('shows the seeded groups of the signed-in user, in the order received', async () => {
     await renderGroups();
-    // Each name starts with the group's title (and says "有未读消息" at its end when unread).
-    const names = rows().map((row) => String(row.props.accessibilityLabel));
-    expect(names.map((name) => name.endsWith('，有未读消息'))).toEqual([true, true, false, false]);
-    ['订单消息', '房东老王', 'Nestora 官方', '系统通知'].forEach((title, index) =>
-      expect(names[index]?.startsWith(`${title} `)).toBe(true),
-    );
+    const titles = ['订单消息', '房东老王', 'Nestora 官方', '系统通知'];
+    rows().forEach((row, index) => expect(within(row).getByText(titles[index]!)).toBeTruthy());
+    // Unread groups say so: their dot is named.
+    expect(rows().map((row) => !!within(row).queryByLabelText('有未读消息'))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
-  it.each([
-    ['unread', 0, '房东老王 明天到 14:05，有未读消息'],
-    ['read', 1, '房东老王 明天到 14:05'],
-  ])('names an %s group by all it shows: title, latest message and time', async (_c, read, name) => {
-    answerGroups([group({ MessageContent: '明天到', MessageIsRead: read })]);
+  it('names a group by all it shows, title, latest message and time, not a shorter label', async () => {
+    answerGroups([group({ MessageContent: '明天到', MessageIsRead: 0 })]);
     await renderGroups();
-    expect(rows()[0]?.props.accessibilityLabel).toBe(name);
+    const row = rows()[0]!;
+    for (const text of ['房东老王', '明天到', '14:05'])
+      expect(within(row).getByText(text)).toBeTruthy();
+    expect(within(row).getByLabelText('有未读消息')).toBeTruthy();
+    expect(row.props.accessibilityLabel).toBeUndefined();
   });
 
   it('asks once, without paging fields, however many groups come and however often the end is reached', async () => {

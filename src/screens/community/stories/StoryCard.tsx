@@ -4,7 +4,7 @@ import type { StoryRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
-import { accessibleName, GuardedTouchable, TextView, TitleText } from '../../../ui';
+import { GuardedTouchable, TextView, TitleText } from '../../../ui';
 
 export type StoryCardProps = {
   data: Partial<StoryRecord>;
@@ -21,11 +21,8 @@ export function StoryCard({ data, columns = 2 }: StoryCardProps) {
     NavigationService.navigate('StoryInfo', { id: String(data.StoryID ?? ''), title });
   return (
     <View style={[styles.cell, { width: `${100 / columns}%` }]}>
-      <GuardedTouchable
-        onPress={onPressInfo}
-        accessibilityLabel={accessibleName(title, description)}
-        testID="story-card"
-      >
+      {/* Named by what it shows: its title and first line. */}
+      <GuardedTouchable onPress={onPressInfo} testID="story-card">
         <View>
           {cover ? (
             <Image source={cover} resizeMode="cover" style={styles.cover} />

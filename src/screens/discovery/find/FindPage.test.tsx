@@ -52,7 +52,7 @@ const cardNames = (key: 'rz' | 'yz') =>
   section(key)
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => !/^[日月]租房源/.test(label));
+    .filter((label) => label !== undefined);
 
 describe('sections of the chosen area', () => {
   it('loads the houses and both advert places of the default area 米易县', async () => {

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { EventBus, type StayDayCell } from '../../../services/events';
 import {
-  accessibleName,
   Divider,
   Grid,
   GridItem,
@@ -61,7 +60,6 @@ function HouseSection({ group }: { group: HouseGroup }) {
   return (
     <View style={styles.section} testID={`find-section-${key}`}>
       <LinkRow
-        accessibilityLabel={accessibleName(group.heading, group.subtitle)}
         onPress={() =>
           NavigationService.navigate('TenantHouseList', {
             searchParams: { HouseHireWay: group.hireWay },

@@ -190,9 +190,13 @@ describe('what a screen reader finds on the card', () => {
     freshApp();
     signIn('landlord');
     render(<LandlordHouseCard house={house({ HouseManageWay: '客户自营' })} />);
-    const houseButton = screen.getByRole('button', {
-      name: '已上线 米易阳光花园观景两居 日租 ¥268 月租 ¥4800 定金 ¥800',
-    });
+    const houseButton = screen
+      .getAllByRole('button')
+      .find((button) => within(button).queryByText('米易阳光花园观景两居') !== null)!;
+    for (const text of ['已上线', /^日租/, '¥268', /^月租/, '¥4800', /^定金/, '¥800']) {
+      expect(within(houseButton).getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(houseButton.props.accessibilityLabel).toBeUndefined();
     // No control lies inside another: the house's own press area holds neither button.
     expect(within(houseButton).queryByText('下线')).toBeNull();
     expect(within(houseButton).queryByText('操作')).toBeNull();

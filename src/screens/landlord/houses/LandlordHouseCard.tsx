@@ -9,7 +9,6 @@ import { HouseService } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
 import {
-  accessibleName,
   Button,
   GuardedTouchable,
   Row,
@@ -101,19 +100,13 @@ export function LandlordHouseCard({
 
   const cover = Utils.source(house.HouseImage);
   const badges = houseBadges(shown);
-  // The house and its switch and operations are controls side by side, never one inside another.
-  const name = accessibleName(
-    ...badges.map((badge) => badge.text),
-    house.HouseName,
-    `日租 ${priceOf(house.DayPrice)}`,
-    `月租 ${priceOf(house.MonthPrice)}`,
-    `定金 ${priceOf(house.MonthHandselPrice)}`,
-  );
+  // The house (named by its badges, name and prices) and its switch and operations are
+  // controls side by side, never one inside another.
+
   return (
     <View style={styles.card} testID={`house-card-${house.HouseID}`}>
       <GuardedTouchable
         largeTarget
-        accessibilityLabel={name}
         onPress={() =>
           NavigationService.navigate('HouseInfo', { id: house.HouseID, title: house.HouseName })
         }

@@ -1,13 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  accessibleName,
-  fittedFontSize,
-  GuardedTouchable,
-  Row,
-  TextView,
-  TitleText,
-} from '../../../ui';
+import { fittedFontSize, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
 import { counterText } from './meProfile';
 
 export interface Counter {
@@ -31,7 +24,7 @@ function figureStyle(text: string, columns: number) {
   return fontSize === null ? null : { fontSize, lineHeight: 30 };
 }
 
-/** The dark band of counters, each column pressable as a whole. */
+/** The dark band of counters, each column pressable as a whole and named by its figure and label. */
 export function CounterBand({ counters }: { counters: Counter[] }) {
   return (
     <View style={styles.band}>
@@ -40,7 +33,6 @@ export function CounterBand({ counters }: { counters: Counter[] }) {
           <GuardedTouchable
             key={counter.label}
             onPress={counter.onPress}
-            accessibilityLabel={accessibleName(counterText(counter.value), counter.label)}
             style={[styles.column, index > 0 && styles.separated]}
           >
             <View style={styles.cell}>

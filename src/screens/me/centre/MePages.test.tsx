@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { fieldsOf, startTestBackend } from '../../../../backend/testing';
 import { installFilesDouble, removeFilesDouble } from '../../../platform/files/FilesDouble';
@@ -148,11 +148,18 @@ describe('role control', () => {
 });
 
 describe('counters', () => {
-  it('names each counter by the figure and the label it shows', async () => {
+  it.each([
+    ['优惠券', '2'],
+    ['积分', '120'],
+    ['收藏', '3'],
+  ])('names the counter %s by the figure %s and the label it shows', async (label, figure) => {
     await showPage('fk', 'tenant');
-    expect(screen.getByRole('button', { name: '2 优惠券' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '120 积分' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '3 收藏' })).toBeTruthy();
+    const counterButton = screen
+      .getAllByRole('button')
+      .find((button) => within(button).queryByText(label) !== null);
+    expect(within(counterButton!).getByText(figure)).toBeTruthy();
+    // Named by what it shows, not by a shorter label of its own.
+    expect(counterButton!.props.accessibilityLabel).toBeUndefined();
   });
 
   it('each page shows its own role’s counters from the backend', async () => {

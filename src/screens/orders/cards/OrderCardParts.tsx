@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Utils } from '../../../services/core/Utils';
 import { Colors } from '../../../theme/Colors';
-import { accessibleName, Button, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
+import { Button, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
 import { stayLengthText, type OrderData } from '../orderFigures';
 import { textOf } from '../../../services/core/wireValues';
 import type { CardEntry } from './cardActions';
@@ -34,8 +34,8 @@ export type OrderHouseBlockProps = {
 };
 
 /**
- * The house of the order with its stay and amount; a press opens the order detail. Its name says
- * the order's number and state from the row above, then everything the block shows.
+ * The order's number and state over its house, stay and amount; a press opens the order detail.
+ * One control named by all it shows, so a screen reader says which order it opens.
  */
 export function OrderHouseBlock({
   order,
@@ -46,66 +46,54 @@ export function OrderHouseBlock({
 }: OrderHouseBlockProps) {
   const cover = Utils.source(order.HouseImage);
   const title = textOf(order.OrderTitle);
-  const kind = `${textOf(order.HouseType)} ${textOf(order.HouseApartment)}`;
-  const count = `${textOf(order.HouseCount)}套`;
-  const stay = stayLengthText(order);
-  const hireTime = textOf(order.HouseHireTime);
-  const name = accessibleName(
-    `订单：${textOf(order.OrderID)}`,
-    textOf(order.OrderState),
-    title,
-    kind,
-    count,
-    stay,
-    '金额:',
-    amount,
-    hireTime,
-  );
   return (
-    <GuardedTouchable onPress={onPress} accessibilityLabel={name}>
-      <Row style={styles.house}>
-        <View style={[styles.cover, { height: imageHeight }]}>
-          {cover ? (
-            <Image
-              source={cover}
-              style={[styles.cover, { height: imageHeight }]}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-          {tag ? (
-            <View style={styles.tag} testID="order-card-tag">
-              <TextView size="small" type="contrast" style={styles.tagText}>
-                {tag}
+    <GuardedTouchable onPress={onPress}>
+      <View>
+        <OrderCardHeader order={order} />
+        <Row style={styles.house}>
+          <View style={[styles.cover, { height: imageHeight }]}>
+            {cover ? (
+              <Image
+                source={cover}
+                style={[styles.cover, { height: imageHeight }]}
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+            {tag ? (
+              <View style={styles.tag} testID="order-card-tag">
+                <TextView size="small" type="contrast" style={styles.tagText}>
+                  {tag}
+                </TextView>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.houseText}>
+            <TitleText type="h4" numberOfLines={2}>
+              {title}
+            </TitleText>
+            <Row center style={styles.line}>
+              <TextView type="muted" size="small" style={styles.fill} numberOfLines={1}>
+                {`${textOf(order.HouseType)} ${textOf(order.HouseApartment)}`}
               </TextView>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.houseText}>
-          <TitleText type="h4" numberOfLines={2}>
-            {title}
-          </TitleText>
-          <Row center style={styles.line}>
-            <TextView type="muted" size="small" style={styles.fill} numberOfLines={1}>
-              {kind}
+              <TextView size="small">{`${textOf(order.HouseCount)}套`}</TextView>
+            </Row>
+            <Row center style={styles.line}>
+              <TextView size="small" style={styles.fill} testID="order-card-stay">
+                {stayLengthText(order)}
+              </TextView>
+              <TextView size="small" type="muted">
+                金额:{' '}
+              </TextView>
+              <TextView type="warning" testID="order-card-amount">
+                {amount}
+              </TextView>
+            </Row>
+            <TextView type="muted" size="small" style={styles.line} numberOfLines={1}>
+              {textOf(order.HouseHireTime)}
             </TextView>
-            <TextView size="small">{count}</TextView>
-          </Row>
-          <Row center style={styles.line}>
-            <TextView size="small" style={styles.fill} testID="order-card-stay">
-              {stay}
-            </TextView>
-            <TextView size="small" type="muted">
-              金额:{' '}
-            </TextView>
-            <TextView type="warning" testID="order-card-amount">
-              {amount}
-            </TextView>
-          </Row>
-          <TextView type="muted" size="small" style={styles.line} numberOfLines={1}>
-            {hireTime}
-          </TextView>
-        </View>
-      </Row>
+          </View>
+        </Row>
+      </View>
     </GuardedTouchable>
   );
 }

@@ -30,7 +30,7 @@ import {
   landlordSheetOptions,
   type LandlordAction,
 } from './cardActions';
-import { CardEntries, OrderCardHeader, OrderHouseBlock } from './OrderCardParts';
+import { CardEntries, OrderHouseBlock } from './OrderCardParts';
 import { dial, openChatWith, summaryUser } from './orderContacts';
 
 export type OrderLandlordItemViewProps = { data: OrderData };
@@ -124,7 +124,6 @@ export function OrderLandlordItemView({ data }: OrderLandlordItemViewProps) {
   const tenant = summaryUser(data.CreateUserName);
   return (
     <View style={styles.card} testID={`order-card-${id}`}>
-      <OrderCardHeader order={data} />
       <OrderHouseBlock
         order={data}
         amount={landlordAmount(data)}

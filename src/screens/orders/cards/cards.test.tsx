@@ -302,21 +302,21 @@ describe('the landlord card', () => {
   });
 });
 
-describe('the name a screen reader gives the house block', () => {
+describe('what a screen reader hears of the order', () => {
   it.each([
-    [
-      'tenant',
-      (order: OrderData) => <OrderTenantItemView data={order} />,
-      '订单：o-1 待确认 海景房 民宿 2室1厅 1套 2晚 金额: 736 2030-05-03,2030-05-05',
-    ],
-    [
-      'landlord',
-      (order: OrderData) => <OrderLandlordItemView data={order} />,
-      '订单：o-1 待确认 海景房 民宿 2室1厅 1套 2晚 金额: 736.00 2030-05-03,2030-05-05',
-    ],
-  ])('on the %s card says the number and state, then all the block shows', (_card, card, name) => {
-    freshApp();
-    render(card(orderOf()));
-    expect(screen.getByRole('button', { name })).toBeTruthy();
-  });
+    ['tenant', (order: OrderData) => <OrderTenantItemView data={order} />, '736'],
+    ['landlord', (order: OrderData) => <OrderLandlordItemView data={order} />, '736.00'],
+  ])(
+    'the %s card opens the detail from one control holding number, state and amount',
+    (_card, card, amount) => {
+      freshApp();
+      render(card(orderOf()));
+      const detail = screen.getByRole('button', { name: /海景房/ });
+      for (const text of [/o-1$/, '待确认', '海景房', '2晚', amount]) {
+        expect(within(detail).getByText(text)).toBeTruthy();
+      }
+      // Named by what it shows, not by a shorter label of its own.
+      expect(detail.props.accessibilityLabel).toBeUndefined();
+    },
+  );
 });
