@@ -23,6 +23,9 @@ const PHOTOS = ['img_qdt_0.png', 'img_qdt_1.png'].map((name) =>
   path.join(__dirname, '..', 'src', 'assets', 'imgs', name),
 );
 
+// A group is named by all it shows; an unread one's dot adds "有未读消息".
+const UNREAD_TENANT_GROUP = /^小租客.*有未读消息$/;
+
 const back = (page: Page) =>
   page.getByTestId('header-back').filter({ visible: true }).last().click();
 
@@ -94,7 +97,7 @@ test('a tenant and a landlord chat about a house, then comment on a new story', 
 
     // The landlord's tab gets its dot and the group shows the card, unread.
     await landlordTab.getByTestId('tab-dot').first().waitFor({ timeout: 10000 });
-    await button(landlord, '小租客，有未读消息').waitFor({ timeout: 10000 });
+    await button(landlord, UNREAD_TENANT_GROUP).waitFor({ timeout: 10000 });
     await tenantGroup.getByText('房源', { exact: true }).waitFor({ timeout: 10000 });
 
     await send(tenant, '请问可以带宠物吗？');
@@ -117,7 +120,7 @@ test('a tenant and a landlord chat about a house, then comment on a new story', 
     }
     await back(landlord);
     await button(landlord, /^小租客/).waitFor();
-    assert.equal(await button(landlord, '小租客，有未读消息').count(), 0);
+    assert.equal(await button(landlord, UNREAD_TENANT_GROUP).count(), 0);
 
     // The tenant posts a story with two photos from the own-story page.
     await back(tenant);
@@ -148,7 +151,9 @@ test('a tenant and a landlord chat about a house, then comment on a new story', 
 
     // The landlord finds it on the story tab and comments; the tenant replies to that comment.
     await landlord.getByTestId('tab-StoryLandlord').filter({ visible: true }).click();
-    await button(landlord, STORY_TITLE).first().click();
+    await button(landlord, new RegExp(`^${STORY_TITLE}`))
+      .first()
+      .click();
     await comment(landlord, '欢迎来米易！');
 
     await ownStory.click();

@@ -153,7 +153,8 @@ test('a landlord publishes a house, it is approved and switched online, and a te
     // 8: no guide; the house goes up.
     await press(page, '提交');
     await visible(page, '房源发布成功，请等待审核').waitFor({ timeout: 20000 });
-    const card = page.getByRole('button', { name: HOUSE_NAME, exact: true }).filter({
+    // The card is named by its badges, name and prices.
+    const card = page.getByRole('button', { name: HOUSE_NAME }).filter({
       visible: true,
     });
     await card.waitFor({ timeout: 10000 });
@@ -166,12 +167,14 @@ test('a landlord publishes a house, it is approved and switched online, and a te
     assert.equal(((await approval.json()) as { code: number }).code, 200);
     await startAs(page, SEED_PHONES.landlord, 'fd', '订单');
     await page.getByTestId('tab-HouseLandlord').filter({ visible: true }).click();
-    await card.getByText('已下线', { exact: true }).waitFor({ timeout: 10000 });
-    await card.getByText('上线', { exact: true }).click();
+    // The switch stands beside the house's own control, in the card.
+    const wholeCard = page.getByTestId(`house-card-${houseId}`).filter({ visible: true });
+    await wholeCard.getByText('已下线', { exact: true }).waitFor({ timeout: 10000 });
+    await wholeCard.getByText('上线', { exact: true }).click();
     await visible(page, '确定要上架吗？').waitFor();
     await press(page, '确定');
     await visible(page, '房源已上线').waitFor({ timeout: 10000 });
-    await card.getByText('已上线', { exact: true }).waitFor();
+    await wholeCard.getByText('已上线', { exact: true }).waitFor();
 
     // A tenant of 米易县 finds it among the search results.
     await startAs(page, SEED_PHONES.tenant, 'fk', '发现');

@@ -2,7 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../theme/Colors';
-import { Divider, Panel } from './layout';
+import { BottomBar } from './BottomBar';
+import { Divider } from './layout';
 import { Button } from './touch';
 
 export type ButtonBarProps = {
@@ -13,11 +14,11 @@ export type ButtonBarProps = {
 /** The white bar at the foot of a page with its one large warning button. */
 export function ButtonBar({ buttonText, onPressButton }: ButtonBarProps) {
   return (
-    <Panel style={styles.bar}>
+    <BottomBar style={styles.bar}>
       <Button type="warning" size="large" onPress={onPressButton}>
         {buttonText}
       </Button>
-    </Panel>
+    </BottomBar>
   );
 }
 
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   // Fills the screen rather than growing with its content (the browser's stack lets a card grow
   // with it), so the list scrolls by itself and the bar stays in view.
   page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background },
-  bar: { backgroundColor: Colors.contrast },
+  bar: { padding: 15, backgroundColor: Colors.contrast },
 });

@@ -38,6 +38,8 @@ export type PagingSwiperProps<T> = {
   dotsLook?: 'pill' | 'plain';
   onIndexChange?: (index: number) => void;
   testID?: string;
+  /** What the pages are ("故事图片"), for screen readers once the pager has keyboard focus. */
+  accessibilityLabel?: string;
   /** Drawn over the pages (a label, a page counter). */
   children?: ReactNode;
 };
@@ -63,6 +65,7 @@ export function PagingSwiper<T>({
   dotsLook = 'pill',
   onIndexChange,
   testID,
+  accessibilityLabel,
   children,
 }: PagingSwiperProps<T>) {
   const window = useWindowDimensions();
@@ -187,6 +190,9 @@ export function PagingSwiper<T>({
         style={filling ? styles.fill : undefined}
         horizontal
         pagingEnabled
+        // More than one page: the keyboard reaches the pager too, and its arrow keys turn it.
+        focusable={count > 1}
+        accessibilityLabel={count > 1 ? accessibilityLabel : undefined}
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

@@ -101,6 +101,11 @@ export type {
 export { IconGrid } from './IconGrid';
 export type { IconGridProps, IconCell } from './IconGrid';
 export { ListWithButtonBar, ButtonBar } from './ListWithButtonBar';
+export { BottomBar, useToastClearance } from './BottomBar';
+export type { BottomBarProps } from './BottomBar';
+export { ScreenScope } from './ScreenScope';
+export type { ScreenScopeProps } from './ScreenScope';
+export { useScreenShown } from './screenShown';
 export type { ListWithButtonBarProps, ButtonBarProps } from './ListWithButtonBar';
 export { ChooserRow } from './ChooserRow';
 export type { ChooserRowProps } from './ChooserRow';

@@ -8,6 +8,24 @@ export { telLink } from './dial';
 
 const BROWSER_SCHEMES = /^(https?|mailto|tel):/i;
 
+/**
+ * Hands a dialler or mail address to the browser as a page link would be: an anchor, clicked
+ * and removed. Setting the page's location instead makes Chromium treat it as leaving the page,
+ * and the tab then takes no more input.
+ */
+function followAsLink(url: string): void {
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.rel = 'noopener';
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+  }
+}
+
 const webLinking: LinkingFacility = {
   canOpenURL: async (url) => BROWSER_SCHEMES.test(url),
   openURL: async (url) => {
@@ -15,7 +33,7 @@ const webLinking: LinkingFacility = {
       throw new Error('This address cannot be opened in the browser');
     }
     if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
-    else window.location.href = url;
+    else followAsLink(url);
   },
   // Without a clipboard (a page not served securely) nothing is copied: say so, never "copied".
   setClipboardText: async (text) => {

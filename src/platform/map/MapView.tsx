@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
   type ViewProps,
 } from 'react-native';
-import { MapViewStandIn } from './MapViewStandIn';
+import { MAP_LABEL, MapViewStandIn } from './MapViewStandIn';
 import type { MapViewProps } from './mapViewProps';
 import type { MapMarker, MapPoint } from './types';
 
@@ -43,6 +43,7 @@ export function MapView(props: MapViewProps) {
   const Native = NativeMap;
   if (!Native) return <MapViewStandIn {...props} />;
   const { center, zoom = 18, markers = [], onMapPress, style, testID, children } = props;
+  const { accessibilityLabel = MAP_LABEL } = props;
   return (
     <Native
       center={center}
@@ -50,6 +51,7 @@ export function MapView(props: MapViewProps) {
       markers={markers}
       style={style}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       onMapPress={
         onMapPress
           ? (event) =>

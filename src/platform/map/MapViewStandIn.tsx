@@ -30,6 +30,7 @@ export function MapViewStandIn({
   onMapPress,
   style,
   testID = 'map-view',
+  accessibilityLabel = MAP_LABEL,
   children,
 }: MapViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -56,6 +57,7 @@ export function MapViewStandIn({
     <Pressable
       testID={testID}
       accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
       onLayout={onLayout}
       onPress={onMapPress ? onPress : undefined}
       style={[styles.map, style]}
@@ -83,6 +85,7 @@ export function MapViewStandIn({
 }
 
 const MARKER = 16;
+export const MAP_LABEL = '地图';
 
 const styles = StyleSheet.create({
   map: { backgroundColor: '#e8eef3', overflow: 'hidden' },

@@ -11,5 +11,7 @@ export interface MapViewProps {
   onMapPress?: (point: MapPoint) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the map shows, for screen readers (a map has no text of its own); "地图" unless given. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }

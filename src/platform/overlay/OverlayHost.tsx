@@ -1,10 +1,15 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useContext, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastMessage from 'react-native-toast-message';
 import type { ToastConfig } from 'react-native-toast-message';
 import { overlayState } from './overlayState';
 import type { AlertRequest } from './overlayState';
 import { TOAST_TYPE } from './Toast';
+import { ToastClearance } from './toastClearance';
+
+/** The space between a toast and what it stands above (a bar, the safe area). */
+export const TOAST_GAP = 24;
 
 const toastConfig: ToastConfig = {
   [TOAST_TYPE]: ({ text1 }) => (
@@ -16,6 +21,25 @@ const toastConfig: ToastConfig = {
 
 function useOverlay() {
   return useSyncExternalStore(overlayState.subscribe, overlayState.get, overlayState.get);
+}
+
+/** The toasts' layer: it ends where the page's bottom bars and the safe area begin. */
+function ToastLayer() {
+  const clearance = useSyncExternalStore(
+    ToastClearance.subscribe,
+    ToastClearance.get,
+    ToastClearance.get,
+  );
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const bottom = (insets?.bottom ?? 0) + clearance;
+  return (
+    // The toast slides in from below the layer's foot: the layer takes no layout space and clips
+    // it, so it can never make the page scroll nor show over the bar. It only tells: taps pass
+    // through it to what it lies over.
+    <View style={[styles.toastLayer, { bottom }]} pointerEvents="none" testID="overlay-toast-layer">
+      <ToastMessage config={toastConfig} bottomOffset={TOAST_GAP} />
+    </View>
+  );
 }
 
 function LoadingHost({ text }: { text: string | null }) {
@@ -75,18 +99,13 @@ export function OverlayHost() {
     <>
       <LoadingHost text={loading} />
       <AlertHost alert={alerts[0]} />
-      {/* The toast slides in from outside the screen: it lies over the app in a layer that
-          takes no layout space and clips it, so it can never make the page scroll. It only
-          tells: taps pass through it to the buttons it lies over. */}
-      <View style={styles.toastLayer} pointerEvents="none">
-        <ToastMessage config={toastConfig} />
-      </View>
+      <ToastLayer />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  toastLayer: { position: 'absolute', top: 0, right: 0, left: 0, overflow: 'hidden' },
   toast: {
     maxWidth: '80%',
     paddingHorizontal: 16,

@@ -5,3 +5,5 @@ export { Alert } from './Alert';
 export type { AlertButton } from './Alert';
 export { OverlayHost } from './OverlayHost';
 export { withLoading } from './withLoading';
+export { ToastClearance } from './toastClearance';
+export type { BottomBarHold } from './toastClearance';

@@ -1,5 +1,6 @@
 import { overlayState } from './overlayState';
 import type { AlertRequest } from './overlayState';
+import { ToastClearance } from './toastClearance';
 
 /** Test access to the overlays: what was shown, and pressing alert buttons without a host. */
 export const overlayDouble = {
@@ -18,5 +19,10 @@ export const overlayDouble = {
     if (index < 0) throw new Error(`the alert has no button "${text}"`);
     overlayState.answerAlert(alert.id, index);
   },
-  reset: (): void => overlayState.reset(),
+  /** The room toasts leave at the bottom for the bars of the page on show. */
+  toastClearance: (): number => ToastClearance.get(),
+  reset: (): void => {
+    overlayState.reset();
+    ToastClearance.reset();
+  },
 };

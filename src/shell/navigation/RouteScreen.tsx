@@ -1,9 +1,9 @@
 import React, { useMemo, type ComponentType, type FC } from 'react';
 import { StyleSheet } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { EmptyView, ErrorBoundary, PageContainer } from '../../ui';
+import { EmptyView, ErrorBoundary, PageContainer, ScreenScope } from '../../ui';
 import { lazyRouteScreen } from './lazyScreens';
 import { entryKeys, titleOf, type RouteEntry } from './routeTable';
 
@@ -62,11 +62,16 @@ export function routeScreen(
     );
     // A page that fails to draw shows its error view with the way back; the rest of the app goes on.
     const back = navigation.canGoBack() ? () => navigation.goBack() : undefined;
+    // What the screen holds knows whether it is on show (its bottom bar keeps toasts clear only
+    // then), and a screen under another is out of the keyboard's reach.
+    const shown = useIsFocused();
     return (
       <NavigationContext.Provider value={guarded}>
-        <ErrorBoundary onBack={back}>
-          <Inner {...props} navigation={guarded} />
-        </ErrorBoundary>
+        <ScreenScope shown={shown}>
+          <ErrorBoundary onBack={back}>
+            <Inner {...props} navigation={guarded} />
+          </ErrorBoundary>
+        </ScreenScope>
       </NavigationContext.Provider>
     );
   }

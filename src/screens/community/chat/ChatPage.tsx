@@ -12,12 +12,12 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import { useServiceQuery } from '../../../services/query';
 import { Colors } from '../../../theme/Colors';
 import {
+  BottomBar,
   Button,
   GuardedTouchable,
   Icon,
   Icons,
   PillInput,
-  Row,
   TextView,
   usePreventDoubleTap,
 } from '../../../ui';
@@ -204,7 +204,7 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
           if (before === 0 || height < before) scrollToEnd();
         }}
       />
-      <Row center style={styles.bar}>
+      <BottomBar row style={styles.bar}>
         <PillInput
           leading={
             <GuardedTouchable accessibilityLabel="发送图片" onPress={() => void onPressImage()}>
@@ -221,7 +221,7 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
         <Button type="warning" size="large" style={styles.send} onPress={() => void onPressText()}>
           发送
         </Button>
-      </Row>
+      </BottomBar>
     </KeyboardAvoidingView>
   );
 }

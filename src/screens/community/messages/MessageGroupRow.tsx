@@ -14,6 +14,9 @@ import {
 import { userImageSource } from '../images';
 import { groupPreview, groupTime, isChatGroup, isUnread } from './messageGroups';
 
+/** What the unread dot says to a screen reader. */
+export const UNREAD_TEXT = '有未读消息';
+
 export type MessageGroupRowProps = {
   data: Partial<MessageRecord>;
   onPress?: () => void;
@@ -34,12 +37,10 @@ export function MessageGroupRow({ data, onPress }: MessageGroupRowProps) {
   const title = String(data.MessageTitle ?? '');
   const time = groupTime(data);
   const unread = isUnread(data);
+  const preview = groupPreview(data);
+  // Named by what it shows (title, latest message, time) and by the dot's own name.
   return (
-    <GuardedTouchable
-      onPress={onPress}
-      accessibilityLabel={unread ? `${title}，有未读消息` : title}
-      testID="message-group"
-    >
+    <GuardedTouchable onPress={onPress} testID="message-group">
       <Row center style={styles.row}>
         {avatar ? (
           <Image
@@ -56,12 +57,19 @@ export function MessageGroupRow({ data, onPress }: MessageGroupRowProps) {
         <View style={styles.texts}>
           <TitleText type="h4">{title}</TitleText>
           <TextView type="muted" size="small" numberOfLines={1} style={styles.preview}>
-            {groupPreview(data)}
+            {preview}
           </TextView>
         </View>
         <View style={styles.side}>
           {time !== '' ? <TextView style={styles.time}>{time}</TextView> : null}
-          {unread ? <View style={styles.dot} testID="message-group-dot" /> : null}
+          {unread ? (
+            <View
+              style={styles.dot}
+              accessibilityRole="image"
+              accessibilityLabel={UNREAD_TEXT}
+              testID="message-group-dot"
+            />
+          ) : null}
         </View>
       </Row>
     </GuardedTouchable>

@@ -85,12 +85,25 @@ describe('the group rows', () => {
 
   it('shows the seeded groups of the signed-in user, in the order received', async () => {
     await renderGroups();
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-      '订单消息，有未读消息',
-      '房东老王，有未读消息',
-      'Nestora 官方',
-      '系统通知',
+    const titles = ['订单消息', '房东老王', 'Nestora 官方', '系统通知'];
+    rows().forEach((row, index) => expect(within(row).getByText(titles[index]!)).toBeTruthy());
+    // Unread groups say so: their dot is named.
+    expect(rows().map((row) => !!within(row).queryByLabelText('有未读消息'))).toEqual([
+      true,
+      true,
+      false,
+      false,
     ]);
+  });
+
+  it('names a group by all it shows, title, latest message and time, not a shorter label', async () => {
+    answerGroups([group({ MessageContent: '明天到', MessageIsRead: 0 })]);
+    await renderGroups();
+    const row = rows()[0]!;
+    for (const text of ['房东老王', '明天到', '14:05'])
+      expect(within(row).getByText(text)).toBeTruthy();
+    expect(within(row).getByLabelText('有未读消息')).toBeTruthy();
+    expect(row.props.accessibilityLabel).toBeUndefined();
   });
 
   it('asks once, without paging fields, however many groups come and however often the end is reached', async () => {

@@ -16,11 +16,13 @@ export type StoryCardProps = {
 export function StoryCard({ data, columns = 2 }: StoryCardProps) {
   const cover = Utils.source(data.StoryImage);
   const title = String(data.StoryTitle ?? '');
+  const description = String(data.StoryDescription ?? '');
   const onPressInfo = () =>
     NavigationService.navigate('StoryInfo', { id: String(data.StoryID ?? ''), title });
   return (
     <View style={[styles.cell, { width: `${100 / columns}%` }]}>
-      <GuardedTouchable onPress={onPressInfo} accessibilityLabel={title} testID="story-card">
+      {/* Named by what it shows: its title and first line. */}
+      <GuardedTouchable onPress={onPressInfo} testID="story-card">
         <View>
           {cover ? (
             <Image source={cover} resizeMode="cover" style={styles.cover} />
@@ -31,7 +33,7 @@ export function StoryCard({ data, columns = 2 }: StoryCardProps) {
             {title}
           </TitleText>
           <TextView type="muted" size="small" numberOfLines={1}>
-            {String(data.StoryDescription ?? '')}
+            {description}
           </TextView>
         </View>
       </GuardedTouchable>

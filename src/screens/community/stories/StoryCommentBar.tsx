@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { UserSummary } from '../../../services/core/records';
 import { Colors } from '../../../theme/Colors';
-import { Button, PillInput, Row, TextView } from '../../../ui';
+import { BottomBar, Button, PillInput, TextView } from '../../../ui';
 
 export type StoryCommentBarProps = {
   replyUser: UserSummary | null;
@@ -21,7 +21,7 @@ export function StoryCommentBar({
   onPressComment,
 }: StoryCommentBarProps) {
   return (
-    <Row center style={styles.bar} testID="story-comment-bar">
+    <BottomBar row style={styles.bar} testID="story-comment-bar">
       <PillInput
         leading={
           replyUser ? (
@@ -44,7 +44,7 @@ export function StoryCommentBar({
       <Button type="warning" size="large" isLogin style={styles.send} onPress={onPressComment}>
         评论
       </Button>
-    </Row>
+    </BottomBar>
   );
 }
 

@@ -22,6 +22,7 @@ export function StoryPictures({ paths }: { paths: string[] }) {
   return (
     <PagingSwiper
       testID="story-pictures"
+      accessibilityLabel="故事图片"
       height={PICTURES_HEIGHT}
       style={styles.frame}
       data={paths}

@@ -76,7 +76,7 @@ describe('the story detail', () => {
 
   it('shows the pictures, author, title, text and comments, with a reply tag on a reply', async () => {
     await openStory();
-    expect(screen.getAllByLabelText(/^故事图片/)).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^故事图片\d+$/)).toHaveLength(3);
     expect(screen.getAllByText('房东老王')).toHaveLength(2); // the author and a commenter
     expect(screen.getByText('二滩湖边的清晨')).toBeTruthy();
     expect(screen.getByText('清晨的湖面像一面镜子。')).toBeTruthy();
@@ -211,7 +211,7 @@ describe('the story detail', () => {
   it('goes back when the story cannot be read, although an earlier visit left it in the cache', async () => {
     const first = render(<StoryDetailPage id={LAKE} />);
     await settle();
-    expect(screen.getAllByLabelText(/^故事图片/)).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^故事图片\d+$/)).toHaveLength(3);
     first.unmount();
 
     backend.script('storyInfo', { code: 300, info: '故事已删除' });

@@ -1,7 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { EventBus, type HouseSearchFields, type StayDayCell } from '../../../services/events';
-import { Button, Divider, NumberStepper, Row, TextView, TitleText, formatDay } from '../../../ui';
+import {
+  BottomBar,
+  Button,
+  Divider,
+  NumberStepper,
+  Row,
+  TextView,
+  TitleText,
+  formatDay,
+} from '../../../ui';
 import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { SystemConfigService } from '../../../services/domain/SystemConfigService';
@@ -234,7 +243,7 @@ export function HouseFilterPage({ searchParams }: HouseFilterPageProps) {
           </Row>
         </FilterSection>
       </ScrollView>
-      <Row style={styles.bar} testID="filter-bar">
+      <BottomBar style={[styles.barRow, styles.bar]} testID="filter-bar">
         <View style={styles.fill}>
           <Button size="large" onPress={() => setForm(resetFilter())}>
             重置
@@ -246,7 +255,7 @@ export function HouseFilterPage({ searchParams }: HouseFilterPageProps) {
             筛选
           </Button>
         </View>
-      </Row>
+      </BottomBar>
     </View>
   );
 }
@@ -271,6 +280,7 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   spanText: { fontSize: 14, color: '#666666' },
+  barRow: { flexDirection: 'row' },
   bar: { padding: 10, backgroundColor: Colors.contrast },
   barGap: { width: 10 },
 });

@@ -52,7 +52,7 @@ const cardNames = (key: 'rz' | 'yz') =>
   section(key)
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => label !== '日租房源' && label !== '月租房源');
+    .filter((label) => label !== undefined);
 
 describe('sections of the chosen area', () => {
   it('loads the houses and both advert places of the default area 米易县', async () => {
@@ -131,7 +131,7 @@ describe('sections of the chosen area', () => {
       id: SEED_HOUSES.riversideMonth,
       title: RIVERSIDE,
     });
-    fireEvent.press(screen.getByLabelText('月租房源'));
+    fireEvent.press(screen.getByText('月租房源'));
     expect(lastNavigation(navigator)).toMatchObject({
       name: 'TenantHouseList',
       params: { searchParams: { HouseHireWay: '月租' } },

@@ -60,7 +60,6 @@ function HouseSection({ group }: { group: HouseGroup }) {
   return (
     <View style={styles.section} testID={`find-section-${key}`}>
       <LinkRow
-        accessibilityLabel={group.heading}
         onPress={() =>
           NavigationService.navigate('TenantHouseList', {
             searchParams: { HouseHireWay: group.hireWay },

@@ -11,6 +11,7 @@ import { PayService, type PayType } from '../../../services/domain/PayService';
 import { reloadQuery, useServiceQuery } from '../../../services/query';
 import { Utils } from '../../../services/core/Utils';
 import {
+  BottomBar,
   Button,
   Divider,
   GuardedTouchable,
@@ -235,7 +236,7 @@ function PayFooterBar({
   // Nothing can be paid before the order is known: its hire way decides what is offered.
   const disabled = info === null;
   return (
-    <View style={styles.footer}>
+    <BottomBar style={styles.footer}>
       <Divider />
       {footer.kind === 'single' ? (
         <Row center style={styles.footerRow}>
@@ -263,7 +264,7 @@ function PayFooterBar({
           ))}
         </Row>
       )}
-    </View>
+    </BottomBar>
   );
 }
 

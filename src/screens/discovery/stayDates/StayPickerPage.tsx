@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
-import { Button } from '../../../ui';
+import { BottomBar, Button } from '../../../ui';
 import type { DayLines } from './stayDates';
 import { StaySummary } from './StaySummary';
 
@@ -27,11 +27,11 @@ export function StayPickerPage({ children, first, last, pill, onSelect }: StayPi
         end={[last.weekday, last.date, last.year]}
         pill={pill}
       />
-      <View style={styles.footer}>
+      <BottomBar style={styles.footer}>
         <Button type="warning" size="large" onPress={onSelect}>
           确认选择
         </Button>
-      </View>
+      </BottomBar>
     </View>
   );
 }

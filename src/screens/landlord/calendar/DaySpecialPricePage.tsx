@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Utils } from '../../../services/core/Utils';
 import { HouseService } from '../../../services/domain/HouseService';
 import { Colors } from '../../../theme/Colors';
-import { Button, FormInput, FormStack, Panel } from '../../../ui';
+import { BottomBar, Button, FormInput, FormStack } from '../../../ui';
 import { housePriceJson } from './dayStates';
 import { HouseCalendarFrame, type HouseCalendarProps } from './HouseCalendarFrame';
 import { useDayUpdate, useHouseDays, useHouseOrLeave } from './useHouseDays';
@@ -32,7 +32,7 @@ export function DaySpecialPricePage({ id, info }: HouseCalendarProps) {
       defaultLabel={info?.DayPrice}
       onChangeDate={days.setCheckDates}
     >
-      <Panel style={styles.bar}>
+      <BottomBar style={styles.bar}>
         <FormStack>
           <FormInput
             value={price}
@@ -44,11 +44,16 @@ export function DaySpecialPricePage({ id, info }: HouseCalendarProps) {
             修改
           </Button>
         </FormStack>
-      </Panel>
+      </BottomBar>
     </HouseCalendarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.contrast, borderTopWidth: 1, borderTopColor: Colors.border },
+  bar: {
+    padding: 15,
+    backgroundColor: Colors.contrast,
+    borderTopWidth: 1,
+    borderTopColor: Colors.border,
+  },
 });

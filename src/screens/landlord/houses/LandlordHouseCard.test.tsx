@@ -177,10 +177,30 @@ describe('the house card', () => {
     const before = navigator.actions.length;
     act(() => sheet?.onPress?.(sheet.options.length - 1));
     expect(navigator.actions).toHaveLength(before);
-    fireEvent.press(screen.getByTestId(`house-card-${SEED_HOUSES.sunnyGarden}`));
+    fireEvent.press(screen.getByText('米易阳光花园观景两居'));
     expect(lastNavigation(navigator)).toMatchObject({
       name: 'HouseInfo',
       params: { id: SEED_HOUSES.sunnyGarden, title: '米易阳光花园观景两居' },
     });
+  });
+});
+
+describe('what a screen reader finds on the card', () => {
+  it('names the house by its badges, name and prices, with its switch and operations beside it', () => {
+    freshApp();
+    signIn('landlord');
+    render(<LandlordHouseCard house={house({ HouseManageWay: '客户自营' })} />);
+    const houseButton = screen
+      .getAllByRole('button')
+      .find((button) => within(button).queryByText('米易阳光花园观景两居') !== null)!;
+    for (const text of ['已上线', /^日租/, '¥268', /^月租/, '¥4800', /^定金/, '¥800']) {
+      expect(within(houseButton).getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(houseButton.props.accessibilityLabel).toBeUndefined();
+    // No control lies inside another: the house's own press area holds neither button.
+    expect(within(houseButton).queryByText('下线')).toBeNull();
+    expect(within(houseButton).queryByText('操作')).toBeNull();
+    expect(screen.getByRole('button', { name: '下线' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '操作' })).toBeTruthy();
   });
 });

@@ -41,12 +41,15 @@ const BADGE_COLOURS = {
   danger: Colors.danger,
 } as const;
 
+const priceOf = (amount: unknown) =>
+  `¥${amount === null || amount === undefined || amount === '' ? 0 : String(amount)}`;
+
 function PriceText({ label, amount }: { label: string; amount: unknown }) {
   return (
     <TextView size="small">
       {label}{' '}
       <TextView size="small" type="warning">
-        ¥{amount === null || amount === undefined || amount === '' ? 0 : String(amount)}
+        {priceOf(amount)}
       </TextView>
     </TextView>
   );
@@ -96,54 +99,58 @@ export function LandlordHouseCard({
     });
 
   const cover = Utils.source(house.HouseImage);
+  const badges = houseBadges(shown);
+  // The house (named by its badges, name and prices) and its switch and operations are
+  // controls side by side, never one inside another.
+
   return (
-    <GuardedTouchable
-      largeTarget
-      accessibilityLabel={house.HouseName}
-      testID={`house-card-${house.HouseID}`}
-      onPress={() =>
-        NavigationService.navigate('HouseInfo', { id: house.HouseID, title: house.HouseName })
-      }
-    >
-      <Row style={styles.card}>
-        <View style={styles.cover}>
-          {cover ? <Image source={cover} style={styles.coverImage} resizeMode="cover" /> : null}
-          <View style={styles.badges}>
-            {houseBadges(shown).map((badge) => (
-              <View
-                key={badge.text}
-                testID={`badge-${badge.text}`}
-                style={[styles.badge, { backgroundColor: BADGE_COLOURS[badge.colour] }]}
-              >
-                <TextView style={styles.badgeText}>{badge.text}</TextView>
-              </View>
-            ))}
+    <View style={styles.card} testID={`house-card-${house.HouseID}`}>
+      <GuardedTouchable
+        largeTarget
+        onPress={() =>
+          NavigationService.navigate('HouseInfo', { id: house.HouseID, title: house.HouseName })
+        }
+      >
+        <Row>
+          <View style={styles.cover}>
+            {cover ? <Image source={cover} style={styles.coverImage} resizeMode="cover" /> : null}
+            <View style={styles.badges}>
+              {badges.map((badge) => (
+                <View
+                  key={badge.text}
+                  testID={`badge-${badge.text}`}
+                  style={[styles.badge, { backgroundColor: BADGE_COLOURS[badge.colour] }]}
+                >
+                  <TextView style={styles.badgeText}>{badge.text}</TextView>
+                </View>
+              ))}
+            </View>
           </View>
-        </View>
-        <View style={styles.body}>
-          <TitleText type="h4" numberOfLines={2}>
-            {house.HouseName}
-          </TitleText>
-          <Row style={styles.prices}>
-            <PriceText label="日租" amount={house.DayPrice} />
-            <PriceText label="月租" amount={house.MonthPrice} />
-            <PriceText label="定金" amount={house.MonthHandselPrice} />
-          </Row>
-          {showsControls(shown, isAreaAdmin) ? (
-            <Row style={styles.controls}>
-              {hasOnlineSwitch(shown) ? (
-                <Button size="small" onPress={onChangeOnlineState} style={styles.control}>
-                  {onlineSwitchLabel(onlineState)}
-                </Button>
-              ) : null}
-              <Button size="small" onPress={onOperation} style={styles.control}>
-                操作
-              </Button>
+          <View style={styles.body}>
+            <TitleText type="h4" numberOfLines={2}>
+              {house.HouseName}
+            </TitleText>
+            <Row style={styles.prices}>
+              <PriceText label="日租" amount={house.DayPrice} />
+              <PriceText label="月租" amount={house.MonthPrice} />
+              <PriceText label="定金" amount={house.MonthHandselPrice} />
             </Row>
+          </View>
+        </Row>
+      </GuardedTouchable>
+      {showsControls(shown, isAreaAdmin) ? (
+        <Row style={styles.controls} pointerEvents="box-none">
+          {hasOnlineSwitch(shown) ? (
+            <Button size="small" onPress={onChangeOnlineState} style={styles.control}>
+              {onlineSwitchLabel(onlineState)}
+            </Button>
           ) : null}
-        </View>
-      </Row>
-    </GuardedTouchable>
+          <Button size="small" onPress={onOperation} style={styles.control}>
+            操作
+          </Button>
+        </Row>
+      ) : null}
+    </View>
   );
 }
 
@@ -162,6 +169,7 @@ const styles = StyleSheet.create({
   badgeText: { color: Colors.contrast, fontSize: 10, lineHeight: 14 },
   body: { flex: 1, marginLeft: 10, minHeight: 100 },
   prices: { justifyContent: 'space-between', marginTop: 8 },
-  controls: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end', marginTop: 8 },
+  // At the foot of the text column, beside the cover, over the house's own press area.
+  controls: { position: 'absolute', right: 15, bottom: 15, left: 125, justifyContent: 'flex-end' },
   control: { marginLeft: 10 },
 });

@@ -7,7 +7,7 @@ import { EventBus } from '../../../services/events';
 import type { RootScreenProps } from '../../../services/navigation/routes';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { Colors } from '../../../theme/Colors';
-import { Button, TextView } from '../../../ui';
+import { BottomBar, Button, TextView } from '../../../ui';
 import { DEFAULT_MAP_CENTER, type MapPointValue } from './wizardState';
 
 /** The full-screen map on which the landlord taps the house's exact point. */
@@ -39,13 +39,14 @@ export function MapPositionPickerPage({ address: given }: { address: string | nu
     <View style={styles.page}>
       <MapView
         testID="map-select"
+        accessibilityLabel="地图，点按选择房源位置"
         style={styles.map}
         zoom={18}
         center={center}
         markers={[center]}
         onMapPress={(point) => void onMapPress(point)}
       />
-      <View style={styles.panel}>
+      <BottomBar style={styles.panel}>
         <TextView type="muted" size="small" align="center" testID="map-select-point">
           {coordinate ? JSON.stringify(coordinate) : ''}
         </TextView>
@@ -55,7 +56,7 @@ export function MapPositionPickerPage({ address: given }: { address: string | nu
         <Button type="warning" size="large" onPress={onPressDone}>
           选好了
         </Button>
-      </View>
+      </BottomBar>
     </View>
   );
 }

@@ -151,18 +151,23 @@ describe('the location page', () => {
 });
 
 describe('leaving', () => {
-  const headerBack = () => fireEvent.press(screen.getByLabelText('返回'));
+  // The header's back button answers a frame after the press, as every header back does.
+  const headerBack = async () => {
+    const asked = overlayDouble.alerts().length;
+    fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(overlayDouble.alerts()).toHaveLength(asked + 1));
+  };
 
   it('asks twice from the header: "取消" stays, "不保存" leaves keeping nothing', async () => {
     await open();
-    headerBack();
+    await headerBack();
     expect(overlayDouble.alerts()[0]).toMatchObject({
       title: '提示',
       message: '确定要取消发布吗?',
     });
     await answerAlert('取消');
     expect(stackNames()).toEqual(['Home', 'AddHouse']);
-    headerBack();
+    await headerBack();
     await answerAlert('确定');
     expect(alertMessage()).toBe('是否保存本次填写内容，以便日后继续填写?');
     await answerAlert('不保存');
@@ -173,7 +178,7 @@ describe('leaving', () => {
   it('"保存" keeps the entries as the draft, says so and leaves', async () => {
     await open();
     fireEvent.changeText(screen.getAllByPlaceholderText('请输入地址')[0]!, '攀莲镇新街8号');
-    headerBack();
+    await headerBack();
     await answerAlert('确定');
     await answerAlert('保存');
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
@@ -184,7 +189,7 @@ describe('leaving', () => {
   it('shows no "已保存" when the draft cannot be written, and stays', async () => {
     await open();
     jest.spyOn(Cache, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    headerBack();
+    await headerBack();
     await answerAlert('确定');
     await answerAlert('保存');
     await waitFor(() => expect(overlayDouble.lastToast()).toBe('保存失败，请重试'));
@@ -197,7 +202,7 @@ describe('leaving', () => {
     await open({ id: SEED_HOUSES.lisuCourtyard });
     await waitFor(() => expect(screen.getByText('四川省,攀枝花市,米易县')).toBeTruthy());
     expect(overlayDouble.alerts()).toEqual([]);
-    headerBack();
+    await headerBack();
     await answerAlert('确定');
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(await Cache.getItem(DRAFT_KEY)).toEqual(JSON.parse(JSON.stringify(filledWizard())));
@@ -281,6 +286,7 @@ describe('the draft', () => {
     await open();
     await waitFor(() => expect(AppStore.systemConfig.house).not.toBeNull());
     fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(alertMessage()).toBe('确定要取消发布吗?'));
     await answerAlert('确定');
     await answerAlert('保存');
     await waitFor(() => expect(stackNames()).toEqual(['Home']));

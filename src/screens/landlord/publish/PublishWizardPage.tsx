@@ -11,7 +11,7 @@ import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { useServiceQuery } from '../../../services/query';
 import { Colors } from '../../../theme/Colors';
-import { Button, Row, usePreventDoubleTap } from '../../../ui';
+import { BottomBar, Button, usePreventDoubleTap } from '../../../ui';
 import { readDraft, removeDraft, restoreDraft, saveDraft } from './draft';
 import { mergedHouse, stepsFromHouse, withPatches, type StepPatches } from './houseSteps';
 import { checkGuide, checkStep } from './stepChecks';
@@ -204,6 +204,8 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
   const turning = useRef(false);
   const turnTo = (next: number) => {
     turning.current = true;
+    // What a page's toast said is about that page: it does not stay over the next one.
+    Toast.hide();
     setIndex(next);
     const done = () => {
       turning.current = false;
@@ -308,7 +310,7 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
           {page ? page() : null}
         </Animated.View>
       </View>
-      <Row style={styles.buttons}>
+      <BottomBar style={styles.buttons}>
         {index > 0 ? (
           <Button type="warning" size="large" style={styles.button} onPress={onPressForward}>
             上一步
@@ -328,7 +330,7 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
             提交
           </Button>
         )}
-      </Row>
+      </BottomBar>
     </View>
   );
 }
@@ -337,6 +339,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.background },
   pager: { flex: 1, overflow: 'hidden' },
   buttons: {
+    flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: 15,
     paddingVertical: 10,

@@ -24,7 +24,7 @@ function figureStyle(text: string, columns: number) {
   return fontSize === null ? null : { fontSize, lineHeight: 30 };
 }
 
-/** The dark band of counters, each column pressable as a whole. */
+/** The dark band of counters, each column pressable as a whole and named by its figure and label. */
 export function CounterBand({ counters }: { counters: Counter[] }) {
   return (
     <View style={styles.band}>
@@ -33,7 +33,6 @@ export function CounterBand({ counters }: { counters: Counter[] }) {
           <GuardedTouchable
             key={counter.label}
             onPress={counter.onPress}
-            accessibilityLabel={counter.label}
             style={[styles.column, index > 0 && styles.separated]}
           >
             <View style={styles.cell}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SEED_USERS } from '../../../../backend/seed/users';
 import { fieldsOf, startTestBackend } from '../../../../backend/testing';
 import { installFilesDouble, removeFilesDouble } from '../../../platform/files/FilesDouble';
@@ -59,7 +59,9 @@ async function showPage(page: RoleCode, who: Seeded, change?: Partial<UserRecord
 }
 
 const counter = (label: string) => screen.getByTestId(`me-counter-${label}`).props.children;
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+// A counter is named by its figure and label together, so it is found by the label it shows.
+const press = (label: string) =>
+  fireEvent.press(screen.queryByLabelText(label) ?? screen.getByText(label));
 const requestCount = (key: string) => backend.requestsTo(key).length;
 
 beforeEach(() => {
@@ -147,6 +149,20 @@ describe('role control', () => {
 });
 
 describe('counters', () => {
+  it.each([
+    ['优惠券', '2'],
+    ['积分', '120'],
+    ['收藏', '3'],
+  ])('names the counter %s by the figure %s and the label it shows', async (label, figure) => {
+    await showPage('fk', 'tenant');
+    const counterButton = screen
+      .getAllByRole('button')
+      .find((button) => within(button).queryByText(label) !== null);
+    expect(within(counterButton!).getByText(figure)).toBeTruthy();
+    // Named by what it shows, not by a shorter label of its own.
+    expect(counterButton!.props.accessibilityLabel).toBeUndefined();
+  });
+
   it('each page shows its own role’s counters from the backend', async () => {
     await showPage('fk', 'tenant');
     expect(['优惠券', '积分', '收藏'].map(counter)).toEqual(['2', '120', '3']);

@@ -33,7 +33,10 @@ export type OrderHouseBlockProps = {
   onPress: () => void;
 };
 
-/** The house of the order with its stay and amount; a press opens the order detail. */
+/**
+ * The order's number and state over its house, stay and amount; a press opens the order detail.
+ * One control named by all it shows, so a screen reader says which order it opens.
+ */
 export function OrderHouseBlock({
   order,
   amount,
@@ -44,50 +47,53 @@ export function OrderHouseBlock({
   const cover = Utils.source(order.HouseImage);
   const title = textOf(order.OrderTitle);
   return (
-    <GuardedTouchable onPress={onPress} accessibilityLabel={title || '订单详情'}>
-      <Row style={styles.house}>
-        <View style={[styles.cover, { height: imageHeight }]}>
-          {cover ? (
-            <Image
-              source={cover}
-              style={[styles.cover, { height: imageHeight }]}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-          {tag ? (
-            <View style={styles.tag} testID="order-card-tag">
-              <TextView size="small" type="contrast" style={styles.tagText}>
-                {tag}
+    <GuardedTouchable onPress={onPress}>
+      <View>
+        <OrderCardHeader order={order} />
+        <Row style={styles.house}>
+          <View style={[styles.cover, { height: imageHeight }]}>
+            {cover ? (
+              <Image
+                source={cover}
+                style={[styles.cover, { height: imageHeight }]}
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+            {tag ? (
+              <View style={styles.tag} testID="order-card-tag">
+                <TextView size="small" type="contrast" style={styles.tagText}>
+                  {tag}
+                </TextView>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.houseText}>
+            <TitleText type="h4" numberOfLines={2}>
+              {title}
+            </TitleText>
+            <Row center style={styles.line}>
+              <TextView type="muted" size="small" style={styles.fill} numberOfLines={1}>
+                {`${textOf(order.HouseType)} ${textOf(order.HouseApartment)}`}
               </TextView>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.houseText}>
-          <TitleText type="h4" numberOfLines={2}>
-            {title}
-          </TitleText>
-          <Row center style={styles.line}>
-            <TextView type="muted" size="small" style={styles.fill} numberOfLines={1}>
-              {`${textOf(order.HouseType)} ${textOf(order.HouseApartment)}`}
+              <TextView size="small">{`${textOf(order.HouseCount)}套`}</TextView>
+            </Row>
+            <Row center style={styles.line}>
+              <TextView size="small" style={styles.fill} testID="order-card-stay">
+                {stayLengthText(order)}
+              </TextView>
+              <TextView size="small" type="muted">
+                金额:{' '}
+              </TextView>
+              <TextView type="warning" testID="order-card-amount">
+                {amount}
+              </TextView>
+            </Row>
+            <TextView type="muted" size="small" style={styles.line} numberOfLines={1}>
+              {textOf(order.HouseHireTime)}
             </TextView>
-            <TextView size="small">{`${textOf(order.HouseCount)}套`}</TextView>
-          </Row>
-          <Row center style={styles.line}>
-            <TextView size="small" style={styles.fill} testID="order-card-stay">
-              {stayLengthText(order)}
-            </TextView>
-            <TextView size="small" type="muted">
-              金额:{' '}
-            </TextView>
-            <TextView type="warning" testID="order-card-amount">
-              {amount}
-            </TextView>
-          </Row>
-          <TextView type="muted" size="small" style={styles.line} numberOfLines={1}>
-            {textOf(order.HouseHireTime)}
-          </TextView>
-        </View>
-      </Row>
+          </View>
+        </Row>
+      </View>
     </GuardedTouchable>
   );
 }

@@ -27,7 +27,7 @@ import {
   landlordSheetOptions,
   type LandlordAction,
 } from './cardActions';
-import { CardEntries, OrderCardHeader, OrderHouseBlock } from './OrderCardParts';
+import { CardEntries, OrderHouseBlock } from './OrderCardParts';
 import { dial, openChatWith, summaryUser } from './orderContacts';
 import { useLandlordStep, type LandlordStep } from '../../../services/query/orders';
 
@@ -113,7 +113,6 @@ export function OrderLandlordItemView({ data }: OrderLandlordItemViewProps) {
   const tenant = summaryUser(data.CreateUserName);
   return (
     <View style={styles.card} testID={`order-card-${id}`}>
-      <OrderCardHeader order={data} />
       <OrderHouseBlock
         order={data}
         amount={landlordAmount(data)}

@@ -11,7 +11,7 @@ import { Row, TextView } from '../../../ui';
 import { type OrderData } from '../orderFigures';
 import { textOf } from '../../../services/core/wireValues';
 import { tenantCardEntries, tenantSheetOptions, type TenantAction } from './cardActions';
-import { CardEntries, OrderCardHeader, OrderHouseBlock } from './OrderCardParts';
+import { CardEntries, OrderHouseBlock } from './OrderCardParts';
 import { dial, openChatWith } from './orderContacts';
 import { usePayCountdown } from './usePayCountdown';
 
@@ -67,7 +67,6 @@ export function OrderTenantItemView({ data }: OrderTenantItemViewProps) {
   const entries = tenantCardEntries(data);
   return (
     <View style={styles.card} testID={`order-card-${textOf(data.OrderID)}`}>
-      <OrderCardHeader order={data} />
       <OrderHouseBlock
         order={data}
         amount={textOf(data.OrderMoney)}

@@ -322,3 +322,22 @@ describe('the stay length of both cards', () => {
     expect(stay()).toBe(shown);
   });
 });
+
+describe('what a screen reader hears of the order', () => {
+  it.each([
+    ['tenant', (order: OrderData) => <OrderTenantItemView data={order} />, '736'],
+    ['landlord', (order: OrderData) => <OrderLandlordItemView data={order} />, '736.00'],
+  ])(
+    'the %s card opens the detail from one control holding number, state and amount',
+    (_card, card, amount) => {
+      freshApp();
+      render(card(orderOf()));
+      const detail = screen.getByRole('button', { name: /海景房/ });
+      for (const text of [/o-1$/, '待确认', '海景房', '2晚', amount]) {
+        expect(within(detail).getByText(text)).toBeTruthy();
+      }
+      // Named by what it shows, not by a shorter label of its own.
+      expect(detail.props.accessibilityLabel).toBeUndefined();
+    },
+  );
+});

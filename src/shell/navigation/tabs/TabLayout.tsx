@@ -1,13 +1,14 @@
 import React, { type ComponentType, type FC } from 'react';
 import { StyleSheet } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { EventBus } from '../../../services/events';
 import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { Icons } from '../../../ui';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icons, ScreenScope, useToastClearance } from '../../../ui';
 import { routeScreen } from '../RouteScreen';
 import { entryOptions } from '../routeTable';
 import type { ScreenMap } from '../screenRegistry';
@@ -30,19 +31,33 @@ function tabStack(
   const Stack = createStackNavigator();
   const component = routeScreen(spec.screen, spec.header, screens[spec.screen]);
   function TabStack({ route }: TabRouteProps) {
+    // A tab left for another stays drawn under it; only the tab on show is within reach, and
+    // toasts keep clear of the tab bar under it.
+    const shown = useIsFocused();
     return (
-      <Stack.Navigator screenOptions={animation ? { animation } : undefined}>
-        <Stack.Screen
-          name={spec.screen}
-          component={component}
-          initialParams={plainParams(route.params)}
-          options={({ route: inner }) => entryOptions(spec.header, inner.params)}
-        />
-      </Stack.Navigator>
+      <ScreenScope shown={shown}>
+        <TabBarClearance />
+        <Stack.Navigator screenOptions={animation ? { animation } : undefined}>
+          <Stack.Screen
+            name={spec.screen}
+            component={component}
+            initialParams={plainParams(route.params)}
+            options={({ route: inner }) => entryOptions(spec.header, inner.params)}
+          />
+        </Stack.Navigator>
+      </ScreenScope>
     );
   }
   TabStack.displayName = `Tab(${spec.name})`;
   return TabStack;
+}
+
+/** The tab bar under the shown tab, as a bar toasts keep clear of (the safe area apart). */
+function TabBarClearance() {
+  const barHeight = useBottomTabBarHeight();
+  const { bottom } = useSafeAreaInsets();
+  useToastClearance(Math.max(0, barHeight - bottom));
+  return null;
 }
 
 /** A tab press tells the tab's screen to refresh, then opens the tab unless sign-in comes first. */

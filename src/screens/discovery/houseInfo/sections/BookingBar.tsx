@@ -1,7 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../theme/Colors';
-import { Button, GuardedTouchable, Icon, Row, TextView, type IconSource } from '../../../../ui';
+import {
+  BottomBar,
+  Button,
+  GuardedTouchable,
+  Icon,
+  TextView,
+  type IconSource,
+} from '../../../../ui';
 
 const HEART: IconSource = { glyph: 'heart', color: Colors.danger };
 const CHAT: IconSource = { glyph: 'chatbubble-ellipses-outline', color: Colors.title };
@@ -15,7 +22,7 @@ export type BookingBarProps = {
 /** The fixed bar under an online house: favourite, chat with the landlord, book. */
 export function BookingBar({ onCollect, onChat, onBook }: BookingBarProps) {
   return (
-    <Row center style={styles.bar} testID="booking-bar">
+    <BottomBar row style={styles.bar} testID="booking-bar">
       <GuardedTouchable isLogin onPress={onCollect} style={styles.action} accessibilityLabel="收藏">
         <View style={styles.actionBody}>
           <Icon source={HEART} size="large" />
@@ -32,7 +39,7 @@ export function BookingBar({ onCollect, onChat, onBook }: BookingBarProps) {
       <Button isLogin type="warning" size="large" onPress={onBook} style={styles.book}>
         立即预定
       </Button>
-    </Row>
+    </BottomBar>
   );
 }
 

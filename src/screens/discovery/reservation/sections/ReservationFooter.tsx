@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../theme/Colors';
-import { Button, Row, TextView } from '../../../../ui';
+import { BottomBar, Button, TextView } from '../../../../ui';
 import { formStyles } from './formParts';
 
 export type ReservationFooterProps = {
@@ -15,7 +15,7 @@ export type ReservationFooterProps = {
 /** The bar below the form: the amount to pay and "提交订单". */
 export function ReservationFooter({ amountShown, onSubmit, booking }: ReservationFooterProps) {
   return (
-    <Row center style={styles.footer}>
+    <BottomBar row style={styles.footer}>
       <View style={formStyles.fill}>
         <TextView size="small">需支付金额</TextView>
         <TextView type="warning" size="large" testID="amount-to-pay">
@@ -25,7 +25,7 @@ export function ReservationFooter({ amountShown, onSubmit, booking }: Reservatio
       <Button type="warning" size="large" onPress={onSubmit} disabled={booking}>
         提交订单
       </Button>
-    </Row>
+    </BottomBar>
   );
 }
 

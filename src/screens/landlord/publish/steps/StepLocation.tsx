@@ -72,6 +72,9 @@ export function StepLocation({ state, update, onGeocode }: StepLocationProps) {
         <Field label="地图位置">
           <MapView
             testID="house-map"
+            accessibilityLabel={
+              point ? '地图位置，已选择，点按重新选择' : '地图位置，点按在地图上选择'
+            }
             style={styles.map}
             zoom={18}
             center={point ?? state.location}
