@@ -147,6 +147,7 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
   // Leaving: a new house (or a copy) may be kept as the draft; a change is not drafted, so it
   // can never overwrite the draft of an unfinished new house.
   const draft = useSaveDraft();
+  // The listener below lives as long as the page; it saves through the newest write.
   const saveAndLeave = useRef(draft.run);
   useEffect(() => {
     saveAndLeave.current = draft.run;
