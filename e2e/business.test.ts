@@ -10,8 +10,11 @@ import {
   enterPassword,
   enterPhone,
   landOnTenantTabs,
+  leaveSignedIn,
   openHouse,
+  restartApp,
   SEED_PHONES,
+  seedStartCache,
   signInFromTab,
   signInPagesClosed,
   visible,
@@ -199,4 +202,47 @@ test('a landlord lets days, prices a day, runs a discount and withdraws; a tenan
     } finally {
       await context.close();
     }
+  }));
+
+test('a withdrawal whose answer does not come in time is looked up in the records, not sent again', () =>
+  withApp(async (page) => {
+    await seedStartCache(page, { consent: true });
+    await leaveSignedIn(page, SEED_PHONES.landlord, 'fd');
+    await restartApp(page);
+    await meTabAction(page, '账户收益');
+    await visible(page, '申请提现').first().click();
+    await page.getByLabel('银行卡 请选择', { exact: true }).filter({ visible: true }).click();
+    await page
+      .getByLabel('选择中国工商银行 **** **** **** 4567', { exact: true })
+      .filter({ visible: true })
+      .click();
+    await back(page);
+
+    // The backend takes the application, but its answer never reaches the app.
+    let taken: () => void = () => {};
+    const backendTook = new Promise<void>((resolve) => (taken = resolve));
+    await page.route('**/Withdraw/SubmitEntity**', async (route) => {
+      await route.fetch();
+      taken();
+    });
+    await page.clock.install();
+    await button(page, '申请提现').click();
+    await visible(page, '确定要提现吗?').waitFor();
+    await visible(page, '确定').click();
+    await backendTook;
+    // Past the app's time-out of 30 s, without waiting for it.
+    await page.clock.fastForward(31_000);
+
+    await visible(
+      page,
+      '网络超时，无法确定是否已提交成功，请到“提现记录”中查看，请勿重复提交',
+    ).waitFor({
+      timeout: 10000,
+    });
+    await visible(page, '查看').click();
+    await page
+      .getByLabel('提现到中国工商银行(4567) 3000 待审核', { exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 10000 });
+    assert.equal(await button(page, '申请提现').count(), 0);
   }));

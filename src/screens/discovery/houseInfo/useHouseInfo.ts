@@ -9,6 +9,7 @@ import { HouseService } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { SystemConfigService } from '../../../services/domain/SystemConfigService';
 import { reloadQuery, useServiceQuery } from '../../../services/query';
+import { useHouseDictionaries } from '../../../services/query/houses';
 import { houseDetailView, shown, type HouseDetailView } from './houseDetail';
 
 export interface CommentPreviewState {
@@ -56,11 +57,7 @@ export function useHouseInfo(id: string | null): HouseInfo {
     async () => houseDetailView(await HouseService.getInfo({ HouseID: houseId })),
     { enabled },
   );
-  const dictionaries = useServiceQuery(
-    ['houses', 'systemConfigHouse'],
-    () => SystemConfigService.getSystemConfigHouse(),
-    { enabled },
-  );
+  const dictionaries = useHouseDictionaries({ enabled });
   const rules = useServiceQuery(
     ['houses', 'unsubscribeRules'],
     () => SystemConfigService.getUnsubscribeRules(),

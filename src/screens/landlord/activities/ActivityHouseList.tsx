@@ -2,18 +2,11 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ActivityHouseRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
-import { ActivityService } from '../../../services/domain/ActivityService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { activityHouseList } from '../../../services/query/activities';
 import { Colors } from '../../../theme/Colors';
-import {
-  GuardedTouchable,
-  RefreshList,
-  Row,
-  TextView,
-  TitleText,
-  type PageRequest,
-} from '../../../ui';
-import { useIdOrLeave } from './useIdOrLeave';
+import { GuardedTouchable, RefreshList, Row, TextView, TitleText } from '../../../ui';
 
 export type ActivityHouseListProps = { id?: string | null };
 
@@ -47,13 +40,12 @@ function ActivityHouseRow({ house }: { house: ActivityHouseRecord }) {
 
 /** Route `ActivityHouse`: the houses taking part in one activity; a row opens the house. */
 export function ActivityHouseList({ id }: ActivityHouseListProps) {
-  const usable = useIdOrLeave(id);
+  const usable = useRequiredRecord(id);
   if (!usable) return null;
-  const getList = (query: PageRequest) =>
-    ActivityService.getHouseList({ ...query, F_DiscountID: id ?? '' });
+  const { queryKey, getList } = activityHouseList(id ?? '');
   return (
     <RefreshList<ActivityHouseRecord>
-      queryKey={['landlord', 'activityHouses', id ?? '']}
+      queryKey={queryKey}
       testID="activity-houses"
       // A failed load says so, with a retry, rather than showing no houses.
       showFailure

@@ -1,11 +1,14 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Toast, withLoading } from '../../../platform/overlay';
+import React, { createContext, useContext, useState } from 'react';
 import type { ActivityRecord } from '../../../services/core/records';
-import { ActivityService } from '../../../services/domain/ActivityService';
-import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { reloadLists, useReloadListsOn, useServiceQuery } from '../../../services/query';
-import { ListWithButtonBar, RefreshList, usePreventDoubleTap, type PageRequest } from '../../../ui';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import {
+  useActivityList,
+  useAttachActivities,
+  useAttachedActivities,
+  useDeleteActivity,
+} from '../../../services/query/activities';
+import { ListWithButtonBar, RefreshList } from '../../../ui';
 import { ActivityRow } from './ActivityRow';
 import { confirmThen } from './confirm';
 
@@ -14,10 +17,6 @@ export type ActivityPageProps = {
   isSelect?: boolean;
   id?: string | null;
 };
-
-export const ACTIVITY_LISTS = ['landlord', 'activities'] as const;
-/** Every house's activity list (and the marks of select mode) reloads under this prefix. */
-export const HOUSE_ACTIVITY_LISTS = ['landlord', 'houseActivities'] as const;
 
 type RowChoice = {
   selecting: boolean;
@@ -55,22 +54,13 @@ export function ActivityPage({ isSelect = false, id = null }: ActivityPageProps)
   // Ids in the order of checking.
   const [checked, setChecked] = useState<string[]>([]);
 
-  useEffect(() => {
-    if (!selecting || houseId) return;
-    Toast.show('非法操作');
-    NavigationService.back();
-    // Decided once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const attached = useServiceQuery(
-    [...HOUSE_ACTIVITY_LISTS, 'attached', houseId],
-    () => ActivityService.getHouseActivityList({ F_HouseID: houseId }),
-    { enabled: selecting && !!houseId },
-  );
+  // Select mode attaches to a house: without one it says so and goes back.
+  const usable = useRequiredRecord(selecting ? houseId : true);
+  const list = useActivityList(selecting ? 'select' : 'manage');
+  const attached = useAttachedActivities(houseId, { enabled: selecting });
   const attachedIds = new Set((attached.data ?? []).map((link) => link.F_DiscountID));
-
-  useReloadListsOn(['AddActivity'], ACTIVITY_LISTS);
+  const deleteActivity = useDeleteActivity();
+  const attach = useAttachActivities();
 
   const onPressRow = (activity: ActivityRecord) => {
     if (!selecting) {
@@ -88,46 +78,34 @@ export function ActivityPage({ isSelect = false, id = null }: ActivityPageProps)
     );
   };
 
-  const [remove] = usePreventDoubleTap(async (activity: ActivityRecord) => {
-    const info = await withLoading('请稍后', () =>
-      ActivityService.activityDel({ DiscountID: activity.DiscountID }),
-    );
-    if (info === false) return;
-    Toast.show(info);
+  const remove = async (activity: ActivityRecord) => {
+    if (!(await deleteActivity.run(activity.DiscountID))) return;
     setChecked((current) => current.filter((discountId) => discountId !== activity.DiscountID));
-    void reloadLists(ACTIVITY_LISTS);
-    // Its links to houses are gone with it.
-    void reloadLists(HOUSE_ACTIVITY_LISTS);
-    if (selecting) void attached.reload();
-  });
+  };
 
   const onDelete = (activity: ActivityRecord) =>
     confirmThen('确定要删除该活动吗?', () => void remove(activity));
 
-  const [confirmSelect] = usePreventDoubleTap(async () => {
+  const confirmSelect = async () => {
     if (checked.length === 0) return;
-    const info = await withLoading('请稍后', () =>
-      ActivityService.setHouseActivity({ F_DiscountID: checked.join(','), F_HouseID: houseId }),
-    );
-    if (info === false) return;
-    Toast.show(info);
-    EventBus.emit('HouseAddActivity');
-    NavigationService.back();
-  });
+    if (await attach.run({ houseId, discountIds: checked })) NavigationService.back();
+  };
 
-  if (selecting && !houseId) return null;
+  if (!usable) return null;
   return (
     <Choice.Provider value={{ selecting, checked, attachedIds, onPress: onPressRow, onDelete }}>
       <ListWithButtonBar
         buttonText={selecting ? '确认选择' : '创建新活动'}
-        onPressButton={selecting ? confirmSelect : () => NavigationService.navigate('AddActivity')}
+        onPressButton={
+          selecting ? () => void confirmSelect() : () => NavigationService.navigate('AddActivity')
+        }
       >
         <RefreshList<ActivityRecord>
-          queryKey={[...ACTIVITY_LISTS, selecting ? 'select' : 'manage']}
+          queryKey={list.queryKey}
           testID="activity-list"
           // A failed load says so, with a retry, rather than showing no activities.
           showFailure
-          getList={(query: PageRequest) => ActivityService.getList(query)}
+          getList={list.getList}
           // A refresh may drop rows: the choice starts again, so the marks and what is sent agree.
           onRefresh={() => setChecked([])}
           keyExtractor={(row, index) => `${row.DiscountID}-${index}`}

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
-import { Alert, Loading, Toast } from '../../../platform/overlay';
-import { ActivityService } from '../../../services/domain/ActivityService';
-import { EventBus } from '../../../services/events';
+import { Alert, Toast } from '../../../platform/overlay';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { FormField, FormInput, FormPage, usePreventDoubleTap } from '../../../ui';
+import { useAddActivity } from '../../../services/query/activities';
+import { FormField, FormInput, FormPage } from '../../../ui';
 import { activityFormProblem, type ActivityForm } from './activityText';
 
 const FIELDS: { key: keyof ActivityForm; label: string; placeholder: string }[] = [
@@ -20,26 +19,24 @@ export function AddActivityPage() {
     DiscountMoney: '',
   });
 
-  const [submit] = usePreventDoubleTap(async () => {
+  const add = useAddActivity();
+  const submit = async () => {
     const problem = activityFormProblem(form);
     if (problem) {
       Toast.show(problem);
       return;
     }
-    Loading.show('请稍后');
-    const info = await ActivityService.addActivity({
+    const info = await add.run({
       DiscountTitle: form.DiscountTitle,
       DiscountDays: form.DiscountDays.trim(),
       DiscountMoney: form.DiscountMoney.trim(),
     });
-    Loading.hide();
-    if (info === false) return;
-    EventBus.emit('AddActivity');
-    Alert.show('提示', info, [{ text: '确定', onPress: () => NavigationService.back() }]);
-  });
+    if (info !== null)
+      Alert.show('提示', info, [{ text: '确定', onPress: () => NavigationService.back() }]);
+  };
 
   return (
-    <FormPage submitText="创建活动" onSubmit={submit} white>
+    <FormPage submitText="创建活动" onSubmit={() => void submit()} white>
       {FIELDS.map(({ key, label, placeholder }) => (
         <FormField key={key} label={label} labelGap={8}>
           <FormInput

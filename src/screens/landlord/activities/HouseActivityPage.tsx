@@ -1,13 +1,10 @@
 import React from 'react';
-import { Toast, withLoading } from '../../../platform/overlay';
 import type { HouseActivityRecord, HouseRecord } from '../../../services/core/records';
-import { ActivityService } from '../../../services/domain/ActivityService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { reloadLists, useReloadListsOn } from '../../../services/query';
-import { ListWithButtonBar, RefreshList, usePreventDoubleTap, type PageRequest } from '../../../ui';
-import { HOUSE_ACTIVITY_LISTS } from './ActivityPage';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useDetachActivity, useHouseActivityList } from '../../../services/query/activities';
+import { ListWithButtonBar, RefreshList } from '../../../ui';
 import { ActivityRow } from './ActivityRow';
-import { useIdOrLeave } from './useIdOrLeave';
 
 export type HouseActivityPageProps = {
   id?: string | null;
@@ -17,34 +14,23 @@ export type HouseActivityPageProps = {
 
 /** Route `SetHouseActivity`: the activities of one house, and joining more of them. */
 export function HouseActivityPage({ id }: HouseActivityPageProps) {
-  const usable = useIdOrLeave(id);
+  const usable = useRequiredRecord(id);
   const houseId = id ?? '';
-  const lists = [...HOUSE_ACTIVITY_LISTS, houseId];
-  useReloadListsOn(['HouseAddActivity'], lists);
-
-  const [remove] = usePreventDoubleTap(async (link: HouseActivityRecord) => {
-    const info = await withLoading('请稍后', () =>
-      ActivityService.houseActivityDel({ DiscountHouseID: link.DiscountHouseID }),
-    );
-    if (info === false) return;
-    Toast.show(info);
-    void reloadLists(lists);
-  });
+  const list = useHouseActivityList(houseId);
+  const detach = useDetachActivity();
 
   if (!usable) return null;
-  const getList = (query: PageRequest) =>
-    ActivityService.getHouseActivityList({ ...query, F_HouseID: houseId });
   return (
     <ListWithButtonBar
       buttonText="参与新活动"
       onPressButton={() => NavigationService.navigate('Activitys', { isSelect: true, id: houseId })}
     >
       <RefreshList<HouseActivityRecord>
-        queryKey={lists}
+        queryKey={list.queryKey}
         testID="house-activities"
         // A failed load says so, with a retry, rather than showing no activities.
         showFailure
-        getList={getList}
+        getList={list.getList}
         keyExtractor={(row, index) => `${row.DiscountHouseID}-${index}`}
         renderItem={(row) => (
           <ActivityRow
@@ -55,7 +41,7 @@ export function HouseActivityPage({ id }: HouseActivityPageProps) {
                 title: row.DiscountTitle,
               })
             }
-            onDelete={() => void remove(row)}
+            onDelete={() => void detach.run({ houseId, link: row.DiscountHouseID })}
           />
         )}
       />

@@ -1,6 +1,7 @@
 // The texts and checks of the discount activities.
 import { Utils } from '../../../services/core/Utils';
 import type { ActivityRecord } from '../../../services/core/records';
+import type { ActivityForm } from '../../../services/query/activities';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -11,11 +12,7 @@ export function activityLine(
   return `连住时长:${textOf(activity.DiscountDays)} 优惠金额:${textOf(activity.DiscountMoney)}`;
 }
 
-export interface ActivityForm {
-  DiscountTitle: string;
-  DiscountDays: string;
-  DiscountMoney: string;
-}
+export type { ActivityForm };
 
 const blank = (text: string) => text.trim() === '';
 

@@ -1,14 +1,10 @@
 import React, { useState } from 'react';
 import { Toast } from '../../../platform/overlay';
-import { BankCardService } from '../../../services/domain/BankCardService';
-import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { FormField, FormInput, FormPage, usePreventDoubleTap } from '../../../ui';
+import { useAddBankCard, type BankCardEntries } from '../../../services/query/landlord';
+import { FormField, FormInput, FormPage } from '../../../ui';
 
-export interface BankCardForm {
-  CardBank: string;
-  CardAccount: string;
-}
+export type BankCardForm = BankCardEntries;
 
 /** The first problem of the card form, or null. */
 export function bankCardProblem({ CardBank, CardAccount }: BankCardForm): string | null {
@@ -21,24 +17,18 @@ export function bankCardProblem({ CardBank, CardAccount }: BankCardForm): string
 export function AddBankPage() {
   const [form, setForm] = useState<BankCardForm>({ CardBank: '', CardAccount: '' });
 
-  const [onSubmit] = usePreventDoubleTap(async () => {
+  const add = useAddBankCard();
+  const onSubmit = async () => {
     const problem = bankCardProblem(form);
     if (problem) {
       Toast.show(problem);
       return;
     }
-    const info = await BankCardService.add({
-      CardAccount: form.CardAccount,
-      CardBank: form.CardBank,
-    });
-    if (info === false) return;
-    Toast.show(info);
-    EventBus.emit('AddBank');
-    NavigationService.back();
-  });
+    if ((await add.run(form)) !== null) NavigationService.back();
+  };
 
   return (
-    <FormPage submitText="提交" onSubmit={onSubmit} submitGap={15} white>
+    <FormPage submitText="提交" onSubmit={() => void onSubmit()} submitGap={15} white>
       <FormField label="开户行" labelGap={8}>
         <FormInput
           value={form.CardBank}

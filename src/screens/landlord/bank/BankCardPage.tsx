@@ -1,11 +1,9 @@
 import React, { createContext, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Toast, withLoading } from '../../../platform/overlay';
 import type { BankCardRecord } from '../../../services/core/records';
-import { BankCardService } from '../../../services/domain/BankCardService';
 import { chooserEvent, EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { reloadLists, useReloadListsOn } from '../../../services/query';
+import { useBankCardList, useDeleteBankCard } from '../../../services/query/landlord';
 import { Colors } from '../../../theme/Colors';
 import {
   GuardedTouchable,
@@ -15,8 +13,6 @@ import {
   RefreshList,
   Row,
   SwipeActionRow,
-  usePreventDoubleTap,
-  type PageRequest,
 } from '../../../ui';
 import { confirmThen } from '../activities/confirm';
 import { BankCardFace } from './BankCardFace';
@@ -27,8 +23,6 @@ export type BankCardPageProps = {
   isSelect?: boolean;
   eventName?: string | null;
 };
-
-export const BANK_CARD_LISTS = ['landlord', 'bankCards'] as const;
 
 type CardChoice = {
   selecting: boolean;
@@ -77,21 +71,16 @@ function BankCardRow({ card }: { card: BankCardRecord }) {
 export function BankCardPage({ isSelect = false, eventName = null }: BankCardPageProps) {
   const selecting = isSelect === true;
   const [markedId, setMarkedId] = useState<string | null>(null);
-  useReloadListsOn(['AddBank'], BANK_CARD_LISTS);
+  const list = useBankCardList(selecting ? 'select' : 'manage');
+  const deleteCard = useDeleteBankCard();
 
   const onSelect = (card: BankCardRecord) => {
     setMarkedId(card.CardID);
     if (eventName) EventBus.emit(chooserEvent('bankCard', eventName), [card]);
   };
 
-  const [remove] = usePreventDoubleTap(async (card: BankCardRecord) => {
-    const info = await withLoading('请稍后', () => BankCardService.delete({ CardID: card.CardID }));
-    if (info === false) return;
-    Toast.show(info);
-    void reloadLists(BANK_CARD_LISTS);
-  });
   const onDelete = (card: BankCardRecord) =>
-    confirmThen('确定要删除该银行卡吗?', () => void remove(card));
+    confirmThen('确定要删除该银行卡吗?', () => void deleteCard.run(card.CardID));
 
   return (
     <Choice.Provider value={{ selecting, markedId, onSelect, onDelete }}>
@@ -100,11 +89,11 @@ export function BankCardPage({ isSelect = false, eventName = null }: BankCardPag
         onPressButton={() => NavigationService.navigate('AddBank')}
       >
         <RefreshList<BankCardRecord>
-          queryKey={[...BANK_CARD_LISTS, selecting ? 'select' : 'manage']}
+          queryKey={list.queryKey}
           testID="bank-cards"
           // A failed load says so, with a retry, rather than showing no cards.
           showFailure
-          getList={(query: PageRequest) => BankCardService.getList(query)}
+          getList={list.getList}
           keyExtractor={(card, index) => `${card.CardID}-${index}`}
           renderItem={(card) => <BankCardRow card={card} />}
         />

@@ -7,7 +7,10 @@ import { AppStore } from '../../../services/core/AppStore';
 import { debugLogging } from '../../../services/core/debugLog';
 import type { BankCardRecord } from '../../../services/core/records';
 import { EventBus } from '../../../services/events';
+import { unknownOutcomeText } from '../../../services/query/serviceWrite';
+import { ApiClient } from '../../../services/request/ApiClient';
 import { openScreen, stackNames } from '../../../testing';
+import { screenSettled } from '../../../testing/screenKit';
 import { bankCardProblem } from './AddBankPage';
 import { maskedCardAccount } from './cardMask';
 
@@ -165,6 +168,42 @@ describe('adding a card', () => {
       log.mockRestore();
     }
   });
+
+  it.each([
+    [
+      'from the card chooser goes back to it',
+      [{ name: 'Home' }, { name: 'MeBank', params: { isSelect: true } }],
+      ['Home', 'MeBank'],
+    ],
+    [
+      'from the landlord hub opens the card list in its place',
+      [{ name: 'Home' }, { name: 'LandlordData' }],
+      ['Home', 'LandlordData', 'MeBank'],
+    ],
+  ] as const)(
+    'a card whose answer timed out %s, reloaded, instead of offering the same card again',
+    async (_, below, stack) => {
+      ApiClient.timeoutMs = 100;
+      backend.script('addBank', { delayMs: 400, then: { code: 200, info: '绑定成功' } });
+      await openScreen('AddBank', undefined, { below: [...below] });
+      await screenSettled();
+      const listLoads = backend.requestsTo('banklist').length;
+      fireEvent.changeText(screen.getByPlaceholderText('请输入开户行'), '招商银行');
+      fireEvent.changeText(screen.getByPlaceholderText('请输入银行卡号'), '6225880012345678');
+      fireEvent.press(screen.getByText('提交'));
+      await waitFor(() => expect(overlayDouble.alerts()).toHaveLength(1));
+      expect(overlayDouble.alerts()[0]).toMatchObject({
+        title: '提示',
+        message: unknownOutcomeText('“银行卡”列表'),
+        buttons: [{ text: '查看' }],
+      });
+      expect(stackNames().at(-1)).toBe('AddBank');
+      await act(async () => overlayDouble.pressAlertButton('查看'));
+      await waitFor(() => expect(stackNames()).toEqual(stack));
+      await waitFor(() => expect(backend.requestsTo('banklist').length).toBe(listLoads + 1));
+      expect(backend.requestsTo('addBank')).toHaveLength(1);
+    },
+  );
 
   it('a refused card keeps the form open and filled', async () => {
     await openScreen('AddBank');

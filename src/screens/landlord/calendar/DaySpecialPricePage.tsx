@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Utils } from '../../../services/core/Utils';
-import { HouseService } from '../../../services/domain/HouseService';
 import { Colors } from '../../../theme/Colors';
 import { BottomBar, Button, FormInput, FormStack } from '../../../ui';
 import { housePriceJson } from './dayStates';
@@ -13,15 +12,11 @@ export const ENTER_AMOUNT = '请输入金额';
 /** Route `HouseDaySpecialPrice`: the night price of each day, and one price for chosen days. */
 export function DaySpecialPricePage({ id, info }: HouseCalendarProps) {
   const usable = useHouseOrLeave(id, info);
-  const { texts, reload } = useHouseDays(id, usable);
+  const { texts } = useHouseDays(id, usable);
   const [price, setPrice] = useState('');
-  const days = useDayUpdate(reload, {
+  const days = useDayUpdate(id, 'price', {
     problem: () => (Utils.isNumber(price) ? null : ENTER_AMOUNT),
-    send: (chosen) =>
-      HouseService.updatePrice({
-        HouseID: id ?? '',
-        HousePriceJson: housePriceJson(chosen, price),
-      }),
+    json: (chosen) => housePriceJson(chosen, price),
   });
 
   if (!usable) return null;

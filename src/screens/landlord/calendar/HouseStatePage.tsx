@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { HouseService } from '../../../services/domain/HouseService';
 import { ButtonBar, type CalendarDay } from '../../../ui';
 import { freeOf, houseStateJson, tilesFor, wholeUnits } from './dayStates';
 import { HouseCalendarFrame, type HouseCalendarProps } from './HouseCalendarFrame';
@@ -11,15 +10,11 @@ const allFree = (units: number) => Array.from({ length: units }, () => false);
 /** Route `HouseState`: the units still free on each day, and setting them for chosen days. */
 export function HouseStatePage({ id, info }: HouseCalendarProps) {
   const usable = useHouseOrLeave(id, info);
-  const { texts, reload } = useHouseDays(id, usable);
+  const { texts } = useHouseDays(id, usable);
   const units = wholeUnits(info?.HouseCount);
   const [tiles, setTiles] = useState<boolean[]>(() => allFree(units));
-  const days = useDayUpdate(reload, {
-    send: (chosen) =>
-      HouseService.updateState({
-        HouseID: id ?? '',
-        HouseStateJson: houseStateJson(chosen, freeOf(tiles)),
-      }),
+  const days = useDayUpdate(id, 'state', {
+    json: (chosen) => houseStateJson(chosen, freeOf(tiles)),
     onSent: () => setTiles(allFree(units)),
   });
 

@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Toast, withLoading } from '../../../platform/overlay';
-import type { ApiResult } from '../../../services/request/ApiClient';
-import { HouseService } from '../../../services/domain/HouseService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
-import { DateGridCalendar, usePreventDoubleTap, type CalendarDay } from '../../../ui';
+import { useMemo, useRef, useState } from 'react';
+import { Toast } from '../../../platform/overlay';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import {
+  useHouseDayRecords,
+  useUpdateHouseDays,
+  type HouseDaysUpdate,
+} from '../../../services/query/houses';
+import { DateGridCalendar, type CalendarDay } from '../../../ui';
 import { dayTexts, type DayTexts } from './dayStates';
 
 /**
@@ -12,21 +14,12 @@ import { dayTexts, type DayTexts } from './dayStates';
  * without either it says so and goes back, once, when it opens.
  */
 export function useHouseOrLeave(id: string | null | undefined, info: object | null | undefined) {
-  const usable = !!id && !!info;
-  useEffect(() => {
-    if (usable) return;
-    Toast.show('非法操作');
-    NavigationService.back();
-    // Decided once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return usable;
+  return useRequiredRecord(id && info ? id : null);
 }
 
 export interface HouseDays {
   /** The calendar texts; null until the first load has come. */
   texts: DayTexts | null;
-  reload: () => Promise<void>;
 }
 
 /**
@@ -34,20 +27,12 @@ export interface HouseDays {
  * goes back (the service has shown why); a failed reload keeps the texts shown.
  */
 export function useHouseDays(id: string | null | undefined, enabled: boolean): HouseDays {
-  const days = useServiceQuery(
-    ['landlord', 'houseDays', id ?? ''],
-    () => HouseService.getHouseDateSpecialPrice({ HouseID: id ?? '' }),
-    { enabled: enabled && !!id },
-  );
-  const leave = days.failed && !days.data;
-  useEffect(() => {
-    if (leave) NavigationService.back();
-  }, [leave]);
+  const days = useHouseDayRecords(id ?? null, { enabled });
   const texts = useMemo(
     () => (days.data ? dayTexts(days.data.HouseStatusList) : null),
     [days.data],
   );
-  return { texts, reload: days.reload };
+  return { texts };
 }
 
 export const PICK_DAYS_FIRST = '请选择日期';
@@ -55,8 +40,8 @@ export const PICK_DAYS_FIRST = '请选择日期';
 export interface DayUpdate {
   /** What stops "修改" once days are chosen, as its toast; null lets the update go. */
   problem?: () => string | null;
-  /** Sends the update of the chosen days; the service's answer, or false. */
-  send: (days: CalendarDay[]) => Promise<ApiResult | false>;
+  /** The update of the chosen days as the backend takes it (`HouseStateJson`, `HousePriceJson`). */
+  json: (days: CalendarDay[]) => string;
   /** After a success, once the days reload and the choice is cleared. */
   onSent?: () => void;
 }
@@ -65,21 +50,23 @@ export interface DayUpdate {
  * The chosen days of a calendar page and its "修改": days must be chosen first; after a success
  * the answer shows, the days reload and the calendar's choice is cleared.
  */
-export function useDayUpdate(reload: () => Promise<void>, update: DayUpdate) {
+export function useDayUpdate(
+  id: string | null | undefined,
+  kind: HouseDaysUpdate,
+  update: DayUpdate,
+) {
   const calendar = useRef<DateGridCalendar>(null);
   const [checkDates, setCheckDates] = useState<CalendarDay[]>([]);
-  const [submit] = usePreventDoubleTap(async () => {
+  const send = useUpdateHouseDays(kind);
+  const submit = async () => {
     const problem = checkDates.length === 0 ? PICK_DAYS_FIRST : (update.problem?.() ?? null);
     if (problem) {
       Toast.show(problem);
       return;
     }
-    const answer = await withLoading('正在提交...', () => update.send(checkDates));
-    if (!answer) return;
-    Toast.show(String(answer.info ?? ''));
-    void reload();
+    if (!(await send.run({ houseId: id ?? '', json: update.json(checkDates) }))) return;
     calendar.current?.reset();
     update.onSent?.();
-  });
-  return { calendar, checkDates, setCheckDates, submit };
+  };
+  return { calendar, checkDates, setCheckDates, submit: () => void submit() };
 }

@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Alert, Loading } from '../../../platform/overlay';
+import { Alert } from '../../../platform/overlay';
 import { Endpoints } from '../../../services/api/Endpoints';
-import { AppStore, useAppStore } from '../../../services/core/AppStore';
+import { useAppStore } from '../../../services/core/AppStore';
 import type { BankCardRecord } from '../../../services/core/records';
-import { EarningsService } from '../../../services/domain/EarningsService';
-import { UserService } from '../../../services/domain/UserService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { appQueryClient, reloadLists, useServiceQuery } from '../../../services/query';
+import {
+  useApplyWithdrawal,
+  useBindWechat,
+  useWithdrawFigures,
+} from '../../../services/query/landlord';
 import { Colors } from '../../../theme/Colors';
 import {
   Button,
@@ -19,12 +21,9 @@ import {
   Row,
   TextView,
   TitleText,
-  usePreventDoubleTap,
   WebPage,
 } from '../../../ui';
 import { BankCardFace } from '../bank/BankCardFace';
-import { bindWechat } from './bindWechat';
-import { LANDLORD_VALUES } from './EarningsPage';
 import { shownAmount } from './money';
 import {
   BANK_CARD_WAY,
@@ -34,7 +33,6 @@ import {
   withdrawWayOf,
 } from './withdrawal';
 
-export const WITHDRAWAL_LISTS = ['landlord', 'withdrawals'] as const;
 export const SELECT_BANK_EVENT = 'WithdrawalSelectBank';
 
 const onlyOk = (title: string) => Alert.show(title, '', [{ text: '确定' }]);
@@ -43,9 +41,7 @@ const onlyOk = (title: string) => Alert.show(title, '', [{ text: '确定' }]);
 export function ApplyWithdrawalPage() {
   const centreValues = useAppStore((s) => s.userValueFd);
   const openId = useAppStore((s) => s.userInfo?.NST_WX_OpenOpenID ?? '');
-  const loaded = useServiceQuery(['landlord', 'withdrawFigures'], () =>
-    UserService.getFDWithDraw(),
-  );
+  const loaded = useWithdrawFigures();
   const figures = loaded.data ?? centreValues ?? {};
   const way = withdrawWayOf(loaded.data);
   const [bankCard, setBankCard] = useState<BankCardRecord | null>(null);
@@ -59,25 +55,14 @@ export function ApplyWithdrawalPage() {
   const onPressSelectBank = () =>
     NavigationService.navigate('MeBank', { isSelect: true, eventName: SELECT_BANK_EVENT });
 
-  const [onBindWx] = usePreventDoubleTap(async () => {
-    const bound = await bindWechat();
-    if (bound) AppStore.patchUserInfo({ NST_WX_OpenOpenID: bound });
-  });
-
-  const [submit] = usePreventDoubleTap(async () => {
-    Loading.show('请稍后');
-    const ok = await EarningsService.applyWithdrawal({
-      CardID: withdrawalCardId({ figures: loaded.data, bankCard, openId }),
-    });
-    Loading.hide();
-    if (!ok) return;
+  const bindWx = useBindWechat();
+  const apply = useApplyWithdrawal();
+  const submit = async () => {
+    const cardId = withdrawalCardId({ figures: loaded.data, bankCard, openId });
+    if ((await apply.run(cardId)) === null) return;
     onlyOk('提现申请成功');
-    // What can be withdrawn has gone down: the summaries and the records load anew.
-    void appQueryClient.invalidateQueries({ queryKey: [...LANDLORD_VALUES] });
-    void reloadLists(WITHDRAWAL_LISTS);
-    EventBus.emit('UserValueFd');
     NavigationService.back();
-  });
+  };
 
   const onSubmit = () => {
     const problem = withdrawalProblem({ figures: loaded.data, bankCard, openId });
@@ -122,7 +107,7 @@ export function ApplyWithdrawalPage() {
           </LinkRow>
         ) : null}
         {way === WECHAT_WAY && !openId ? (
-          <LinkRow onPress={onBindWx} accessibilityLabel="微信 请绑定">
+          <LinkRow onPress={() => void bindWx.run()} accessibilityLabel="微信 请绑定">
             <Row center>
               <TextView style={styles.fill}>微信</TextView>
               <TextView type="muted">请绑定</TextView>

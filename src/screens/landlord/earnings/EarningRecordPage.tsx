@@ -1,8 +1,7 @@
 import React from 'react';
 import type { BalanceRecord } from '../../../services/core/records';
-import { EarningsService } from '../../../services/domain/EarningsService';
-import { RefreshList, type PageRequest } from '../../../ui';
-import { EARNING_LISTS } from './EarningsPage';
+import { settlementList } from '../../../services/query/landlord';
+import { RefreshList } from '../../../ui';
 import { EarningRecordRow } from './EarningRows';
 
 export type EarningRecordPageProps = {
@@ -12,11 +11,10 @@ export type EarningRecordPageProps = {
 
 /** Route `MeEarningRecord`: the settlement records, all or of one order. */
 export function EarningRecordPage({ id }: EarningRecordPageProps) {
-  const getList = (query: PageRequest) =>
-    EarningsService.getEarningList(id ? { ...query, OrderId: id } : query);
+  const { queryKey, getList } = settlementList(id ?? null);
   return (
     <RefreshList<BalanceRecord>
-      queryKey={[...EARNING_LISTS, 'settlements', id ?? '']}
+      queryKey={queryKey}
       testID="settlements"
       getList={getList}
       keyExtractor={(row, index) => `${row.BalanceID}-${index}`}

@@ -1,15 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EarningsService } from '../../../services/domain/EarningsService';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useSettlement } from '../../../services/query/landlord';
 import { DetailPage, DetailRows, TextView } from '../../../ui';
 import { settlementSections } from './settlementSections';
-import { useRecordOrLeave } from './useRecordOrLeave';
 
 /** Route `MeRarningInfo`: one settlement broken into its parts. */
 export function SettlementDetailPage({ id }: { id?: string | null }) {
-  const { usable, record: info } = useRecordOrLeave(id, ['landlord', 'settlement', id ?? ''], () =>
-    EarningsService.getEarningInfo({ BalanceID: id ?? '' }),
-  );
+  const usable = useRequiredRecord(id);
+  const info = useSettlement(id ?? null);
 
   if (!usable) return null;
   return (

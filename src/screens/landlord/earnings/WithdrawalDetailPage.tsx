@@ -1,16 +1,15 @@
 import React from 'react';
-import { EarningsService } from '../../../services/domain/EarningsService';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useWithdrawal } from '../../../services/query/landlord';
 import { DetailPage, DetailRows, type DetailRow } from '../../../ui';
 import { shownAmount, shownText } from './money';
-import { useRecordOrLeave } from './useRecordOrLeave';
 
 export const AWAITING_REVIEW = '待审核';
 
 /** Route `MeWithdrawalInfo`: one withdrawal application. */
 export function WithdrawalDetailPage({ id }: { id?: string | null }) {
-  const { usable, record: info } = useRecordOrLeave(id, ['landlord', 'withdrawal', id ?? ''], () =>
-    EarningsService.getWithdrawalInfo({ WithdrawID: id ?? '' }),
-  );
+  const usable = useRequiredRecord(id);
+  const info = useWithdrawal(id ?? null);
 
   if (!usable) return null;
   const record = info.data;

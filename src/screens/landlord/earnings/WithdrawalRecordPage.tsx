@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WithdrawalRecord } from '../../../services/core/records';
-import { EarningsService } from '../../../services/domain/EarningsService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { withdrawalList } from '../../../services/query/landlord';
 import { LinkRow, RefreshList, Row, TextView } from '../../../ui';
-import { WITHDRAWAL_LISTS } from './ApplyWithdrawalPage';
 import { shownAmount, shownText } from './money';
 
 export type WithdrawalRecordRowProps = {
@@ -45,11 +44,12 @@ export function WithdrawalRecordRow({ data, onPress }: WithdrawalRecordRowProps)
 
 /** Route `MeWithdrawalRecord`: the landlord's withdrawal applications. */
 export function WithdrawalRecordPage() {
+  const { queryKey, getList } = withdrawalList();
   return (
     <RefreshList<WithdrawalRecord>
-      queryKey={[...WITHDRAWAL_LISTS]}
+      queryKey={queryKey}
       testID="withdrawals"
-      getList={(query) => EarningsService.getWithdrawalList(query)}
+      getList={getList}
       keyExtractor={(row, index) => `${row.WithdrawID}-${index}`}
       renderItem={(row) => <WithdrawalRecordRow data={row} />}
     />

@@ -10,8 +10,11 @@ import { Endpoints } from '../../../services/api/Endpoints';
 import { AppStore } from '../../../services/core/AppStore';
 import type { BankCardRecord, UserRecord } from '../../../services/core/records';
 import { EventBus } from '../../../services/events';
+import { unknownOutcomeText } from '../../../services/query/serviceWrite';
+import { ApiClient } from '../../../services/request/ApiClient';
 import { Colors } from '../../../theme/Colors';
 import { focusedParams, openScreen, stackNames } from '../../../testing';
+import { screenSettled } from '../../../testing/screenKit';
 import { withdrawalCardId, withdrawalProblem, type WithdrawalState } from './withdrawal';
 
 const backend = startTestBackend();
@@ -147,7 +150,58 @@ describe('applying for a withdrawal', () => {
     await act(async () => overlayDouble.pressAlertButton('确定'));
     await waitFor(() => expect(backend.requestsTo('applyWithdrawal')).toHaveLength(1));
     expect(backend.lastRequest('applyWithdrawal')?.fields).toEqual([['CardID', '']]);
+    // The page closes once the application went through.
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
   });
+
+  it('the earnings page below shows what is left once the application went through', async () => {
+    await openScreen('MeApplyWithdrawal', undefined, {
+      below: [{ name: 'Home' }, { name: 'MeEarnings' }],
+    });
+    await screenSettled();
+    act(() => EventBus.emit('WithdrawalSelectBank', [ICBC]));
+    pressApply();
+    await act(async () => overlayDouble.pressAlertButton('确定'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'MeEarnings']));
+    await waitFor(() =>
+      expect(screen.getByTestId('summary-withdraw')).toHaveProp(
+        'accessibilityLabel',
+        '可提现金额(元) 200',
+      ),
+    );
+  });
+
+  it.each([
+    ['opens the records in its place', [{ name: 'Home' }], ['Home', 'MeWithdrawalRecord']],
+    [
+      'goes back to the records below',
+      [{ name: 'Home' }, { name: 'MeWithdrawalRecord' }],
+      ['Home', 'MeWithdrawalRecord'],
+    ],
+  ] as const)(
+    'an application whose answer timed out says so and %s, reloaded, instead of asking again',
+    async (_, below, stack) => {
+      await openScreen('MeApplyWithdrawal', undefined, { below: [...below] });
+      await screenSettled();
+      const recordLoads = backend.requestsTo('withdrawList').length;
+      act(() => EventBus.emit('WithdrawalSelectBank', [ICBC]));
+      ApiClient.timeoutMs = 100;
+      backend.script('applyWithdrawal', { delayMs: 400, then: { code: 200, info: '' } });
+      pressApply();
+      await act(async () => overlayDouble.pressAlertButton('确定'));
+      await waitFor(() => expect(overlayDouble.alerts()).toHaveLength(1));
+      expect(overlayDouble.alerts()[0]).toMatchObject({
+        title: '提示',
+        message: unknownOutcomeText('“提现记录”'),
+        buttons: [{ text: '查看' }],
+      });
+      expect(overlayDouble.loading()).toBeNull();
+      await act(async () => overlayDouble.pressAlertButton('查看'));
+      await waitFor(() => expect(stackNames()).toEqual(stack));
+      await waitFor(() => expect(backend.requestsTo('withdrawList').length).toBe(recordLoads + 1));
+      expect(backend.requestsTo('applyWithdrawal')).toHaveLength(1);
+    },
+  );
 
   it('a refused application keeps the page as it was', async () => {
     await openApplication();

@@ -8,7 +8,10 @@ import { overlayDouble } from '../../../platform/overlay/testing';
 import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
 import { AppStore } from '../../../services/core/AppStore';
 import { EventBus } from '../../../services/events';
-import { freshApp, lastNavigation } from '../../../testing/screenKit';
+import type { UserRecord } from '../../../services/core/records';
+import { freshApp, lastNavigation, screenSettled } from '../../../testing/screenKit';
+import { AreaAdminMePage } from '../../me/centre/AreaAdminMePage';
+import { LandlordMePage } from '../../me/centre/LandlordMePage';
 import { AreaAdminHousePage, LandlordHousePage } from './HouseListPages';
 
 const backend = startTestBackend();
@@ -91,12 +94,13 @@ describe('the landlord’s houses', () => {
     render(<LandlordHousePage />);
     await waitFor(() => expect(backend.requestsTo('userValueFd')).toHaveLength(1));
     await waitFor(() => expect(count()).toBe('0'));
-    act(() => {
-      AppStore.userValueFd = { HouseCount: 3 };
-    });
-    backend.script('userValueFd', { code: 500, info: '服务器开小差了' });
+    backend.script('userValueFd', { code: 200, data: { HouseCount: 3 } });
     act(() => EventBus.emit('UserValueFd'));
     await waitFor(() => expect(backend.requestsTo('userValueFd')).toHaveLength(2));
+    await waitFor(() => expect(count()).toBe('3'));
+    backend.script('userValueFd', { code: 500, info: '服务器开小差了' });
+    act(() => EventBus.emit('UserValueFd'));
+    await waitFor(() => expect(backend.requestsTo('userValueFd')).toHaveLength(3));
     expect(count()).toBe('3');
     // Once the refusal has landed, the count is still the one held.
     await waitFor(() => expect(overlayDouble.lastToast()).toBe('服务器开小差了'));
@@ -116,4 +120,27 @@ describe('the area administrator’s houses', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^house-card-/)).toHaveLength(6));
     expect(screen.getByText('米易 · 平台精选田园别墅')).toBeTruthy();
   });
+});
+
+describe('the house count beside the Me page', () => {
+  it.each([
+    ['landlord', LandlordHousePage, LandlordMePage, 'userValueFd'],
+    ['areaAdmin', AreaAdminHousePage, AreaAdminMePage, 'userValueQygly'],
+  ] as const)(
+    'the %s’s house tab and Me tab share one load of the centre values, and show its count',
+    async (who, HousePage, MePage, endpoint) => {
+      freshApp();
+      signIn(who);
+      AppStore.userInfo = { F_UserId: SEED_USERS[who].id } as unknown as UserRecord;
+      render(
+        <>
+          <HousePage />
+          <MePage />
+        </>,
+      );
+      await screenSettled();
+      expect(backend.requestsTo(endpoint)).toHaveLength(1);
+      expect(count()).toBe(who === 'landlord' ? '5' : '6');
+    },
+  );
 });

@@ -1,13 +1,9 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { PAGED_LIST_KEY } from '../../../platform/queryCache';
-import type { PageQuery } from '../../../services/request/ApiClient';
-import { useAppStore } from '../../../services/core/AppStore';
 import type { HouseRecord } from '../../../services/core/records';
-import { HouseService } from '../../../services/domain/HouseService';
-import { UserService } from '../../../services/domain/UserService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { appQueryClient, useReloadListsOn, useServiceQuery } from '../../../services/query';
+import { useHouseList, type HouseListRole } from '../../../services/query/houses';
+import { useCentreValues } from '../../../services/query/user';
 import { Colors } from '../../../theme/Colors';
 import { GuardedTouchable, Icon, Images, RefreshList, TextView, type GlyphIcon } from '../../../ui';
 import { LandlordHouseCard } from './LandlordHouseCard';
@@ -49,86 +45,42 @@ function HouseCountBand({
   );
 }
 
-type HouseListProps = {
-  queryKey: readonly string[];
-  load: (query: PageQuery) => Promise<HouseRecord[] | null>;
-};
-
-type HousePages = { pages: HouseRecord[][] };
-
 // The houses page by page; a published or changed house reloads them from the first page.
-function HouseList({ queryKey, load }: HouseListProps) {
-  useReloadListsOn(['AddHouse'], queryKey);
-  // A switch that went through changes the row itself, so a card drawn again from the rows (and
-  // the record its operations hand on) shows the new state without a reload.
-  const onChangeOnlineState = (house: HouseRecord, OnlineState: string) =>
-    appQueryClient.setQueriesData<HousePages>(
-      { queryKey: [PAGED_LIST_KEY, ...queryKey] },
-      (data) =>
-        data
-          ? {
-              ...data,
-              pages: data.pages.map((page) =>
-                page.map((row) => (row === house ? { ...row, OnlineState } : row)),
-              ),
-            }
-          : data,
-    );
+function HouseList({ role }: { role: HouseListRole }) {
+  const { queryKey, getList } = useHouseList(role);
   return (
     <RefreshList<HouseRecord>
       queryKey={queryKey}
       // A failed load says so, with a retry, rather than showing no houses.
       showFailure
-      getList={load}
+      getList={getList}
       keyExtractor={(house, index) => `${house.HouseID ?? ''}-${index}`}
-      renderItem={(house) => (
-        <LandlordHouseCard house={house} onChangeOnlineState={onChangeOnlineState} />
-      )}
+      renderItem={(house) => <LandlordHouseCard house={house} />}
     />
   );
 }
 
-const LANDLORD_HOUSES = ['landlord', 'houses'] as const;
-const AREA_HOUSES = ['landlord', 'areaHouses'] as const;
-
 /** The landlord's "房源" tab: the house count, "发布" and the landlord's own houses. */
 export function LandlordHousePage() {
-  const count = useAppStore((s) => s.userValueFd?.HouseCount);
-  // The service keeps the answer in the store, which the band reads.
-  useServiceQuery(['user', 'valueFd'], () => UserService.getUserValueFd(), {
-    reloadOn: ['UserValueFd'],
-  });
+  const { value } = useCentreValues('fd', ['UserValueFd']);
   return (
     <View style={styles.page}>
       <HouseCountBand
-        count={count}
+        count={value?.HouseCount}
         onPressAddHouse={() => NavigationService.navigate('AddHouse')}
       />
-      <HouseList
-        queryKey={LANDLORD_HOUSES}
-        load={(query) =>
-          HouseService.getMeList({ PageIndex: query.PageIndex, PageSize: query.PageSize })
-        }
-      />
+      <HouseList role="landlord" />
     </View>
   );
 }
 
 /** The area administrator's "房源" tab: the count and the houses of the area, no "发布". */
 export function AreaAdminHousePage() {
-  const count = useAppStore((s) => s.userValueQygly?.HouseCount);
-  useServiceQuery(['user', 'valueQygly'], () => UserService.getUserValueQygly(), {
-    reloadOn: ['UserValueFd'],
-  });
+  const { value } = useCentreValues('qygly', ['UserValueFd']);
   return (
     <View style={styles.page}>
-      <HouseCountBand count={count} />
-      <HouseList
-        queryKey={AREA_HOUSES}
-        load={(query) =>
-          HouseService.getMeListByQygly({ PageIndex: query.PageIndex, PageSize: query.PageSize })
-        }
-      />
+      <HouseCountBand count={value?.HouseCount} />
+      <HouseList role="areaAdmin" />
     </View>
   );
 }

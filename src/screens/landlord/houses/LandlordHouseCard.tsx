@@ -1,21 +1,14 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Alert, Toast, withLoading } from '../../../platform/overlay';
+import { Alert } from '../../../platform/overlay';
 import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
 import { isFlagSet, type HouseRecord } from '../../../services/core/records';
 import { useAppStore } from '../../../services/core/AppStore';
 import { Utils } from '../../../services/core/Utils';
-import { HouseService } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { useChangeOnlineState } from '../../../services/query/houses';
 import { Colors } from '../../../theme/Colors';
-import {
-  Button,
-  GuardedTouchable,
-  Row,
-  TextView,
-  TitleText,
-  usePreventDoubleTap,
-} from '../../../ui';
+import { Button, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
 import {
   flippedOnlineState,
   hasOnlineSwitch,
@@ -28,11 +21,7 @@ import {
   type HouseOperation,
 } from './houseCard';
 
-export type LandlordHouseCardProps = {
-  house: HouseRecord;
-  /** After a switch that went through, with the state the house now has. */
-  onChangeOnlineState?: (house: HouseRecord, onlineState: string) => void;
-};
+export type LandlordHouseCardProps = { house: HouseRecord };
 
 const BADGE_COLOURS = {
   warning: Colors.warning,
@@ -56,26 +45,20 @@ function PriceText({ label, amount }: { label: string; amount: unknown }) {
 }
 
 /** One house of the landlord's or the area administrator's list. */
-export function LandlordHouseCard({
-  house,
-  onChangeOnlineState: onSwitched,
-}: LandlordHouseCardProps) {
+export function LandlordHouseCard({ house }: LandlordHouseCardProps) {
   const isAreaAdmin = useAppStore((s) => isFlagSet(s.userInfo?.IsAreaAdmin));
-  // A switch that went through shows at once; a reloaded list brings its own record.
+  // A switch that went through shows at once (the lists' rows take it too); a reloaded list
+  // brings its own record.
   const [switched, setSwitched] = useState<{ of: HouseRecord; state: string } | null>(null);
   const onlineState = switched?.of === house ? switched.state : house.OnlineState;
   const shown = { ...house, OnlineState: onlineState };
 
-  const [changeOnlineState] = usePreventDoubleTap(async () => {
-    const info = await withLoading('请稍后...', () =>
-      HouseService.changeOnlineState({ HouseID: house.HouseID }),
-    );
-    if (!info) return;
-    Toast.show(info);
+  const switchOnline = useChangeOnlineState();
+  const changeOnlineState = async () => {
     const state = flippedOnlineState(onlineState);
-    setSwitched({ of: house, state });
-    onSwitched?.(house, state);
-  });
+    if (await switchOnline.run({ houseId: house.HouseID, state }))
+      setSwitched({ of: house, state });
+  };
 
   const onChangeOnlineState = () =>
     Alert.show('提示', onlineSwitchQuestion(onlineState), [

@@ -2,10 +2,9 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppStore } from '../../../services/core/AppStore';
 import type { TreeNodeRecord } from '../../../services/core/records';
-import { SystemConfigService } from '../../../services/domain/SystemConfigService';
 import { EventBus } from '../../../services/events';
 import type { RootScreenProps } from '../../../services/navigation/routes';
-import { useServiceQuery } from '../../../services/query';
+import { useHouseDictionaries } from '../../../services/query/houses';
 import { Colors } from '../../../theme/Colors';
 import { FailureView, GuardedTouchable, Icon, Row, TextView } from '../../../ui';
 import { GLYPHS } from './stepParts';
@@ -16,9 +15,7 @@ import { GLYPHS } from './stepParts';
  * as marked too.
  */
 export function BedTypePickerPage() {
-  const dictionaries = useServiceQuery(['houses', 'dictionaries'], () =>
-    SystemConfigService.getSystemConfigHouse(),
-  );
+  const dictionaries = useHouseDictionaries();
   const [checked, setChecked] = useState<TreeNodeRecord[]>(() => [
     ...AppStore.tempCheckBedTypeList,
   ]);

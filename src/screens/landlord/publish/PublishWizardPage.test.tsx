@@ -15,6 +15,8 @@ import { AppStore } from '../../../services/core/AppStore';
 import { Cache } from '../../../services/core/Cache';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { unknownOutcomeText } from '../../../services/query/serviceWrite';
+import { ApiClient } from '../../../services/request/ApiClient';
 import { renderScreen, stackNames } from '../../../testing';
 import { screenSettled } from '../../../testing/screenKit';
 import { FormPickers } from '../../../ui';
@@ -333,6 +335,49 @@ describe('publishing', () => {
     expect(pageTitle()).toBe('入住指南(8/8)');
     press('提交');
     await waitFor(() => expect(backend.requestsTo('submitHouse')).toHaveLength(2));
+  });
+
+  it('a new house whose answer timed out keeps its entries as the draft and gives way to the house list', async () => {
+    await storeDraft(filledWizard());
+    const events: string[] = [];
+    EventBus.on('AddHouse', () => events.push('AddHouse'));
+    EventBus.on('UserValueFd', () => events.push('UserValueFd'));
+    await openWithDraft();
+    fireEvent.changeText(screen.getAllByPlaceholderText('请输入地址')[0]!, '攀莲镇新街9号');
+    await toLastPage();
+    ApiClient.timeoutMs = 100;
+    backend.script('submitHouse', { delayMs: 400, then: { code: 200, info: '房源发布成功' } });
+    press('提交');
+    await waitFor(() => expect(overlayDouble.alerts()).toHaveLength(1));
+    expect(overlayDouble.alerts()[0]).toMatchObject({
+      title: '提示',
+      message: unknownOutcomeText('“房源”列表'),
+      buttons: [{ text: '查看' }],
+    });
+    expect(overlayDouble.loading()).toBeNull();
+    expect(pageTitle()).toBe('入住指南(8/8)');
+    await answerAlert('查看');
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(events).toEqual(['AddHouse', 'UserValueFd']);
+    expect(await Cache.getItem(DRAFT_KEY)).toMatchObject({ step0: { street: '攀莲镇新街9号' } });
+    expect(backend.requestsTo('submitHouse')).toHaveLength(1);
+  });
+
+  it('a change whose answer timed out stays on the last page, to be sent again', async () => {
+    await open({ id: SEED_HOUSES.sunnyGarden });
+    await waitFor(() => expect(screen.getByText('四川省,攀枝花市,米易县')).toBeTruthy());
+    await toLastPage();
+    ApiClient.timeoutMs = 100;
+    backend.script('submitHouse', { delayMs: 400, then: { code: 200, info: '修改成功' } });
+    press('提交');
+    await waitFor(() => expect(overlayDouble.lastToast()).toBe('请求超时'));
+    expect(overlayDouble.alerts()).toEqual([]);
+    expect(overlayDouble.loading()).toBeNull();
+    expect(stackNames()).toEqual(['Home', 'AddHouse']);
+    expect(pageTitle()).toBe('入住指南(8/8)');
+    press('提交');
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(backend.requestsTo('submitHouse')).toHaveLength(2);
   });
 
   it.each([

@@ -1,18 +1,22 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { Alert, Loading, Toast } from '../../../platform/overlay';
+import { Alert, Toast } from '../../../platform/overlay';
 import { AppStore } from '../../../services/core/AppStore';
 import type { TreeNodeRecord } from '../../../services/core/records';
 import { LocationHelper } from '../../../services/device/LocationHelper';
-import { HouseService } from '../../../services/domain/HouseService';
-import { SystemConfigService } from '../../../services/domain/SystemConfigService';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
+import { useHouseDictionaries } from '../../../services/query/houses';
+import {
+  useHouseToPublish,
+  usePublishHouse,
+  useSaveDraft,
+  type PublishMode,
+} from '../../../services/query/publishing';
 import { Colors } from '../../../theme/Colors';
-import { BottomBar, Button, usePreventDoubleTap } from '../../../ui';
-import { readDraft, removeDraft, restoreDraft, saveDraft } from './draft';
+import { BottomBar, Button } from '../../../ui';
+import { readDraft, restoreDraft } from './draft';
 import { mergedHouse, stepsFromHouse, withPatches, type StepPatches } from './houseSteps';
 import { checkGuide, checkStep } from './stepChecks';
 import { StepFacilities } from './steps/StepFacilities';
@@ -36,11 +40,9 @@ export type PublishWizardPageProps = {
   isCopy: boolean;
 };
 
-type Mode = 'new' | 'change' | 'copy';
-
 /** The publishing wizard: eight pages, the draft, the house to change or copy, the submission. */
 export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
-  const mode: Mode = !id ? 'new' : isCopy ? 'copy' : 'change';
+  const mode: PublishMode = !id ? 'new' : isCopy ? 'copy' : 'change';
   const [state, setState] = useState<WizardState>(emptyWizard);
   const [index, setIndex] = useState(0);
   const latest = useRef(state);
@@ -52,9 +54,7 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
     setState((old) => withPatches(old, { [key]: patch } as StepPatches));
   }, []);
 
-  const dictionaries = useServiceQuery(['houses', 'dictionaries'], () =>
-    SystemConfigService.getSystemConfigHouse(),
-  );
+  const dictionaries = useHouseDictionaries();
   const hireWays = dictionaries.data?.HouseHireWay;
 
   // A draft or a loaded house fills the pages; the default hire way must not replace them.
@@ -74,26 +74,17 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
     );
   }, [hireWays]);
 
-  // The house to change or copy, read fresh: a failed load leaves the wizard with the failure,
-  // also when the cache still holds an answer of an earlier opening (it may predate a change).
-  const house = useServiceQuery(
-    ['houses', 'edit', id ?? ''],
-    () => HouseService.getInfo({ HouseID: id ?? '' }),
-    { enabled: !!id },
-  );
+  // The house to change or copy, read fresh for this opening; a failed load leaves the wizard
+  // with the failure.
+  const house = useHouseToPublish(id);
   const houseLoaded = useRef(false);
   useEffect(() => {
-    if (!id || houseLoaded.current || house.fetching) return;
-    if (house.failed) {
-      houseLoaded.current = true;
-      NavigationService.back();
-    } else if (house.data) {
-      houseLoaded.current = true;
-      void stepsFromHouse(mergedHouse(house.data)).then((patches) =>
-        setState((old) => withPatches(old, patches)),
-      );
-    }
-  }, [id, house.data, house.failed, house.fetching]);
+    if (!house.data || houseLoaded.current) return;
+    houseLoaded.current = true;
+    void stepsFromHouse(mergedHouse(house.data)).then((patches) =>
+      setState((old) => withPatches(old, patches)),
+    );
+  }, [house.data]);
 
   // A new house is offered the unfinished draft.
   useEffect(() => {
@@ -155,6 +146,12 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
 
   // Leaving: a new house (or a copy) may be kept as the draft; a change is not drafted, so it
   // can never overwrite the draft of an unfinished new house.
+  const draft = useSaveDraft();
+  // The listener below lives as long as the page; it saves through the newest write.
+  const saveAndLeave = useRef(draft.run);
+  useEffect(() => {
+    saveAndLeave.current = draft.run;
+  });
   useEffect(
     () =>
       EventBus.on('AddHouseBack', () => {
@@ -167,15 +164,7 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
           {
             text: '保存',
             onPress: async () => {
-              Loading.show('正在保存...');
-              const saved = await saveDraft(latest.current);
-              Loading.hide();
-              if (!saved) {
-                Toast.show('保存失败，请重试');
-                return;
-              }
-              Toast.show('已保存');
-              NavigationService.back();
+              if (await saveAndLeave.current(latest.current)) NavigationService.back();
             },
           },
         ]);
@@ -200,7 +189,7 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
 
   // Paging: only the buttons turn the pages, one at a time.
   const [width, setWidth] = useState(0);
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const turning = useRef(false);
   const turnTo = (next: number) => {
     turning.current = true;
@@ -237,23 +226,24 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
     turnTo(index + 1);
   };
 
-  const [onPressSubmit] = usePreventDoubleTap(async () => {
+  const publish = usePublishHouse(mode);
+  const onPressSubmit = async () => {
     const problem = checkGuide(state.step7);
     if (problem) {
       Toast.show(problem);
       return;
     }
-    Loading.show('正在提交,请耐心等待...');
-    const outcome = await submitHouse(state, mode === 'change' ? (id ?? '') : '');
-    Loading.hide();
-    if (!outcome.ok) return;
-    Toast.show(outcome.info);
-    // The draft this house was finished from is done with.
-    if (fromDraft.current) await removeDraft();
-    EventBus.emit('AddHouse');
-    EventBus.emit('UserValueFd');
-    NavigationService.back();
-  });
+    const houseId = mode === 'change' ? (id ?? '') : '';
+    const published = await publish.run({
+      submit: async () => {
+        const outcome = await submitHouse(state, houseId);
+        return outcome.ok ? outcome.info : false;
+      },
+      fromDraft: fromDraft.current,
+      entries: state,
+    });
+    if (published !== null) NavigationService.back();
+  };
 
   const pages = [
     () => (

@@ -5,6 +5,7 @@ import { debugLog } from '../../../services/core/debugLog';
 import { Cache } from '../../../services/core/Cache';
 import { isRecord } from '../../../services/core/safeJson';
 import type { TreeNodeRecord } from '../../../services/core/records';
+import { DRAFT_KEY, removeDraft, saveDraft } from '../../../services/query/publishing';
 import { OpenCityService } from '../../../services/domain/OpenCityService';
 import { SystemConfigService } from '../../../services/domain/SystemConfigService';
 import type { StepPatches } from './houseSteps';
@@ -18,7 +19,7 @@ import {
   type WizardState,
 } from './wizardState';
 
-export const DRAFT_KEY = 'addHouseTemp';
+export { DRAFT_KEY, removeDraft, saveDraft };
 
 export type DraftRecord = Partial<Record<keyof WizardState, Record<string, unknown>>>;
 
@@ -32,25 +33,6 @@ export async function readDraft(): Promise<DraftRecord | null> {
   } catch (error) {
     debugLog('reading the publishing draft failed', String(error));
     return null;
-  }
-}
-
-/** Keeps the entries as the draft, replacing any earlier one; false when it was not written. */
-export async function saveDraft(state: WizardState): Promise<boolean> {
-  try {
-    await Cache.setItem(DRAFT_KEY, state);
-    return true;
-  } catch (error) {
-    debugLog('saving the publishing draft failed', String(error));
-    return false;
-  }
-}
-
-export async function removeDraft(): Promise<void> {
-  try {
-    await Cache.setItem(DRAFT_KEY, null);
-  } catch (error) {
-    debugLog('removing the publishing draft failed', String(error));
   }
 }
 

@@ -1,9 +1,8 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Loading, Toast } from '../../../platform/overlay';
-import { UserService } from '../../../services/domain/UserService';
+import { Toast } from '../../../platform/overlay';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
+import { useApplyForLandlord, useQualification } from '../../../services/query/landlord';
 import { Colors } from '../../../theme/Colors';
 import {
   Button,
@@ -16,7 +15,6 @@ import {
   Panel,
   TextView,
   TitleText,
-  usePreventDoubleTap,
   usePullRefresh,
 } from '../../../ui';
 import {
@@ -60,25 +58,19 @@ function Tile({ tile }: { tile: QualificationTile }) {
 
 /** Route `LandlordData`: the phone, real name and bank card in place, then the application. */
 export function LandlordQualificationPage() {
-  const auth = useServiceQuery(['landlord', 'authorize'], () => UserService.getAuthorize({}), {
-    reloadOn: ['BindMobile', 'AddBank', 'RealNameAuth'],
-  });
+  const auth = useQualification();
   const tiles = qualificationTiles(auth.data);
   // The pull's indicator stays until the state has come.
   const { refreshing, onRefresh } = usePullRefresh(auth.reload);
 
-  const [onAppayFd] = usePreventDoubleTap(async () => {
+  const apply = useApplyForLandlord();
+  const onAppayFd = async () => {
     if (!canApply(auth.data)) {
       Toast.show('请先完成认证');
       return;
     }
-    Loading.show('请稍后');
-    const info = await UserService.appayFd({});
-    Loading.hide();
-    if (info === null) return;
-    Toast.show(String(info));
-    NavigationService.back();
-  });
+    if ((await apply.run()) !== null) NavigationService.back();
+  };
 
   return (
     <PageScroll
@@ -101,7 +93,7 @@ export function LandlordQualificationPage() {
         </Grid>
       </Panel>
       <Panel>
-        <Button type="warning" size="large" onPress={onAppayFd}>
+        <Button type="warning" size="large" onPress={() => void onAppayFd()}>
           申请成为房东
         </Button>
       </Panel>

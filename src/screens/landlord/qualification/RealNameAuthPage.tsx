@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast } from '../../../platform/overlay';
 import type { UploadFileRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
-import { FileHelper } from '../../../services/device/FileHelper';
 import { ImagePicker } from '../../../services/device/ImagePicker';
-import { UserService } from '../../../services/domain/UserService';
-import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { useRealNameAuth } from '../../../services/query/landlord';
 import { Colors } from '../../../theme/Colors';
 import {
   FormField,
@@ -17,7 +15,6 @@ import {
   Icon,
   Icons,
   TextView,
-  usePreventDoubleTap,
 } from '../../../ui';
 
 type Picture = UploadFileRecord | null;
@@ -93,39 +90,26 @@ export function RealNameAuthPage() {
     if (picture) set({ [key]: picture });
   };
 
-  const [onSubmit] = usePreventDoubleTap(async () => {
+  const send = useRealNameAuth();
+  const onSubmit = async () => {
     const problem = realNameProblem(form);
     if (problem) {
       Toast.show(problem);
       return;
     }
     const { aImage, bImage, hImage } = form as Required<{ [K in PictureKey]: UploadFileRecord }>;
-    Loading.show('请稍后...');
-    const [front, back, portrait] = await Promise.all(
-      [aImage, bImage, hImage].map((picture) => FileHelper.updataImages([picture])),
-    );
-    if (!front || !back || !portrait) {
-      Loading.hide();
-      return;
-    }
-    const info = await UserService.realNameAuth({
+    const sent = await send.run({
       F_RealName: form.F_RealName,
       NST_CardID: form.idNumber,
-      NST_CardAImage: front,
-      NST_CardBImage: back,
-      NST_CardPhoto: portrait,
+      pictures: [aImage, bImage, hImage],
     });
-    Loading.hide();
-    if (info === null) return;
-    Toast.show(String(info));
-    EventBus.emit('RealNameAuth');
-    NavigationService.back();
-  });
+    if (sent !== null) NavigationService.back();
+  };
 
   return (
     <FormPage
       submitText="提交"
-      onSubmit={onSubmit}
+      onSubmit={() => void onSubmit()}
       submitGap={15}
       white
       keyboardShouldPersistTaps="always"

@@ -10,6 +10,8 @@ import { fieldsOf, startTestBackend } from '../../../../backend/testing';
 import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import { EventBus } from '../../../services/events';
+import { unknownOutcomeText } from '../../../services/query/serviceWrite';
+import { ApiClient } from '../../../services/request/ApiClient';
 import { openScreen, stackNames } from '../../../testing';
 import { screenSettled } from '../../../testing/screenKit';
 import { canApply, qualificationTiles, type AuthState } from './qualification';
@@ -163,6 +165,30 @@ describe('the landlord qualification hub', () => {
     // The account stays a tenant.
     expect(AppStore.currentRole).toBe('fk');
   });
+
+  it('an application whose answer timed out says so and goes back to the Me page, whose user record reloads', async () => {
+    Object.assign(backend.db.authorize[tenant]!, { RealName: '已认证', BankCardNum: 1 });
+    ApiClient.timeoutMs = 100;
+    backend.script('appayFd', { delayMs: 400, then: { code: 200, info: '申请已提交' } });
+    const userReloads = jest.fn();
+    EventBus.on('userInfo', userReloads);
+    await openScreen('LandlordData');
+    await waitFor(() =>
+      expect(tile('bankCard')).toHaveProp('accessibilityLabel', '绑定银行卡 已绑定1张'),
+    );
+    fireEvent.press(screen.getByText('申请成为房东'));
+    await waitFor(() => expect(overlayDouble.alerts()).toHaveLength(1));
+    expect(overlayDouble.alerts()[0]).toMatchObject({
+      title: '提示',
+      message: unknownOutcomeText('“我的”页面'),
+      buttons: [{ text: '查看' }],
+    });
+    expect(stackNames()).toEqual(['Home', 'LandlordData']);
+    await act(async () => overlayDouble.pressAlertButton('查看'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(userReloads).toHaveBeenCalledTimes(1);
+    expect(backend.requestsTo('appayFd')).toHaveLength(1);
+  });
 });
 
 describe('the real-name form', () => {
@@ -260,6 +286,26 @@ describe('the real-name form', () => {
         '实名认证 已认证',
       ),
     );
+  });
+
+  it('a form whose answer timed out says so and goes back to the hub, reloaded, where the state shows', async () => {
+    await fillForm();
+    await screenSettled();
+    const hubLoads = backend.requestsTo('authorizeData').length;
+    ApiClient.timeoutMs = 100;
+    backend.script('realnameauth', { delayMs: 400, then: { code: 200, info: '认证信息已提交' } });
+    fireEvent.press(screen.getByText('提交'));
+    await waitFor(() => expect(overlayDouble.alerts()).toHaveLength(1));
+    expect(overlayDouble.alerts()[0]).toMatchObject({
+      title: '提示',
+      message: unknownOutcomeText('“完善房东资料”的实名认证'),
+      buttons: [{ text: '查看' }],
+    });
+    expect(overlayDouble.loading()).toBeNull();
+    await act(async () => overlayDouble.pressAlertButton('查看'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'LandlordData']));
+    await waitFor(() => expect(backend.requestsTo('authorizeData').length).toBe(hubLoads + 1));
+    expect(backend.requestsTo('realnameauth')).toHaveLength(1);
   });
 
   it('takes a number typed with a lower-case check character or blanks as the number itself', async () => {
