@@ -1,14 +1,11 @@
 import React from 'react';
-import { UserService } from '../../../services/domain/UserService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { CounterBand } from './CounterBand';
 import { MeHeader } from './MeHeader';
 import { MePageFrame } from './MePageFrame';
 import { OrderPanel } from './OrderPanel';
 import { RoleControl } from './RoleControl';
-import { heldValues, useMeCentre } from './useMeCentre';
-
-const loadValue = () => UserService.getUserValueQygly();
+import { useMeCentre } from './useMeCentre';
 
 const openOrders = (tabTitle: string) => NavigationService.toOrderAreaAdmin({ tabTitle });
 
@@ -16,8 +13,6 @@ const openOrders = (tabTitle: string) => NavigationService.toOrderAreaAdmin({ ta
 export function AreaAdminMePage() {
   const centre = useMeCentre({
     role: 'qygly',
-    loadValue,
-    heldValue: heldValues.qygly,
     valueEvent: 'UserValueQygly',
     adverts: false,
   });

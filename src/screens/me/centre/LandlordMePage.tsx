@@ -1,5 +1,4 @@
 import React from 'react';
-import { UserService } from '../../../services/domain/UserService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { AdvertStrip } from './AdvertStrip';
 import { CounterBand } from './CounterBand';
@@ -9,16 +8,12 @@ import { MePageFrame } from './MePageFrame';
 import { OrderPanel } from './OrderPanel';
 import { RoleControl } from './RoleControl';
 import { ShortcutGrid, type Shortcut } from './ShortcutGrid';
-import { heldValues, useMeCentre } from './useMeCentre';
-
-const loadValue = () => UserService.getUserValueFd();
+import { useMeCentre } from './useMeCentre';
 
 /** The landlord's "我的": earnings, withdrawals, houses, orders, the landlord shortcuts. */
 export function LandlordMePage() {
   const centre = useMeCentre({
     role: 'fd',
-    loadValue,
-    heldValue: heldValues.fd,
     valueEvent: 'UserValueFd',
     adverts: true,
   });

@@ -1,5 +1,4 @@
 import React from 'react';
-import { UserService } from '../../../services/domain/UserService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { AdvertStrip } from './AdvertStrip';
 import { CounterBand } from './CounterBand';
@@ -9,16 +8,12 @@ import { MePageFrame } from './MePageFrame';
 import { OrderPanel } from './OrderPanel';
 import { RoleControl } from './RoleControl';
 import { ShortcutGrid, type Shortcut } from './ShortcutGrid';
-import { heldValues, useMeCentre } from './useMeCentre';
-
-const loadValue = () => UserService.getUserValue();
+import { useMeCentre } from './useMeCentre';
 
 /** The tenant's "我的": profile, coupons, points, favourites, orders, shortcuts and the role control. */
 export function TenantMePage() {
   const centre = useMeCentre({
     role: 'fk',
-    loadValue,
-    heldValue: heldValues.fk,
     valueEvent: 'UserValue',
     adverts: true,
   });
