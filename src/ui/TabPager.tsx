@@ -39,6 +39,51 @@ const TURN = { stiffness: 1000, damping: 500, mass: 3, overshootClamping: true }
 const sideways = ({ dx, dy, vx, vy }: PanResponderGestureState) =>
   Math.abs(dx) > Math.abs(dy * 2) && Math.abs(vx) > Math.abs(vy * 2);
 
+/** Turns the pager to a page with the tab view's own spring. */
+function turnPager(panX: Animated.Value, page: number, width: number) {
+  Animated.spring(panX, { ...TURN, toValue: -page * width, useNativeDriver: false }).start();
+}
+
+type PagerNow = { index: number; width: number; count: number; onIndexChange: (i: number) => void };
+
+/** The pager's swipe: made once, it reads the pager as it was last drawn (`update`). */
+function tabSwipe(panX: Animated.Value) {
+  let now: PagerNow = { index: 0, width: 0, count: 0, onIndexChange: () => {} };
+  const canSwipe = (_: unknown, gesture: PanResponderGestureState) =>
+    sideways(gesture) &&
+    ((gesture.dx >= DEAD_ZONE && now.index > 0) ||
+      (gesture.dx <= -DEAD_ZONE && now.index < now.count - 1));
+  const finish = (_: unknown, gesture: PanResponderGestureState) => {
+    panX.flattenOffset();
+    const { index: page, count, width } = now;
+    const turned =
+      Math.abs(gesture.dx) > Math.abs(gesture.dy) &&
+      Math.abs(gesture.vx) > Math.abs(gesture.vy) &&
+      (Math.abs(gesture.dx) > width * TURN_SHARE || Math.abs(gesture.vx) > TURN_SPEED);
+    const next = turned ? Math.min(Math.max(0, page - Math.sign(gesture.dx)), count - 1) : page;
+    turnPager(panX, next, width);
+    if (next !== page) now.onIndexChange(next);
+  };
+  return {
+    update: (next: PagerNow) => {
+      now = next;
+    },
+    pan: PanResponder.create({
+      onMoveShouldSetPanResponder: canSwipe,
+      onMoveShouldSetPanResponderCapture: canSwipe,
+      onPanResponderGrant: () =>
+        panX.stopAnimation((value) => {
+          panX.setOffset(value);
+          panX.setValue(0);
+        }),
+      onPanResponderMove: (_, gesture) => panX.setValue(gesture.dx),
+      onPanResponderRelease: finish,
+      onPanResponderTerminate: finish,
+      onPanResponderTerminationRequest: () => true,
+    }),
+  };
+}
+
 /**
  * The pages of a tab view side by side, swiped or turned from the tab bar. A page is built the
  * first time it is shown and then kept, whatever size the pager is told it has: a screen lying
@@ -64,65 +109,24 @@ export function TabPager<R extends TabPagerRoute>({
   );
   if (shownKey !== undefined && !built.has(shownKey)) setBuilt(new Set(built).add(shownKey));
 
-  const panX = useRef(new Animated.Value(-index * width)).current;
-  // The gesture handlers are made once and read the pager as it is now.
-  const now = useRef({ index, width, count: routes.length, onIndexChange });
+  const [panX] = useState(() => new Animated.Value(-index * width));
+  // The gesture handlers are made once and read the pager as it was last drawn.
+  const [swipe] = useState(() => tabSwipe(panX));
   useEffect(() => {
-    now.current = { index, width, count: routes.length, onIndexChange };
+    swipe.update({ index, width, count: routes.length, onIndexChange });
   });
 
-  const turnTo = (page: number) =>
-    Animated.spring(panX, {
-      ...TURN,
-      toValue: -page * now.current.width,
-      useNativeDriver: false,
-    }).start();
-
   // A new width lays the pages out again at once; a new index turns to its page.
+  const laidOutIndex = useRef(index);
   useLayoutEffect(() => {
-    panX.setValue(-now.current.index * width);
+    panX.setValue(-laidOutIndex.current * width);
   }, [panX, width]);
   useEffect(() => {
-    turnTo(index);
+    laidOutIndex.current = index;
+    turnPager(panX, index, width);
     // The turn follows the index alone; the width is laid out above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
-
-  const swipe = useMemo(() => {
-    const canSwipe = (_: unknown, gesture: PanResponderGestureState) => {
-      const { index: page, count } = now.current;
-      return (
-        sideways(gesture) &&
-        ((gesture.dx >= DEAD_ZONE && page > 0) || (gesture.dx <= -DEAD_ZONE && page < count - 1))
-      );
-    };
-    const finish = (_: unknown, gesture: PanResponderGestureState) => {
-      panX.flattenOffset();
-      const { index: page, count, width: pageWidth } = now.current;
-      const turned =
-        Math.abs(gesture.dx) > Math.abs(gesture.dy) &&
-        Math.abs(gesture.vx) > Math.abs(gesture.vy) &&
-        (Math.abs(gesture.dx) > pageWidth * TURN_SHARE || Math.abs(gesture.vx) > TURN_SPEED);
-      const next = turned ? Math.min(Math.max(0, page - Math.sign(gesture.dx)), count - 1) : page;
-      turnTo(next);
-      if (next !== page) now.current.onIndexChange(next);
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: canSwipe,
-      onMoveShouldSetPanResponderCapture: canSwipe,
-      onPanResponderGrant: () =>
-        panX.stopAnimation((value) => {
-          panX.setOffset(value);
-          panX.setValue(0);
-        }),
-      onPanResponderMove: (_, gesture) => panX.setValue(gesture.dx),
-      onPanResponderRelease: finish,
-      onPanResponderTerminate: finish,
-      onPanResponderTerminationRequest: () => true,
-    });
-    // Made once: everything that changes is read through `now`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [panX]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout;
@@ -151,7 +155,7 @@ export function TabPager<R extends TabPagerRoute>({
   return (
     <View style={styles.fill} onLayout={onLayout}>
       {renderTabBar({ navigationState: { index, routes }, position, layout, jumpTo })}
-      <View style={styles.pages} {...swipe.panHandlers}>
+      <View style={styles.pages} {...swipe.pan.panHandlers}>
         <Animated.View
           style={[styles.row, { width: width * routes.length, transform: [{ translateX }] }]}
         >

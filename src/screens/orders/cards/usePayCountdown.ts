@@ -16,21 +16,22 @@ export function payCountdownText(secondsLeft: number): string {
  * the window has run out.
  */
 export function usePayCountdown(order: OrderData): string {
-  const [text, setText] = useState('');
+  // The text belongs to the order data it was counted for: new data shows nothing until its own
+  // countdown ticks.
+  const [shown, setShown] = useState<{ order: OrderData; text: string } | null>(null);
 
   useEffect(() => {
-    setText('');
     if (order.OrderState !== '待支付') return;
     const deadline = payDeadline(order);
     if (!deadline) return;
     const countdown = new Countdown();
     countdown.start(
       secondsUntil(deadline),
-      (secondsLeft) => setText(payCountdownText(secondsLeft)),
-      () => setText(''),
+      (secondsLeft) => setShown({ order, text: payCountdownText(secondsLeft) }),
+      () => setShown({ order, text: '' }),
     );
     return () => countdown.cancel();
   }, [order]);
 
-  return text;
+  return shown?.order === order ? shown.text : '';
 }
