@@ -11,6 +11,8 @@ import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { PersonRecord, UserRecord } from '../../../services/core/records';
+import { unknownOutcomeText } from '../../../services/query/serviceWrite';
+import { ApiClient } from '../../../services/request/ApiClient';
 import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { fixToday, quietListBatching, stackOf } from '../../../testing/calendarKit';
 import { HouseReservationForm, type HouseReservationFormProps } from './HouseReservationForm';
@@ -296,6 +298,37 @@ it('sends one booking however often it is pressed', async () => {
       (order) => order.F_ProductID === HOUSE && order.HouseHireTime === '2027-01-10,2027-01-11',
     ),
   ).toHaveLength(1);
+});
+
+it('after a booking that timed out says the outcome is unknown and books nothing more, however often it is pressed', async () => {
+  const heard: unknown[] = [];
+  EventBus.on('orderTenantUpdate', (payload) => heard.push(['orderTenantUpdate', payload]));
+  EventBus.on('OrderTabTenant', (payload) => heard.push(['OrderTabTenant', payload]));
+  // The backend answers the booking only after the request layer has given up on it.
+  ApiClient.timeoutMs = 200;
+  backend.script('houstReservation', { delayMs: 600 });
+  await openForm();
+  await emit.nights(10, 11);
+  await emit.guests(ZHANG);
+  await confirmBooking();
+  await waitFor(() => expect(question()).toBe(unknownOutcomeText('“待确认”的订单')));
+  expect(overlayDouble.lastToast()).toBe('请求超时');
+  expect(overlayDouble.loading()).toBeNull();
+  expect(overlayDouble.alerts()[0]?.buttons.map((button) => button.text)).toEqual(['查看']);
+
+  // The same press with the same entries asks nothing and sends nothing.
+  fireEvent.press(screen.getByText('提交订单'));
+  expect(overlayDouble.alerts()).toHaveLength(1);
+
+  // "查看" closes the form on the orders waiting for confirmation, as the success's "是" does.
+  overlayDouble.pressAlertButton('查看');
+  expect(heard).toEqual([
+    ['orderTenantUpdate', '待确认'],
+    ['OrderTabTenant', { tabTitle: '待确认' }],
+  ]);
+  expect(navigator.actionLog()).toEqual(['GO_BACK', 'NAVIGATE Home']);
+  expect(navigator.focusedParams()).toEqual({ tabTitle: '待确认' });
+  expect(backend.requestsTo('houstReservation')).toHaveLength(1);
 });
 
 it('hands the chooser a copy of its guests and follows its answers, also after a deletion there', async () => {
