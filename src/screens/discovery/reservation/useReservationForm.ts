@@ -13,11 +13,12 @@ import {
   openOrdersToConfirm,
   useReservation,
   useReservationConfig,
+  type CouponChoice,
 } from '../../../services/query/booking';
 import { useHouseActivities, useHouseDetail, useHouseStatus } from '../../../services/query/houses';
 import { mergeHouseDetail, type HouseInfoRecord } from '../houseInfo/houseDetail';
 import { refuseOpening, reservationOpening } from '../houseInfo/reservationGuard';
-import { COUPON_EVENT, type CouponChoice } from './CouponSelectList';
+import { COUPON_EVENT } from './CouponSelectList';
 import {
   bookedQuestion,
   dayPriceMap,

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { EventBus, type HouseSearchFields } from '../../../services/events';
-import { RefreshList, type PageRequest } from '../../../ui';
-import { HouseService } from '../../../services/domain/HouseService';
+import { RefreshList } from '../../../ui';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { houseSearchList } from '../../../services/query/houses';
 import type { HouseRecord } from '../../../services/core/records';
 import { HouseCard } from './HouseCard';
 
@@ -38,16 +38,15 @@ export function HouseSearchList({ searchParams }: HouseSearchListProps) {
     return () => offs.forEach((off) => off());
   }, []);
 
-  const getList = useCallback(
-    (page: PageRequest) => HouseService.getList({ ...page, ...fields.current }),
-    [],
-  );
+  const currentFields = useCallback(() => fields.current, []);
+  const results = useMemo(() => houseSearchList(currentFields), [currentFields]);
 
   return (
     <RefreshList<HouseRecord>
       ref={list}
       testID="house-search-list"
-      getList={getList}
+      queryKey={results.queryKey}
+      getList={results.getList}
       keyExtractor={(house, index) => `${house.HouseID}-${index}`}
       renderItem={(house) => <HouseCard data={house} />}
     />
