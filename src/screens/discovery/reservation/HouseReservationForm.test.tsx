@@ -15,6 +15,7 @@ import { unknownOutcomeText } from '../../../services/query/serviceWrite';
 import { ApiClient } from '../../../services/request/ApiClient';
 import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { fixToday, quietListBatching, stackOf } from '../../../testing/calendarKit';
+import { DayStayDatePicker } from '../stayDates/DayStayDatePicker';
 import { HouseReservationForm, type HouseReservationFormProps } from './HouseReservationForm';
 
 const backend = startTestBackend();
@@ -402,4 +403,32 @@ it.each([
   await waitFor(() => expect(navigator.actionLog()).toEqual(['GO_BACK']));
   expect(overlayDouble.toasts()).toEqual(toasts);
   expect(backend.requestsTo('houseSpecialDatePrice')).toHaveLength(requests);
+});
+
+it('closes when the day prices cannot be loaded, although an earlier visit left them in the cache', async () => {
+  const first = await openForm();
+  first.unmount();
+  navigator = stackOf('Home', 'HouseInfo', 'HouseReservation');
+
+  backend.script('houseSpecialDatePrice', { code: 500, info: '房源不存在' });
+  render(<HouseReservationForm id={HOUSE} />);
+  await waitFor(() => expect(navigator.actionLog()).toEqual(['GO_BACK']));
+  expect(overlayDouble.lastToast()).toBe('房源不存在');
+});
+
+it('stays open when the stay picker over it cannot load the day states it shows', async () => {
+  await openForm();
+  fireEvent.press(screen.getByLabelText('选择入住时间'));
+  expect(navigator.topRoute()?.name).toBe('HouseReservationRzDate');
+
+  backend.script('houseSpecialDatePrice', { code: 500, info: '房源不存在' });
+  render(<DayStayDatePicker id={HOUSE} info={{ DayPrice: 268 }} />);
+  await waitFor(() =>
+    expect(navigator.actionLog()).toEqual(['NAVIGATE HouseReservationRzDate', 'GO_BACK']),
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+  expect(navigator.actionLog()).toEqual(['NAVIGATE HouseReservationRzDate', 'GO_BACK']);
+  expect(navigator.routeNames()).toEqual(['Home', 'HouseInfo', 'HouseReservation']);
 });
