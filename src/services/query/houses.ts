@@ -265,11 +265,12 @@ export function useLocatedArea() {
 
 // ---- paged lists
 
-/** The search results, page by page, with the fields the list holds at the time of each page. */
-export function houseSearchList(fields: () => HouseSearchFields) {
+/** The search results, page by page, each asked with the fields the list holds at that time. */
+export function houseSearchList() {
   return {
     queryKey: houseKeys.search(),
-    getList: (page: PageQuery) => HouseService.getList({ ...page, ...fields() }),
+    getPage: (page: PageQuery, fields: HouseSearchFields) =>
+      HouseService.getList({ ...page, ...fields }),
   };
 }
 

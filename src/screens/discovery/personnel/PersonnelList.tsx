@@ -42,7 +42,7 @@ export function PersonnelList({ isSelect, eventName, isRadio }: PersonnelListPro
   const choiceNow = useRef(choice);
   // The list reloads from page 1 when a contact was added or deleted.
   const contacts = useContactList();
-  const removal = useRemoveContact();
+  const { run: removeContact } = useRemoveContact();
 
   const answer = useCallback(
     (next: PersonRecord[]) => {
@@ -53,7 +53,6 @@ export function PersonnelList({ isSelect, eventName, isRadio }: PersonnelListPro
     [eventName],
   );
 
-  const { run: removeContact } = removal;
   const remove = useCallback(
     async (person: PersonRecord) => {
       if (!(await removeContact(person))) return;

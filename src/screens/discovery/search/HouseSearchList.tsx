@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { EventBus, type HouseSearchFields } from '../../../services/events';
-import { RefreshList } from '../../../ui';
+import { RefreshList, type PageRequest } from '../../../ui';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { houseSearchList } from '../../../services/query/houses';
 import type { HouseRecord } from '../../../services/core/records';
@@ -10,6 +10,8 @@ export type HouseSearchListProps = {
   /** The opening fields; none is an empty map. */
   searchParams?: HouseSearchFields | null;
 };
+
+const results = houseSearchList();
 
 const isFields = (value: unknown): value is HouseSearchFields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,15 +40,14 @@ export function HouseSearchList({ searchParams }: HouseSearchListProps) {
     return () => offs.forEach((off) => off());
   }, []);
 
-  const currentFields = useCallback(() => fields.current, []);
-  const results = useMemo(() => houseSearchList(currentFields), [currentFields]);
+  const getList = useCallback((page: PageRequest) => results.getPage(page, fields.current), []);
 
   return (
     <RefreshList<HouseRecord>
       ref={list}
       testID="house-search-list"
       queryKey={results.queryKey}
-      getList={results.getList}
+      getList={getList}
       keyExtractor={(house, index) => `${house.HouseID}-${index}`}
       renderItem={(house) => <HouseCard data={house} />}
     />
