@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiHost, withApp } from './browser';
+import { apiHost, standInBackend, withApp } from './browser';
 import {
   dayKey,
   landOnTenantTabs,
@@ -118,4 +118,59 @@ test('a tenant books two nights for a new contact and lands on the orders', asyn
     guests.map((guest) => [guest.PersonName, guest.PersonCardNumber]),
     [[GUEST.name, GUEST.card]],
   );
+});
+
+test('a booking answered after the time-out is not sent again and leads to the orders waiting for confirmation', async (t) => {
+  const backend = standInBackend();
+  if (!backend) {
+    t.skip('needs the stand-in of this file to answer late');
+    return;
+  }
+  await withApp(async (page) => {
+    await landOnTenantTabs(page);
+    await signInFromTab(page, 'MeTabTenant', SEED_PHONES.tenant);
+    await visible(page, '发现').first().click();
+    await openHouse(page, HOUSE_NAME);
+    await page.getByRole('button', { name: '立即预定' }).filter({ visible: true }).click();
+    await visible(page, '提交订单').waitFor({ timeout: 10000 });
+    await visible(page, '添加').click();
+    await page.getByLabel('选择张三').filter({ visible: true }).click();
+    await back(page);
+    await page.getByLabel('选择入住时间').filter({ visible: true }).click();
+    await page
+      .getByTestId(`day-${dayKey(24)}`)
+      .filter({ visible: true })
+      .click();
+    await page
+      .getByTestId(`day-${dayKey(26)}`)
+      .filter({ visible: true })
+      .click();
+    await visible(page, '确认选择').click();
+    await visible(page, '共2晚').waitFor({ timeout: 10000 });
+
+    // The backend takes longer than the request layer waits; the page's clock is moved past the
+    // time-out instead of waiting for it.
+    backend.script('houstReservation', { delayMs: 60_000 });
+    await page.clock.install();
+    await visible(page, '提交订单').click();
+    await visible(page, '确定要预定吗?').waitFor();
+    await visible(page, '确定').click();
+    await visible(page, '请稍后').waitFor({ timeout: 10000 });
+    await page.clock.fastForward(31_000);
+    await visible(
+      page,
+      '网络超时，无法确定是否已提交成功，请到“待确认”的订单中查看，请勿重复提交',
+    ).waitFor({
+      timeout: 10000,
+    });
+
+    // The alert offers only where to look; the form cannot be sent again.
+    await visible(page, '查看').click();
+    await visible(page, '提交订单').waitFor({ state: 'hidden', timeout: 10000 });
+    await page
+      .getByRole('tab', { name: '待确认', selected: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 10000 });
+  });
+  assert.equal(backend.requestsTo('houstReservation').length, 1);
 });

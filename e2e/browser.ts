@@ -63,6 +63,14 @@ export function standInDb(): Backend['db'] | null {
   return standIn?.db ?? null;
 }
 
+/**
+ * The stand-in itself, for a step that needs its scripted answers or its recorded requests (an
+ * answer that comes late, say); null when the backend is not this file's own.
+ */
+export function standInBackend(): Backend | null {
+  return standIn;
+}
+
 function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),

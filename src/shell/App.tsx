@@ -8,7 +8,7 @@ import {
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { OverlayHost } from '../platform/overlay';
 import { AdvertService } from '../services/domain/AdvertService';
-import { prefetchFindPage } from '../screens/discovery/find/findQueries';
+import { prefetchFindPage } from '../services/query/houses';
 import { Colors } from '../theme/Colors';
 import { NavigationService } from '../services/navigation/NavigationService';
 import type { ContentRecord, VersionRecord } from '../services/core/records';

@@ -15,7 +15,7 @@ type Vars = { reason: string };
 
 /** A button that sends the write and shows what it answered. */
 function WriteButton<A>({ write }: { write: ServiceWrite<Vars, A> }) {
-  const { run, busy } = useServiceWrite(write);
+  const { run, busy, outcomeUnknown } = useServiceWrite(write);
   const [answer, setAnswer] = React.useState<string>('none yet');
   return (
     <>
@@ -27,6 +27,7 @@ function WriteButton<A>({ write }: { write: ServiceWrite<Vars, A> }) {
       </Text>
       <Text testID="answer">{answer}</Text>
       <Text testID="busy">{String(busy)}</Text>
+      <Text testID="outcome-unknown">{String(outcomeUnknown)}</Text>
     </>
   );
 }
@@ -127,6 +128,23 @@ describe('a write through useServiceWrite', () => {
     });
     act(() => overlayDouble.pressAlertButton('查看'));
     expect(open).toHaveBeenCalledWith({ reason: '行程有变' });
+  });
+
+  it('after a post that timed out sends nothing more, however often it is pressed', async () => {
+    ApiClient.timeoutMs = 100;
+    backend.script('fkConfirmCancle', { delayMs: 400 }, { times: 'always' });
+    const send = jest.fn(() =>
+      OrderService.postTenantCancel({ OrderID: SEED_ORDERS.toConfirm, OrderRemark: 'x' }),
+    );
+    render(<WriteButton write={{ send, unknownOutcome: { where: '订单', open: jest.fn() } }} />);
+    expect(screen.getByTestId('outcome-unknown').props.children).toBe('false');
+    press();
+    await waitFor(() => expect(overlayDouble.alerts()).toHaveLength(1));
+    expect(screen.getByTestId('outcome-unknown').props.children).toBe('true');
+    press();
+    await waitFor(() => expect(answerShown()).toBe('null'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(overlayDouble.alerts()).toHaveLength(1);
   });
 
   it('a refusal that is no time-out shows no unknown outcome', async () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useMutation, type QueryKey } from '@tanstack/react-query';
 import { Alert, Loading, Toast } from '../../platform/overlay';
 import { appQueryClient, PAGED_LIST_KEY } from '../../platform/queryCache';
@@ -66,11 +66,17 @@ export interface ServiceWrite<V, A> {
 export interface ServiceWriteHandle<V, A> {
   /**
    * Sends the write; answers its success value, or null when it was refused, failed, timed out,
-   * or a send was already running (a second press while the first runs does nothing).
+   * or a send was already running (a second press while the first runs does nothing), or an
+   * earlier send's outcome is unknown.
    */
   run: (vars: V) => Promise<WriteSuccess<A> | null>;
   /** A send is running. */
   busy: boolean;
+  /**
+   * A send timed out and the user was told its outcome is unknown: the write sends nothing more
+   * (`run` answers null), so a screen offers neither the press nor its question again.
+   */
+  outcomeUnknown: boolean;
 }
 
 const usualFailure = (answer: unknown) =>
@@ -118,6 +124,9 @@ export function useServiceWrite<V = void, A = unknown>(
   write: ServiceWrite<V, A>,
 ): ServiceWriteHandle<V, A> {
   const running = useRef(false);
+  // Once the backend may have done it, the same entries are never sent a second time.
+  const unknown = useRef(false);
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   const mutation = useMutation(
     {
       mutationFn: async (vars: V): Promise<WriteSuccess<A>> => {
@@ -130,7 +139,7 @@ export function useServiceWrite<V = void, A = unknown>(
   );
 
   const run = async (vars: V): Promise<WriteSuccess<A> | null> => {
-    if (running.current) return null;
+    if (running.current || unknown.current) return null;
     running.current = true;
     const timeoutsBefore = ApiClient.timedOutPosts;
     if (write.loading !== undefined) Loading.show(write.loading);
@@ -144,7 +153,11 @@ export function useServiceWrite<V = void, A = unknown>(
       const timedOut = ApiClient.timedOutPosts > timeoutsBefore;
       if (write.loading !== undefined) Loading.hide();
       running.current = false;
-      if (timedOut && write.unknownOutcome) showUnknownOutcome(write.unknownOutcome, vars);
+      if (timedOut && write.unknownOutcome) {
+        unknown.current = true;
+        setOutcomeUnknown(true);
+        showUnknownOutcome(write.unknownOutcome, vars);
+      }
       return null;
     }
     if (write.loading !== undefined) Loading.hide();
@@ -153,7 +166,7 @@ export function useServiceWrite<V = void, A = unknown>(
     return answer;
   };
 
-  return { run, busy: mutation.isPending };
+  return { run, busy: mutation.isPending, outcomeUnknown };
 }
 
 function showUnknownOutcome<V>(outcome: UnknownOutcome<V>, vars: V): void {

@@ -175,6 +175,27 @@ describe('failures become code 9999 and never throw', () => {
     await expect(ApiClient.get(userUrl())).resolves.toEqual({ code: 9999, info: '请求超时' });
   });
 
+  it.each([
+    ['a read', 'loadUserInfoByToken', () => ApiClient.get(userUrl()), 0],
+    ['a post', 'login', () => ApiClient.post(loginUrl(), { a: 1 }), 1],
+    [
+      'a write the backend takes as a GET',
+      'createWeChatPay',
+      () => ApiClient.getWrite(endpointUrl('createWeChatPay'), { OrderID: 'o1' }),
+      1,
+    ],
+  ] as const)(
+    'counts %s that timed out among the writes of unknown outcome: %p',
+    async (...args) => {
+      const [, key, send, counted] = args;
+      ApiClient.timeoutMs = 100;
+      backend.script(key, { delayMs: 1000, then: { code: 200 } });
+      const before = ApiClient.timedOutPosts;
+      await expect(send()).resolves.toEqual({ code: 9999, info: '请求超时' });
+      expect(ApiClient.timedOutPosts - before).toBe(counted);
+    },
+  );
+
   it('passes backend failures through as they came', async () => {
     backend.script('login', { code: 500, info: '密码错误', data: null });
     await expect(ApiClient.post(loginUrl(), {})).resolves.toEqual({

@@ -141,7 +141,7 @@ function isEnvelope(value: unknown): value is ApiResult {
 }
 
 let signOutRunning: Promise<void> | null = null;
-// Posts whose answer did not come in time: the backend may still have done what they asked.
+// Writes whose answer did not come in time: the backend may still have done what they asked.
 let timedOutPosts = 0;
 onRunReset(() => {
   signOutRunning = null;
@@ -183,6 +183,7 @@ async function send<T>(
   url: string,
   body: RequestBody | undefined,
   query: FieldRecord | undefined,
+  isWrite: boolean,
 ): Promise<ApiResult<T>> {
   const sentToken = AppStore.token;
   const address = withQuery(url, query);
@@ -216,7 +217,7 @@ async function send<T>(
     status = response.status;
     text = status === 200 ? await response.text() : '';
   } catch (error) {
-    if (timedOut && method === 'POST') timedOutPosts += 1;
+    if (timedOut && isWrite) timedOutPosts += 1;
     return failure(timedOut ? TIMEOUT_INFO : messageOf(error));
   } finally {
     clearTimeout(timer);
@@ -244,8 +245,9 @@ export class ApiClient {
   static timeoutMs = DEFAULT_TIMEOUT_MS;
 
   /**
-   * How many posts of this run ended by the time-out. A write that sees it grow while it runs
-   * cannot tell whether the backend did what it asked.
+   * How many writes of this run ended by the time-out: every post, and the writes the backend
+   * takes as a GET (`getWrite`). A write that sees it grow while it runs cannot tell whether the
+   * backend did what it asked.
    */
   static get timedOutPosts(): number {
     return timedOutPosts;
@@ -257,8 +259,17 @@ export class ApiClient {
     body?: RequestBody,
     query?: FieldRecord,
   ): Promise<ApiResult<T>> {
+    return ApiClient.sendRequest<T>(url, body, query, body !== undefined);
+  }
+
+  private static async sendRequest<T>(
+    url: string,
+    body: RequestBody | undefined,
+    query: FieldRecord | undefined,
+    isWrite: boolean,
+  ): Promise<ApiResult<T>> {
     try {
-      return await send<T>(url, body, query);
+      return await send<T>(url, body, query, isWrite);
     } catch (error) {
       return failure(messageOf(error));
     }
@@ -266,6 +277,14 @@ export class ApiClient {
 
   static get<T = unknown>(url: string, query?: FieldRecord): Promise<ApiResult<T>> {
     return ApiClient.request<T>(url, undefined, query);
+  }
+
+  /**
+   * A write that the backend takes as a GET (it creates a payment order): sent as a read, and
+   * counted among the writes whose outcome is unknown when it times out.
+   */
+  static getWrite<T = unknown>(url: string, query?: FieldRecord): Promise<ApiResult<T>> {
+    return ApiClient.sendRequest<T>(url, undefined, query, true);
   }
 
   /** Always a POST: without fields it sends an empty multipart form. */

@@ -1,20 +1,15 @@
-import React, { useId } from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { EventBus, chooserEvent } from '../../../services/events';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast } from '../../../platform/overlay';
 import { Divider, TextView } from '../../../ui';
 import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';
-import {
-  CLOSED_AREA_ID,
-  LocationHelper,
-  type AreaRecord,
-} from '../../../services/device/LocationHelper';
+import { CLOSED_AREA_ID, type AreaRecord } from '../../../services/device/LocationHelper';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { OpenCityService } from '../../../services/domain/OpenCityService';
 import type { TreeNodeRecord } from '../../../services/core/records';
-import { useServiceQuery } from '../../../services/query';
-import { citySections, type CitySection } from './citySections';
+import { useLocatedArea, useOpenCities } from '../../../services/query/houses';
+import { citySections } from './citySections';
 
 export const DEFAULT_CITY_EVENT = 'citySwitch';
 
@@ -32,39 +27,12 @@ function nodeOfArea(area: AreaRecord): TreeNodeRecord {
   } as TreeNodeRecord;
 }
 
-// The open cities, under the blocking loading overlay while they load.
-async function loadCitySections(): Promise<CitySection[]> {
-  Loading.show();
-  try {
-    return citySections(await OpenCityService.getCityList());
-  } finally {
-    Loading.hide();
-  }
-}
-
-// The area of the phone's position; null (the last area stays) when either step fails.
-async function locateArea(): Promise<AreaRecord | null> {
-  const position = await LocationHelper.getCurrentLocationByGCJ02();
-  if (!position) return null;
-  return LocationHelper.getAreaByGCJ02({
-    lat: position.coords.latitude,
-    lng: position.coords.longitude,
-  });
-}
-
-const NO_SECTIONS: CitySection[] = [];
-
 /** The chooser of the area to look for houses in: the located area and the open cities. */
 export function SwitchCityPage({ eventName }: SwitchCityPageProps) {
-  // Each visit locates afresh: a fix from an earlier visit may be far from where the phone is now.
-  const visit = useId();
-  const location = useServiceQuery(['location', 'area', visit], locateArea);
-  const cities = useServiceQuery(['cities', 'open'], loadCitySections);
-  const sections = cities.data ?? NO_SECTIONS;
-  const located = location.data ?? null;
-  const locating = location.fetching;
-  // The indicator replaces the link, but a second call must not start a second fix either.
-  const locate = () => void location.result.refetch({ cancelRefetch: false });
+  // Each visit locates afresh; the indicator replaces the link while a fix runs.
+  const { located, locating, locate } = useLocatedArea();
+  const cities = useOpenCities();
+  const sections = useMemo(() => citySections(cities.data ?? []), [cities.data]);
 
   const choose = (node: TreeNodeRecord) => {
     AppStore.defCityData = node;

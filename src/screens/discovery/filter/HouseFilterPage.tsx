@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { EventBus, type HouseSearchFields, type StayDayCell } from '../../../services/events';
 import {
@@ -13,8 +13,8 @@ import {
 } from '../../../ui';
 import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { SystemConfigService } from '../../../services/domain/SystemConfigService';
-import { useServiceQuery } from '../../../services/query';
+import type { TreeNodeRecord } from '../../../services/core/records';
+import { useHouseDictionaries } from '../../../services/query/houseDictionaries';
 import { WeekEnum } from '../../../services/core/enums';
 import {
   LAYOUTS,
@@ -92,9 +92,8 @@ function DayColumn({ cell, align }: { cell: StayDayCell | undefined; align: 'lef
 const NO_HOUSE_TYPES: string[] = [];
 
 // The house types the form offers: the dictionary's texts, blank ones left out.
-async function loadHouseTypes(): Promise<string[] | null> {
-  const types = await SystemConfigService.getHouseType();
-  if (!Array.isArray(types)) return null;
+function houseTypeLabels(types: TreeNodeRecord[] | null | undefined): string[] {
+  if (!Array.isArray(types)) return NO_HOUSE_TYPES;
   return types
     .map((node) => node?.text)
     .filter((text): text is string => typeof text === 'string' && text !== '');
@@ -103,7 +102,11 @@ async function loadHouseTypes(): Promise<string[] | null> {
 /** The search results' filter form; "筛选" answers the list with its seven fields. */
 export function HouseFilterPage({ searchParams }: HouseFilterPageProps) {
   const [form, setForm] = useState<FilterState>(() => filterFromSearchParams(searchParams));
-  const houseTypes = useServiceQuery(['houses', 'dictionary', 'HouseType'], loadHouseTypes);
+  const dictionaries = useHouseDictionaries();
+  const houseTypes = useMemo(
+    () => houseTypeLabels(dictionaries.data?.HouseType),
+    [dictionaries.data],
+  );
 
   useEffect(() => {
     const offs = [
@@ -232,7 +235,7 @@ export function HouseFilterPage({ searchParams }: HouseFilterPageProps) {
         <Divider />
         <FilterSection title="房源类型">
           <Row style={styles.choices} testID="house-types">
-            {(houseTypes.data ?? NO_HOUSE_TYPES).map((text) => (
+            {houseTypes.map((text) => (
               <Choice
                 key={text}
                 text={text}

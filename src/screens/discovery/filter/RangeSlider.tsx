@@ -1,9 +1,9 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
-  PanResponder,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import { Colors } from '../../../theme/Colors';
@@ -23,6 +23,8 @@ const THUMB = 24;
 const snap = (value: number, min: number, max: number, step: number) =>
   Math.min(max, Math.max(min, min + Math.round((value - min) / step) * step));
 
+const sameRange = (a: [number, number], b: [number, number]) => a[0] === b[0] && a[1] === b[1];
+
 /**
  * A two-thumb range slider: the thumbs follow the finger and the new range is handed over on
  * release. Each thumb is also an adjustable element that steps by `step`.
@@ -36,53 +38,54 @@ export function RangeSlider({
   testID,
 }: RangeSliderProps) {
   const [shown, setShown] = useState<[number, number]>(values);
-  const width = useRef(0);
-  const shownRef = useRef(shown);
-  const startRef = useRef(shown);
-  const finishRef = useRef(onValuesChangeFinish);
-  finishRef.current = onValuesChangeFinish;
-
-  useEffect(() => {
-    shownRef.current = values;
+  // A new range from the form replaces the one shown, as soon as it is given.
+  const [given, setGiven] = useState<[number, number]>(values);
+  if (!sameRange(given, values)) {
+    setGiven(values);
     setShown(values);
-  }, [values]);
+  }
+  const width = useRef(0);
+  // The range as the finger left it: moves come faster than the thumbs are drawn again.
+  const shownNow = useRef(shown);
+  useEffect(() => {
+    shownNow.current = shown;
+  }, [shown]);
+  // Where the finger and the range were when the drag started.
+  const drag = useRef<{ pageX: number; range: [number, number] } | null>(null);
 
   const show = (next: [number, number]) => {
-    shownRef.current = next;
+    shownNow.current = next;
     setShown(next);
   };
 
-  const responders = useMemo(() => {
-    const make = (thumb: 0 | 1) =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => {
-          startRef.current = shownRef.current;
-        },
-        onPanResponderMove: (_event, gesture) => {
-          const span = width.current;
-          if (span <= 0) return;
-          const start = startRef.current[thumb];
-          const moved = snap(start + (gesture.dx / span) * (max - min), min, max, step);
-          const [low, high] = shownRef.current;
-          show(thumb === 0 ? [Math.min(moved, high), high] : [low, Math.max(moved, low)]);
-        },
-        onPanResponderRelease: () => finishRef.current(shownRef.current),
-        onPanResponderTerminate: () => finishRef.current(shownRef.current),
-      });
-    return [make(0), make(1)] as const;
-  }, [min, max, step]);
+  const grant = (event: GestureResponderEvent) => {
+    drag.current = { pageX: event.nativeEvent.pageX, range: shownNow.current };
+  };
+
+  const move = (thumb: 0 | 1, event: GestureResponderEvent) => {
+    const span = width.current;
+    const start = drag.current;
+    if (span <= 0 || !start) return;
+    const dx = event.nativeEvent.pageX - start.pageX;
+    const moved = snap(start.range[thumb] + (dx / span) * (max - min), min, max, step);
+    const [low, high] = shownNow.current;
+    show(thumb === 0 ? [Math.min(moved, high), high] : [low, Math.max(moved, low)]);
+  };
+
+  const release = () => {
+    drag.current = null;
+    onValuesChangeFinish(shownNow.current);
+  };
 
   const stepThumb = (thumb: 0 | 1, event: AccessibilityActionEvent) => {
     const delta = event.nativeEvent.actionName === 'increment' ? step : -step;
-    const [low, high] = shownRef.current;
+    const [low, high] = shownNow.current;
     const next: [number, number] =
       thumb === 0
         ? [Math.min(snap(low + delta, min, max, step), high), high]
         : [low, Math.max(snap(high + delta, min, max, step), low)];
     show(next);
-    finishRef.current(next);
+    onValuesChangeFinish(next);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -109,7 +112,12 @@ export function RangeSlider({
         {([0, 1] as const).map((thumb) => (
           <View
             key={thumb}
-            {...responders[thumb].panHandlers}
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => true}
+            onResponderGrant={grant}
+            onResponderMove={(event) => move(thumb, event)}
+            onResponderRelease={release}
+            onResponderTerminate={release}
             testID={testID ? `${testID}-${thumb === 0 ? 'low' : 'high'}` : undefined}
             accessible
             accessibilityRole="adjustable"

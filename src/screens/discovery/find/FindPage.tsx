@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -23,17 +23,11 @@ import {
 import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
+import { useFindPage } from '../../../services/query/houses';
 import type { ContentRecord, HouseRecord, TreeNodeRecord } from '../../../services/core/records';
 import { AdvertSwiper } from './AdvertSwiper';
 import { dateRowText, findSearchParams, type FindBoxDates, type HireWay } from './findBox';
 import { GradientButton } from './GradientButton';
-import {
-  FIND_PAGE_FRESH_MS,
-  homeHousesQuery,
-  middleAdvertsQuery,
-  topAdvertsQuery,
-} from './findQueries';
 import { EMPTY_SECTIONS, mergeSections } from './homeSections';
 import { LargeHouseCard } from './LargeHouseCard';
 import { RadioButton } from './RadioButton';
@@ -96,23 +90,10 @@ export function FindPage() {
   const [hireWay, setHireWay] = useState<HireWay>('日租');
   const [cityData, setCityData] = useState<TreeNodeRecord>(() => AppStore.defCityData);
   const [dates, setDates] = useState<FindBoxDates>({ rzDate: null, yzDate: null, yzSc: null });
-  const areaId = cityData.id;
-  // The houses are per area: a new area starts empty and only its own answer fills it.
-  const housesQuery = homeHousesQuery(areaId);
-  const houses = useServiceQuery(housesQuery.key, housesQuery.load, {
-    // A field the answer leaves out keeps what the last answer said.
-    merge: (previous, next) => ({ ...previous, ...next }),
-    freshFor: FIND_PAGE_FRESH_MS,
-  });
-  // The adverts follow the area chosen when they were last asked (first show and pull-to-refresh).
-  const areaOfAdverts = useRef(areaId);
-  const top = topAdvertsQuery(areaOfAdverts.current);
-  const topAdverts = useServiceQuery(top.key, top.load, { freshFor: FIND_PAGE_FRESH_MS });
-  const middle = middleAdvertsQuery(areaOfAdverts.current);
-  const middleAdverts = useServiceQuery(middle.key, middle.load, { freshFor: FIND_PAGE_FRESH_MS });
+  const page = useFindPage(cityData.id);
   const sections = useMemo(
-    () => (houses.data ? mergeSections(EMPTY_SECTIONS, houses.data) : EMPTY_SECTIONS),
-    [houses.data],
+    () => (page.houses ? mergeSections(EMPTY_SECTIONS, page.houses) : EMPTY_SECTIONS),
+    [page.houses],
   );
 
   useEffect(() => {
@@ -136,10 +117,7 @@ export function FindPage() {
     return () => offs.forEach((off) => off());
   }, []);
 
-  const { refreshing, onRefresh } = usePullRefresh(async () => {
-    areaOfAdverts.current = areaId;
-    await Promise.all([houses.reload(), topAdverts.reload(), middleAdverts.reload()]);
-  });
+  const { refreshing, onRefresh } = usePullRefresh(page.refresh);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     EventBus.emit('FindPageScroll', event.nativeEvent.contentOffset.y);
@@ -169,7 +147,7 @@ export function FindPage() {
       }
     >
       <AdvertSwiper
-        adverts={topAdverts.data ?? NO_ADVERTS}
+        adverts={page.topAdverts ?? NO_ADVERTS}
         height={TOP_SWIPER_HEIGHT}
         fit="cover"
         testID="find-top-advert"
@@ -230,9 +208,9 @@ export function FindPage() {
           isMonth: false,
         }}
       />
-      {middleAdverts.data?.length ? (
+      {page.middleAdverts?.length ? (
         <AdvertSwiper
-          adverts={middleAdverts.data}
+          adverts={page.middleAdverts}
           height={MIDDLE_SWIPER_HEIGHT}
           fit="contain"
           testID="find-middle-advert"

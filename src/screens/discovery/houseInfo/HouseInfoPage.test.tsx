@@ -414,7 +414,7 @@ describe('loading and reloading', () => {
   it('refuses a missing id: "非法操作", back, nothing loaded', async () => {
     await renderPage(null);
     expect(overlayDouble.lastToast()).toBe('非法操作');
-    expect(navigator.routeNames()).toEqual(['Home']);
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['Home']));
     expect(backend.requests).toEqual([]);
     expect(EventBus.listenerCount(scopedEvent('LcScroll', SCOPE))).toBe(0);
   });
@@ -440,6 +440,19 @@ describe('loading and reloading', () => {
     render(<HouseInfoPage id="no-such-house" scope={SCOPE} />);
     await waitFor(() => expect(navigator.routeNames()).toEqual(['Home']));
     expect(overlayDouble.toasts()).toContain('房源不存在');
+  });
+
+  it('goes back when the house cannot be loaded, although an earlier visit left it in the cache', async () => {
+    await renderPage();
+    screen.unmount();
+    navigator = new RecordingNavigator([{ name: 'Home' }, { name: 'HouseInfo' }]);
+    NavigationService.setTopLevelNavigator(navigator);
+
+    backend.script('searchHouseEntity', { code: 500, info: '房源已下架' });
+    render(<HouseInfoPage id={GARDEN} scope={SCOPE} />);
+    await waitFor(() => expect(overlayDouble.lastToast()).toBe('房源已下架'));
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['Home']));
+    await settle();
   });
 
   it('has no comment section or discount badge when those loads come back empty', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -10,14 +10,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { EventBus, scopedEvent } from '../../../services/events';
-import { Toast } from '../../../platform/overlay';
 import { AppStore } from '../../../services/core/AppStore';
-import { CollectionService } from '../../../services/domain/CollectionService';
 import { Colors } from '../../../theme/Colors';
 import { LocationHelper } from '../../../services/device/LocationHelper';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useAddFavourite } from '../../../services/query/houses';
 import { LoadingView, usePullRefresh } from '../../../ui';
-import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
 import { ANCHOR_MARGIN, pointOf, shown, type SectionKey } from './houseDetail';
 import { shareHouse } from './houseShare';
 import { openReservation } from './reservationGuard';
@@ -46,6 +45,27 @@ export type HouseInfoPageProps = {
   onScroll?: (offsetY: number) => void;
 };
 
+type SectionAnchorProps = {
+  section: SectionKey;
+  onLayout: (section: SectionKey, top: number) => void;
+  onView: (section: SectionKey, view: View | null) => void;
+  children: React.ReactNode;
+};
+
+/** A section the header's anchors scroll to: it reports its top and its view to the page. */
+function SectionAnchor({ section, onLayout, onView, children }: SectionAnchorProps) {
+  const register = useCallback((view: View | null) => onView(section, view), [onView, section]);
+  return (
+    <View
+      ref={register}
+      onLayout={(event: LayoutChangeEvent) => onLayout(section, event.nativeEvent.layout.y)}
+      testID={`section-${section}`}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The house detail: photos, prices, facts, notes, facilities, landlord, comments, related. */
 export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
   const { detail, facilities, rules, related, comment, discountTitle, reloadHouse } =
@@ -55,11 +75,8 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
   const sectionViews = useRef<Partial<Record<SectionKey, View | null>>>({});
   const house = detail?.house;
 
-  useEffect(() => {
-    if (id) return;
-    Toast.show('非法操作');
-    NavigationService.back();
-  }, [id]);
+  useRequiredRecord(id);
+  const favourite = useAddFavourite();
 
   useEffect(() => {
     if (!id) return;
@@ -94,11 +111,9 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
     if (id) await reloadHouse();
   });
 
-  const [onPressCollection] = usePreventDoubleTap(async () => {
-    if (!house) return;
-    const answer = await CollectionService.addToMe({ F_HouseID: shown(house.HouseID) });
-    if (typeof answer === 'string') Toast.show(answer);
-  });
+  const onPressCollection = () => {
+    if (house) void favourite.run(shown(house.HouseID));
+  };
 
   const onChat = () => {
     if (!detail || !detail.landlord.F_UserId) return;
@@ -124,12 +139,13 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
   const onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onScroll?.(event.nativeEvent.contentOffset.y);
 
-  const sectionLayout = (section: SectionKey) => (event: LayoutChangeEvent) => {
-    sectionTops.current[section] = event.nativeEvent.layout.y;
-  };
-  const sectionView = (section: SectionKey) => (view: View | null) => {
+  const onSectionLayout = useCallback((section: SectionKey, top: number) => {
+    sectionTops.current[section] = top;
+  }, []);
+  const onSectionView = useCallback((section: SectionKey, view: View | null) => {
     sectionViews.current[section] = view;
-  };
+  }, []);
+  const anchor = { onLayout: onSectionLayout, onView: onSectionView };
 
   const name = shown(house?.HouseName);
 
@@ -161,36 +177,20 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
             <HouseNameAndPrices house={house} hireWays={detail.hireWays} />
             <HouseFacts house={house} bedTypeLines={detail.bedTypeLines} />
             <HouseStayDiscount title={discountTitle} />
-            <View
-              ref={sectionView('lcMsLayout')}
-              onLayout={sectionLayout('lcMsLayout')}
-              testID="section-lcMsLayout"
-            >
+            <SectionAnchor section="lcMsLayout" {...anchor}>
               <HouseDescription house={house} />
-            </View>
-            <View
-              ref={sectionView('lcWzLayout')}
-              onLayout={sectionLayout('lcWzLayout')}
-              testID="section-lcWzLayout"
-            >
+            </SectionAnchor>
+            <SectionAnchor section="lcWzLayout" {...anchor}>
               <HouseLocation house={house} onPressAddress={onPressMapNav} />
-            </View>
-            <View
-              ref={sectionView('lcXzLayout')}
-              onLayout={sectionLayout('lcXzLayout')}
-              testID="section-lcXzLayout"
-            >
+            </SectionAnchor>
+            <SectionAnchor section="lcXzLayout" {...anchor}>
               <HouseBookingNotes house={house} hireWays={detail.hireWays} rules={rules} />
-            </View>
+            </SectionAnchor>
             <HouseStayRules house={house} />
             <HouseExtraFees house={house} />
-            <View
-              ref={sectionView('lcSsLayout')}
-              onLayout={sectionLayout('lcSsLayout')}
-              testID="section-lcSsLayout"
-            >
+            <SectionAnchor section="lcSsLayout" {...anchor}>
               <HouseFacilities dictionary={facilities} facilityIds={detail.facilityIds} />
-            </View>
+            </SectionAnchor>
             <LandlordCard
               landlord={detail.landlord}
               onPress={() => {
@@ -203,11 +203,7 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
               }}
             />
             {comment ? (
-              <View
-                ref={sectionView('lcPlLayout')}
-                onLayout={sectionLayout('lcPlLayout')}
-                testID="section-lcPlLayout"
-              >
+              <SectionAnchor section="lcPlLayout" {...anchor}>
                 <CommentPreview
                   comment={comment.first}
                   total={comment.total}
@@ -218,7 +214,7 @@ export function HouseInfoPage({ id, scope, onScroll }: HouseInfoPageProps) {
                     })
                   }
                 />
-              </View>
+              </SectionAnchor>
             ) : null}
             {AppStore.currentRole !== 'fd' ? (
               <RelatedHouses

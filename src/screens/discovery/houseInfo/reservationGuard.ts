@@ -1,11 +1,10 @@
 // The checks before a booking: a signed-in user with a bound phone. The detail page's
 // "立即预定" runs them before it opens the reservation form, and the form runs them itself when it
 // is opened by its link path, which would otherwise skip them.
-import { Alert, Toast } from '../../../platform/overlay';
+import { Alert } from '../../../platform/overlay';
 import { AppStore } from '../../../services/core/AppStore';
-import { HouseService } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { mergeHouseDetail, shown, type HouseInfoRecord } from './houseDetail';
+import { shown, type HouseInfoRecord } from './houseDetail';
 
 export const BIND_PHONE_TITLE = '提示';
 export const BIND_PHONE_MESSAGE = '需要绑定手机号才能预订,是否去绑定手机号。';
@@ -52,15 +51,11 @@ export function openReservation(house: HouseInfoRecord | null | undefined): void
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The house detail by id, merged as the detail page merges it; null after the service's toast. */
-export async function loadReservationHouse(houseId: string): Promise<HouseInfoRecord | null> {
-  return mergeHouseDetail(await HouseService.getInfo({ HouseID: houseId }));
-}
-
 /**
  * How the reservation form opens with its route's params: with the house record it was given,
  * with the id of the house to load, or refused because a check fails ('blocked') or it has
- * neither house nor id ('missing'). Reads the checks only; `refuseOpening` acts on a refusal.
+ * neither house nor id ('missing', which the form refuses as every screen refuses a missing
+ * record). Reads the checks only; `refuseOpening` acts on a failed check.
  */
 export type ReservationOpening =
   | { kind: 'given'; house: HouseInfoRecord }
@@ -82,35 +77,11 @@ export function reservationOpening(params: {
 }
 
 /**
- * Closes the form for a refused opening. The form cannot be used without the checks: it closes
- * first, then sign-in or the phone offer shows over the screen below it.
+ * Closes the form for an opening whose checks fail. The form cannot be used without them: it
+ * closes first, then sign-in or the phone offer shows over the screen below it.
  */
 export function refuseOpening(opening: ReservationOpening): void {
-  if (opening.kind === 'blocked') {
-    NavigationService.back();
-    canReserve();
-  } else if (opening.kind === 'missing') {
-    Toast.show('非法操作');
-    NavigationService.back();
-  }
-}
-
-/**
- * For the reservation form when it mounts (a link opens it with an `id` and no house record):
- * answers the house to book, or null after closing the form. The checks run first, as on the
- * detail page; a missing record is loaded by `id`; without either the form closes with "非法操作".
- */
-export async function guardReservationLink(params: {
-  id?: string | null;
-  info?: unknown;
-}): Promise<HouseInfoRecord | null> {
-  const opening = reservationOpening(params);
-  if (opening.kind === 'given') return opening.house;
-  if (opening.kind !== 'load') {
-    refuseOpening(opening);
-    return null;
-  }
-  const house = await loadReservationHouse(opening.houseId);
-  if (!house) NavigationService.back();
-  return house;
+  if (opening.kind !== 'blocked') return;
+  NavigationService.back();
+  canReserve();
 }

@@ -1,9 +1,8 @@
-import React, { useEffect } from 'react';
-import { Toast } from '../../../platform/overlay';
-import { HouseService } from '../../../services/domain/HouseService';
-import { NavigationService } from '../../../services/navigation/NavigationService';
+import React, { useMemo } from 'react';
 import type { CommentRecord } from '../../../services/core/records';
-import { RefreshList, type PageRequest } from '../../../ui';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { houseCommentList } from '../../../services/query/houses';
+import { RefreshList } from '../../../ui';
 import { HouseCommentRow } from '../houseInfo/HouseCommentRow';
 
 export type HouseCommentListProps = {
@@ -13,24 +12,16 @@ export type HouseCommentListProps = {
 
 /** Every comment of a house, page by page. */
 export function HouseCommentList({ id }: HouseCommentListProps) {
-  useEffect(() => {
-    if (id) return;
-    Toast.show('非法操作');
-    NavigationService.back();
-  }, [id]);
-
-  if (!id) return null;
-
-  const getList = async (query: PageRequest): Promise<CommentRecord[]> => {
-    const page = await HouseService.getHouseCommentList({ ...query, HouseID: id });
-    return Array.isArray(page?.rows) ? page.rows : [];
-  };
+  const present = useRequiredRecord(id);
+  const comments = useMemo(() => houseCommentList(id ?? ''), [id]);
+  if (!present) return null;
 
   return (
     <RefreshList<CommentRecord>
       testID="house-comments"
       isItemSeparator
-      getList={getList}
+      queryKey={comments.queryKey}
+      getList={comments.getList}
       keyExtractor={(row, index) => `${row.CommentID ?? ''}-${index}`}
       renderItem={(row) => <HouseCommentRow data={row} />}
     />

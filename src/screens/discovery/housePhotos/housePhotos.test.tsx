@@ -171,7 +171,7 @@ describe('the comment list', () => {
   it('refuses a missing house id: "非法操作" and back, nothing loaded', async () => {
     render(<HouseCommentList id={null} />);
     await waitFor(() => expect(overlayDouble.lastToast()).toBe('非法操作'));
-    expect(navigator.routeNames()).toEqual(['Home', 'HouseInfo']);
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['Home', 'HouseInfo']));
     expect(backend.requests).toEqual([]);
   });
 });

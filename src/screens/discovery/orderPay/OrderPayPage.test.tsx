@@ -12,6 +12,8 @@ import { WechatError } from '../../../platform/wechat';
 import { WeChatDouble } from '../../../platform/wechat/WeChatDouble';
 import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { unknownOutcomeText } from '../../../services/query/serviceWrite';
+import { ApiClient } from '../../../services/request/ApiClient';
 import { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import {
   ActionSheetHost,
@@ -40,8 +42,9 @@ async function openPayPage(id: string | null) {
   if (id) await screen.findByText(seeded(id).OrderTitle);
 }
 
-const choose = (channel: '微信支付' | '支付宝支付' | '取消') =>
-  fireEvent.press(screen.getByText(channel));
+/** Chooses on the channel sheet, which opens once the payment has started. */
+const choose = async (channel: '微信支付' | '支付宝支付' | '取消') =>
+  fireEvent.press(await screen.findByText(channel));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
@@ -135,7 +138,7 @@ describe('the footer and the pay type it hands over', () => {
       expect(screen.getByTestId('pay-amount')).toHaveTextContent(`¥ ${shown}`);
     }
     fireEvent.press(screen.getByLabelText(button));
-    choose('微信支付');
+    await choose('微信支付');
     await screen.findByText('订单支付成功');
     expect(queryOf(backend.lastRequest('createWeChatPay'))).toMatchObject({
       OrderID: id,
@@ -150,7 +153,7 @@ describe('paying', () => {
     EventBus.on('orderTenantUpdate', heard);
     await openPayPage(SEED_ORDERS.toPay);
     fireEvent.press(screen.getByText('立即支付'));
-    choose('微信支付');
+    await choose('微信支付');
     await screen.findByText('订单支付成功');
     const [request] = WeChatDouble.callsOf('pay')[0] ?? [];
     expect(request).toMatchObject({ partnerId: '1900000109', package: 'Sign=WXPay' });
@@ -177,7 +180,7 @@ describe('paying', () => {
     NavigationService.setTopLevelNavigator(navigator);
     await openPayPage(SEED_ORDERS.toPay);
     fireEvent.press(screen.getByText('立即支付'));
-    choose('微信支付');
+    await choose('微信支付');
     await screen.findByText('订单支付成功');
     act(() => NavigationService.back());
     screen.unmount();
@@ -206,7 +209,7 @@ describe('paying', () => {
     script();
     await openPayPage(SEED_ORDERS.toPay);
     fireEvent.press(screen.getByText('立即支付'));
-    choose(channel);
+    await choose(channel);
     if (toast === null) {
       await screen.findByText('订单支付成功');
       expect(AlipayDouble.orders[0]).toContain('method=alipay.trade.app.pay');
@@ -217,14 +220,14 @@ describe('paying', () => {
     expect(navigator.routeNames()).toEqual(['Home', 'OrderPay']);
     // the page stays as it was and the tenant may try again
     fireEvent.press(screen.getByText('立即支付'));
-    expect(screen.getByText('微信支付')).toBeTruthy();
+    expect(await screen.findByText('微信支付')).toBeTruthy();
   });
 
   it('shows the backend refusal of the channel order and never calls the SDK', async () => {
     await openPayPage(SEED_ORDERS.toPay);
     backend.script('createWeChatPay', { code: 500, info: '订单已支付' });
     fireEvent.press(screen.getByText('立即支付'));
-    choose('微信支付');
+    await choose('微信支付');
     await waitFor(() => expect(overlayDouble.toasts()).toEqual(['订单已支付']));
     expect(WeChatDouble.callsOf('pay')).toEqual([]);
     expect(overlayDouble.alerts()).toEqual([]);
@@ -233,7 +236,7 @@ describe('paying', () => {
   it('leaves the page unchanged and silent when the channel sheet is cancelled', async () => {
     await openPayPage(SEED_ORDERS.toPay);
     fireEvent.press(screen.getByText('立即支付'));
-    choose('取消');
+    await choose('取消');
     await settle();
     expect(backend.requestsTo('createWeChatPay')).toEqual([]);
     expect(backend.requestsTo('createAlipay')).toEqual([]);
@@ -247,7 +250,7 @@ describe('paying', () => {
     const payButton = screen.getByText('立即支付');
     fireEvent.press(payButton);
     fireEvent.press(payButton);
-    choose('微信支付');
+    await choose('微信支付');
     const held = WeChatDouble.hold('pay');
     await waitFor(() => expect(held.called).toBe(true));
     fireEvent.press(payButton);
@@ -263,11 +266,57 @@ describe('paying', () => {
   });
 });
 
+describe('a payment order that timed out', () => {
+  it('says the outcome is unknown, pays nothing more, and "查看" goes back to the reloaded order list', async () => {
+    const heard = jest.fn();
+    EventBus.on('orderTenantUpdate', heard);
+    // The backend makes the payment order only after the request layer has given up on it.
+    ApiClient.timeoutMs = 200;
+    backend.script('createWeChatPay', { delayMs: 600 });
+    await openPayPage(SEED_ORDERS.toPay);
+    const sheets = jest.spyOn(TopLevelActionSheet, 'show');
+    fireEvent.press(screen.getByText('立即支付'));
+    await choose('微信支付');
+    await waitFor(() =>
+      expect(overlayDouble.alerts().map((alert) => alert.message)).toEqual([
+        unknownOutcomeText('订单列表'),
+      ]),
+    );
+    expect(overlayDouble.toasts()).toEqual(['请求超时']);
+    expect(WeChatDouble.callsOf('pay')).toEqual([]);
+
+    // The same press offers no channel again.
+    fireEvent.press(screen.getByText('立即支付'));
+    await settle();
+    expect(sheets).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('微信支付')).toBeNull();
+    expect(backend.requestsTo('createWeChatPay')).toHaveLength(1);
+    sheets.mockRestore();
+
+    act(() => overlayDouble.pressAlertButton('查看'));
+    expect(heard).toHaveBeenCalledWith(undefined);
+    expect(navigator.routeNames()).toEqual(['Home']);
+  });
+});
+
 describe('loading', () => {
+  it('goes back when the order cannot be loaded, although an earlier visit left it in the cache', async () => {
+    await openPayPage(SEED_ORDERS.toPay);
+    screen.unmount();
+    navigator = new RecordingNavigator([{ name: 'Home' }, { name: 'OrderPay' }]);
+    NavigationService.setTopLevelNavigator(navigator);
+
+    backend.script('orderInfo', { code: 500, info: '订单不存在' });
+    render(<OrderPayPage id={SEED_ORDERS.toPay} />);
+    await waitFor(() => expect(overlayDouble.lastToast()).toBe('订单不存在'));
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['Home']));
+    await settle();
+  });
+
   it('closes with "非法操作" when opened without an order id', async () => {
     await openPayPage(null);
     expect(overlayDouble.toasts()).toEqual(['非法操作']);
-    expect(navigator.routeNames()).toEqual(['Home']);
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['Home']));
     expect(backend.requestsTo('orderInfo')).toEqual([]);
   });
 

@@ -1,14 +1,12 @@
 // The payment page of one tenant order: the house, the stay, the guests, the payment detail and
 // the payments that fit the order's hire way and pay state.
-import React, { useEffect, useId } from 'react';
+import React, { useMemo } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { EventBus } from '../../../services/events';
-import { Alert, Toast } from '../../../platform/overlay';
+import { Alert } from '../../../platform/overlay';
 import { Colors } from '../../../theme/Colors';
-import { NavigationService } from '../../../services/navigation/NavigationService';
-import { OrderService } from '../../../services/domain/OrderService';
-import { PayService, type PayType } from '../../../services/domain/PayService';
-import { reloadQuery, useServiceQuery } from '../../../services/query';
+import type { PayType } from '../../../services/domain/PayService';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { leaveOrderPay, usePayOrder, usePayPageOrder } from '../../../services/query/booking';
 import { Utils } from '../../../services/core/Utils';
 import {
   BottomBar,
@@ -21,7 +19,6 @@ import {
   TitleText,
   usePullRefresh,
 } from '../../../ui';
-import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
 import {
   NOT_LOADED,
   monthDay,
@@ -51,51 +48,20 @@ const amountOrZero = (value: unknown): string =>
   value === null || value === undefined || value === '' ? '0' : String(value);
 
 export function OrderPayPage({ id }: OrderPayPageProps) {
-  // The page's own load: only its newest answer fills it, and its failure closes only this page.
-  const visit = useId();
-  const orderKey = ['orders', 'pay', id, visit];
-  const order = useServiceQuery(
-    orderKey,
-    async () => {
-      const loaded = await OrderService.getInfo({ OrderID: id ?? '' });
-      return loaded ? readPayPageOrder(loaded) : null;
-    },
-    { enabled: !!id },
-  );
-  const page = order.data ?? null;
+  // An order that cannot be loaded, on opening or on a pull, closes the page (the service has
+  // shown the backend's reason).
+  const { order, refresh } = usePayPageOrder(id);
+  const page = useMemo(() => (order ? readPayPageOrder(order) : null), [order]);
+  useRequiredRecord(id);
+  const { refreshing, onRefresh } = usePullRefresh(refresh);
 
-  useEffect(() => {
-    if (id) return;
-    Toast.show('非法操作');
-    NavigationService.back();
-  }, [id]);
-
-  // The service has shown the backend's reason.
-  const { failed } = order;
-  useEffect(() => {
-    if (failed) NavigationService.back();
-  }, [failed]);
-
-  const { refreshing, onRefresh } = usePullRefresh(async () => {
-    if (id) await reloadQuery(orderKey);
-  });
-
-  // One payment at a time: a second tap while the sheet, the backend or the SDK is busy is ignored.
-  const [onPay] = usePreventDoubleTap(async (payType: PayType) => {
+  // One payment at a time: a tap while the sheet, the backend or the SDK is busy does nothing.
+  const payment = usePayOrder();
+  const onPay = async (payType: PayType) => {
     if (!id) return;
-    const paid = await PayService.pay({ OrderID: id, PayType: payType });
-    if (!paid) return;
-    Alert.show('提示', '订单支付成功', [
-      {
-        text: '确定',
-        onPress: () => {
-          EventBus.emit('orderTenantUpdate');
-          // Only the pay page closes: a tenant who already left it keeps the screen below.
-          if (NavigationService.getCurrentRoute?.routeName === 'OrderPay') NavigationService.back();
-        },
-      },
-    ]);
-  });
+    if (!(await payment.run({ OrderID: id, PayType: payType }))) return;
+    Alert.show('提示', '订单支付成功', [{ text: '确定', onPress: leaveOrderPay }]);
+  };
 
   const info = page?.info ?? null;
   return (

@@ -57,3 +57,16 @@ it.each([
   await waitFor(() => expect(navigator.routeNames()).toEqual(['MePersonnel']));
   expect(overlayDouble.toasts()).toEqual(toasts);
 });
+
+it('goes back when the contact cannot be loaded, although an earlier visit left it in the cache', async () => {
+  render(<PersonnelDetailPage id={SEED_PERSONS.passport} />);
+  await screen.findByText('李四');
+  screen.unmount();
+  navigator = new RecordingNavigator([{ name: 'MePersonnel' }, { name: 'MePersonnelInfo' }]);
+  NavigationService.setTopLevelNavigator(navigator);
+
+  backend.script('mePersonnelInfo', { code: 500, info: '常用联系人不存在' });
+  render(<PersonnelDetailPage id={SEED_PERSONS.passport} />);
+  await waitFor(() => expect(overlayDouble.lastToast()).toBe('常用联系人不存在'));
+  await waitFor(() => expect(navigator.routeNames()).toEqual(['MePersonnel']));
+});

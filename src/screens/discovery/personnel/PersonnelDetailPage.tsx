@@ -1,10 +1,8 @@
 // The read-only detail of one frequent contact.
-import React, { useEffect, useId } from 'react';
+import React from 'react';
 import { platformDayKey } from '../../../platform/clock';
-import { Toast } from '../../../platform/overlay';
-import { NavigationService } from '../../../services/navigation/NavigationService';
-import { PersonnelService } from '../../../services/domain/PersonnelService';
-import { useServiceQuery } from '../../../services/query';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useContact } from '../../../services/query/contacts';
 import type { PersonRecord } from '../../../services/core/records';
 import { Utils } from '../../../services/core/Utils';
 import { DetailPage, DetailRows, type DetailRow } from '../../../ui';
@@ -18,25 +16,10 @@ const plain = (value: unknown): string =>
 const dayText = (value: unknown): string => platformDayKey(value) ?? '';
 
 export function PersonnelDetailPage({ id }: PersonnelDetailPageProps) {
-  // A key of this page's own: a failed load closes this page, not another showing the same contact.
-  const page = useId();
-  const loaded = useServiceQuery(
-    ['user', 'personnel', 'info', id, page],
-    () => PersonnelService.getInfo({ PersonID: id ?? '' }),
-    { enabled: !!id },
-  );
+  // A contact that cannot be loaded closes the page (the service has shown why).
+  const loaded = useContact(id);
+  useRequiredRecord(id);
   const person: PersonRecord | null = loaded.data ?? null;
-
-  useEffect(() => {
-    if (id) return;
-    Toast.show('非法操作');
-    NavigationService.back();
-  }, [id]);
-
-  // The service has shown why it found nothing.
-  useEffect(() => {
-    if (loaded.failed) NavigationService.back();
-  }, [loaded.failed]);
 
   const rows: DetailRow[] = [
     { label: '姓名', value: plain(person?.PersonName) },

@@ -11,7 +11,9 @@ import { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { FormPickers, PickerHost } from '../../../ui';
 import { PAGED_LIST_KEY } from '../../../platform/queryCache';
 import { appQueryClient } from '../../../services/query';
-import { CONTACT_LIST_KEY } from './knownContacts';
+import { contactKeys } from '../../../services/query/contacts';
+import { unknownOutcomeText } from '../../../services/query/serviceWrite';
+import { ApiClient } from '../../../services/request/ApiClient';
 import { PersonnelForm } from './PersonnelForm';
 
 const backend = startTestBackend();
@@ -145,7 +147,7 @@ it('keeps what was typed when the backend refuses, and sends one request per tap
 
 it('refuses a number the contact list has already loaded, without asking the backend', async () => {
   // The first page of the contact list below the form.
-  appQueryClient.setQueryData([PAGED_LIST_KEY, ...CONTACT_LIST_KEY, 'list-below'], {
+  appQueryClient.setQueryData([PAGED_LIST_KEY, ...contactKeys.list(), 'list-below'], {
     pages: [[{ PersonID: 'p1', PersonName: '王五', PersonCardNumber: VALID_CARD } as PersonRecord]],
     pageParams: [1],
   });
@@ -155,4 +157,34 @@ it('refuses a number the contact list has already loaded, without asking the bac
   await submit();
   expect(lastToast()).toBe(`证件号${VALID_CARD}已存在，请勿重复添加`);
   expect(backend.requestsTo('addMePerson')).toEqual([]);
+});
+
+it('after an add that timed out says the outcome is unknown, adds nothing more, and "查看" opens the reloaded list', async () => {
+  const added = jest.fn();
+  EventBus.on('addPersonnel', added);
+  // The backend answers only after the request layer has given up on the add.
+  ApiClient.timeoutMs = 200;
+  backend.script('addMePerson', { delayMs: 600 });
+  const reloads = jest.spyOn(appQueryClient, 'resetQueries');
+  type('请输入姓名', '王五');
+  await pick('请选择证件类型');
+  type('请输入证件号码', VALID_CARD);
+  await submit();
+  await waitFor(() =>
+    expect(overlayDouble.alerts().map((alert) => alert.message)).toEqual([
+      unknownOutcomeText('常住联系人列表'),
+    ]),
+  );
+  expect(lastToast()).toBe('请求超时');
+  expect(overlayDouble.loading()).toBeNull();
+
+  await submit();
+  expect(backend.requestsTo('addMePerson')).toHaveLength(1);
+  expect(overlayDouble.alerts()).toHaveLength(1);
+
+  act(() => overlayDouble.pressAlertButton('查看'));
+  expect(navigator.routeNames()).toEqual(['MePersonnel']);
+  expect(reloads).toHaveBeenCalledWith({ queryKey: [PAGED_LIST_KEY, ...contactKeys.list()] });
+  expect(added).not.toHaveBeenCalled();
+  reloads.mockRestore();
 });

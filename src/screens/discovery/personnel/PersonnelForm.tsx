@@ -1,13 +1,10 @@
 // The new-contact form: name, document type and number, and for a passport sex and birth date.
 import React, { useCallback, useState } from 'react';
-import { EventBus } from '../../../services/events';
-import { Alert, Loading, Toast } from '../../../platform/overlay';
+import { Alert, Toast } from '../../../platform/overlay';
 import { PersonCardTypeEnum } from '../../../services/core/enums';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { PersonnelService } from '../../../services/domain/PersonnelService';
+import { knownContacts, useAddContact } from '../../../services/query/contacts';
 import { FormField, FormInput, FormPage, FormPickers } from '../../../ui';
-import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
-import { knownContacts } from './knownContacts';
 import {
   EMPTY_PERSONNEL_FORM,
   isPassport,
@@ -41,24 +38,17 @@ export function PersonnelForm() {
     if (year && month && day) change({ birthday: `${year}-${month}-${day}` });
   };
 
-  const [submit] = usePreventDoubleTap(async () => {
+  const add = useAddContact();
+  const submit = async () => {
     const problem = personnelFormProblem(values, knownContacts());
     if (problem) {
       Toast.show(problem);
       return;
     }
-    Loading.show('请稍后');
-    let added = false;
-    try {
-      added = await PersonnelService.addToMe(personnelRequest(values));
-    } finally {
-      Loading.hide();
-    }
     // A refusal has been shown by the service; the form keeps what was typed.
-    if (!added) return;
-    EventBus.emit('addPersonnel');
+    if (!(await add.run(personnelRequest(values)))) return;
     Alert.show('提示', '人员添加成功', [{ text: '确定', onPress: () => NavigationService.back() }]);
-  });
+  };
 
   return (
     <FormPage submitText="添加" onSubmit={() => void submit()}>

@@ -10,7 +10,7 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import type { PersonRecord } from '../../../services/core/records';
 import { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { quietListBatching } from '../../../testing/calendarKit';
-import { knownContacts } from './knownContacts';
+import { knownContacts } from '../../../services/query/contacts';
 import { PersonnelPage } from './PersonnelPage';
 
 const backend = startTestBackend();

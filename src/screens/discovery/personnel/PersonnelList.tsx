@@ -1,14 +1,12 @@
 // The paged contact list; in select mode the guest chooser, which answers every change of the
 // choice with the whole new choice on the caller's event.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { chooserEvent, EventBus } from '../../../services/events';
-import { Toast, withLoading } from '../../../platform/overlay';
 import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { PersonnelService } from '../../../services/domain/PersonnelService';
 import type { PersonRecord } from '../../../services/core/records';
-import { RefreshList, type PageRequest } from '../../../ui';
-import { CONTACT_LIST_KEY } from './knownContacts';
+import { useContactList, useRemoveContact } from '../../../services/query/contacts';
+import { RefreshList } from '../../../ui';
 import { PersonnelChoiceContext, PersonnelRow, type PersonnelChoice } from './PersonnelRow';
 
 export type PersonnelListProps = {
@@ -33,9 +31,6 @@ export function nextChoice(
     : [...choice, person];
 }
 
-const loadContacts = (query: PageRequest): Promise<PersonRecord[]> =>
-  PersonnelService.getMeList(query);
-
 const renderPerson = (person: PersonRecord) => <PersonnelRow person={person} />;
 const personKey = (person: PersonRecord, index: number) => person.PersonID ?? String(index);
 
@@ -45,9 +40,9 @@ export function PersonnelList({ isSelect, eventName, isRadio }: PersonnelListPro
     AppStore.tempCheckPersonnelList.map((person) => ({ ...person })),
   );
   const choiceNow = useRef(choice);
-  const list = useRef<RefreshList<PersonRecord>>(null);
-
-  useEffect(() => EventBus.on('addPersonnel', () => void list.current?.getInitList()), []);
+  // The list reloads from page 1 when a contact was added or deleted.
+  const contacts = useContactList();
+  const { run: removeContact } = useRemoveContact();
 
   const answer = useCallback(
     (next: PersonRecord[]) => {
@@ -60,18 +55,13 @@ export function PersonnelList({ isSelect, eventName, isRadio }: PersonnelListPro
 
   const remove = useCallback(
     async (person: PersonRecord) => {
-      const removed = await withLoading('正在删除...', () =>
-        PersonnelService.removeMe({ PersonID: person.PersonID }),
-      );
-      if (!removed) return;
-      Toast.show('常住联系人删除成功！');
+      if (!(await removeContact(person))) return;
       // A deleted contact cannot stay a guest of the booking.
       if (choiceNow.current.some(samePerson(person))) {
         answer(choiceNow.current.filter((chosen) => !samePerson(person)(chosen)));
       }
-      void list.current?.getInitList();
     },
-    [answer],
+    [answer, removeContact],
   );
 
   const context = useMemo<PersonnelChoice>(
@@ -91,9 +81,8 @@ export function PersonnelList({ isSelect, eventName, isRadio }: PersonnelListPro
   return (
     <PersonnelChoiceContext.Provider value={context}>
       <RefreshList<PersonRecord>
-        ref={list}
-        queryKey={CONTACT_LIST_KEY}
-        getList={loadContacts}
+        queryKey={contacts.queryKey}
+        getList={contacts.getList}
         renderItem={renderPerson}
         keyExtractor={personKey}
         testID="personnel-list"

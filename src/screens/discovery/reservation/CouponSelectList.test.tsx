@@ -8,7 +8,8 @@ import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import type { CouponRecord } from '../../../services/core/records';
 import { quietListBatching } from '../../../testing/calendarKit';
-import { CouponSelectList, type CouponChoice } from './CouponSelectList';
+import type { CouponChoice } from '../../../services/query/booking';
+import { CouponSelectList } from './CouponSelectList';
 
 const backend = startTestBackend();
 quietListBatching();

@@ -1,34 +1,16 @@
-import React, { createContext, useCallback, useContext, useState } from 'react';
+import React, { createContext, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { chooserEvent, EventBus } from '../../../services/events';
-import { AppStore } from '../../../services/core/AppStore';
 import { Colors } from '../../../theme/Colors';
-import { CouponService } from '../../../services/domain/CouponService';
 import type { CouponRecord } from '../../../services/core/records';
-import {
-  GuardedTouchable,
-  Icon,
-  Icons,
-  RefreshList,
-  Row,
-  TextView,
-  TitleText,
-  type PageRequest,
-} from '../../../ui';
+import { couponChoiceList, type CouponChoice } from '../../../services/query/booking';
+import { GuardedTouchable, Icon, Icons, RefreshList, Row, TextView, TitleText } from '../../../ui';
 import { numberOf, textOf } from '../../../services/core/wireValues';
 
 /** The event the reservation form hears the chosen coupon on. */
 export const COUPON_EVENT = 'HouseReservationCoupon';
-export const NO_COUPON_NAME = '不使用优惠券';
-const UNUSED = '未使用';
 
-/** A row of the choice: a coupon, or the no-coupon entry (no price, no dates). */
-export type CouponChoice = Pick<CouponRecord, 'CouponID' | 'CouponName'> & Partial<CouponRecord>;
-
-/** Offered first: choosing it books without a coupon. */
-export function noCouponEntry(): CouponChoice {
-  return { CouponID: AppStore.emptyGuid, CouponName: NO_COUPON_NAME };
-}
+const coupons = couponChoiceList();
 
 export type CouponSelectListProps = {
   /** The event the choice is answered on; nothing is answered without one. */
@@ -79,12 +61,6 @@ function CouponRow({ coupon, onPress }: { coupon: CouponChoice; onPress: () => v
 export function CouponSelectList({ eventName }: CouponSelectListProps) {
   const [ticked, setTicked] = useState<string | null>(null);
 
-  const getList = useCallback(async (query: PageRequest): Promise<CouponChoice[]> => {
-    const coupons = await CouponService.getMeList({ ...query, CouponState: UNUSED });
-    // The entry stands once, at the head of the first page, also when there are no coupons.
-    return query.PageIndex === 1 ? [noCouponEntry(), ...coupons] : coupons;
-  }, []);
-
   const onCouponSelect = (coupon: CouponChoice) => {
     setTicked(coupon.CouponID);
     if (eventName) EventBus.emit(chooserEvent('coupon', eventName), [coupon as CouponRecord]);
@@ -94,7 +70,8 @@ export function CouponSelectList({ eventName }: CouponSelectListProps) {
     <TickedCoupon.Provider value={ticked}>
       <RefreshList<CouponChoice>
         style={styles.page}
-        getList={getList}
+        queryKey={coupons.queryKey}
+        getList={coupons.getList}
         keyExtractor={(coupon, index) => `${textOf(coupon.CouponID)}-${index}`}
         renderItem={(coupon) => (
           <CouponRow coupon={coupon} onPress={() => onCouponSelect(coupon)} />

@@ -11,8 +11,11 @@ import { overlayDouble } from '../../../platform/overlay/testing';
 import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { PersonRecord, UserRecord } from '../../../services/core/records';
+import { unknownOutcomeText } from '../../../services/query/serviceWrite';
+import { ApiClient } from '../../../services/request/ApiClient';
 import type { RecordingNavigator } from '../../../testing/RecordingNavigator';
 import { fixToday, quietListBatching, stackOf } from '../../../testing/calendarKit';
+import { DayStayDatePicker } from '../stayDates/DayStayDatePicker';
 import { HouseReservationForm, type HouseReservationFormProps } from './HouseReservationForm';
 
 const backend = startTestBackend();
@@ -298,6 +301,37 @@ it('sends one booking however often it is pressed', async () => {
   ).toHaveLength(1);
 });
 
+it('after a booking that timed out says the outcome is unknown and books nothing more, however often it is pressed', async () => {
+  const heard: unknown[] = [];
+  EventBus.on('orderTenantUpdate', (payload) => heard.push(['orderTenantUpdate', payload]));
+  EventBus.on('OrderTabTenant', (payload) => heard.push(['OrderTabTenant', payload]));
+  // The backend answers the booking only after the request layer has given up on it.
+  ApiClient.timeoutMs = 200;
+  backend.script('houstReservation', { delayMs: 600 });
+  await openForm();
+  await emit.nights(10, 11);
+  await emit.guests(ZHANG);
+  await confirmBooking();
+  await waitFor(() => expect(question()).toBe(unknownOutcomeText('“待确认”的订单')));
+  expect(overlayDouble.lastToast()).toBe('请求超时');
+  expect(overlayDouble.loading()).toBeNull();
+  expect(overlayDouble.alerts()[0]?.buttons.map((button) => button.text)).toEqual(['查看']);
+
+  // The same press with the same entries asks nothing and sends nothing.
+  fireEvent.press(screen.getByText('提交订单'));
+  expect(overlayDouble.alerts()).toHaveLength(1);
+
+  // "查看" closes the form on the orders waiting for confirmation, as the success's "是" does.
+  overlayDouble.pressAlertButton('查看');
+  expect(heard).toEqual([
+    ['orderTenantUpdate', '待确认'],
+    ['OrderTabTenant', { tabTitle: '待确认' }],
+  ]);
+  expect(navigator.actionLog()).toEqual(['GO_BACK', 'NAVIGATE Home']);
+  expect(navigator.focusedParams()).toEqual({ tabTitle: '待确认' });
+  expect(backend.requestsTo('houstReservation')).toHaveLength(1);
+});
+
 it('hands the chooser a copy of its guests and follows its answers, also after a deletion there', async () => {
   const view = await openForm();
   const answer = [ZHANG, LI];
@@ -369,4 +403,32 @@ it.each([
   await waitFor(() => expect(navigator.actionLog()).toEqual(['GO_BACK']));
   expect(overlayDouble.toasts()).toEqual(toasts);
   expect(backend.requestsTo('houseSpecialDatePrice')).toHaveLength(requests);
+});
+
+it('closes when the day prices cannot be loaded, although an earlier visit left them in the cache', async () => {
+  const first = await openForm();
+  first.unmount();
+  navigator = stackOf('Home', 'HouseInfo', 'HouseReservation');
+
+  backend.script('houseSpecialDatePrice', { code: 500, info: '房源不存在' });
+  render(<HouseReservationForm id={HOUSE} />);
+  await waitFor(() => expect(navigator.actionLog()).toEqual(['GO_BACK']));
+  expect(overlayDouble.lastToast()).toBe('房源不存在');
+});
+
+it('stays open when the stay picker over it cannot load the day states it shows', async () => {
+  await openForm();
+  fireEvent.press(screen.getByLabelText('选择入住时间'));
+  expect(navigator.topRoute()?.name).toBe('HouseReservationRzDate');
+
+  backend.script('houseSpecialDatePrice', { code: 500, info: '房源不存在' });
+  render(<DayStayDatePicker id={HOUSE} info={{ DayPrice: 268 }} />);
+  await waitFor(() =>
+    expect(navigator.actionLog()).toEqual(['NAVIGATE HouseReservationRzDate', 'GO_BACK']),
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+  expect(navigator.actionLog()).toEqual(['NAVIGATE HouseReservationRzDate', 'GO_BACK']);
+  expect(navigator.routeNames()).toEqual(['Home', 'HouseInfo', 'HouseReservation']);
 });

@@ -1,23 +1,24 @@
 // The reservation form's state: the house it opens with, its three loads, the tenant's choices
 // as the choosers answer them, the derived price and the submit flow.
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { EventBus, type StayDayCell } from '../../../services/events';
-import { Alert, Loading, Toast } from '../../../platform/overlay';
-import { ActivityService } from '../../../services/domain/ActivityService';
+import { Alert, Toast } from '../../../platform/overlay';
 import { AppStore } from '../../../services/core/AppStore';
-import { HouseService, type ReservationConfig } from '../../../services/domain/HouseService';
+import type { ReservationConfig } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
 import type { HouseActivityRecord, PersonRecord } from '../../../services/core/records';
 import { numberOf, textOf } from '../../../services/core/wireValues';
-import { useServiceQuery } from '../../../services/query';
-import { usePreventDoubleTap } from '../../../ui/usePreventDoubleTap';
-import type { HouseInfoRecord } from '../houseInfo/houseDetail';
 import {
-  loadReservationHouse,
-  refuseOpening,
-  reservationOpening,
-} from '../houseInfo/reservationGuard';
-import { COUPON_EVENT, type CouponChoice } from './CouponSelectList';
+  openOrdersToConfirm,
+  useReservation,
+  useReservationConfig,
+  type CouponChoice,
+} from '../../../services/query/booking';
+import { useHouseActivities, useHouseDetail, useHouseStatus } from '../../../services/query/houses';
+import { mergeHouseDetail, type HouseInfoRecord } from '../houseInfo/houseDetail';
+import { refuseOpening, reservationOpening } from '../houseInfo/reservationGuard';
+import { COUPON_EVENT } from './CouponSelectList';
 import {
   bookedQuestion,
   dayPriceMap,
@@ -75,7 +76,7 @@ export interface ReservationForm {
   price: ReservationPrice | null;
   /** "提交订单": the checks, the question, then one booking. */
   submit: () => void;
-  /** A booking is being sent. */
+  /** A booking is being sent, or one may have been made (its answer did not come in time). */
   booking: boolean;
 }
 
@@ -87,20 +88,16 @@ const NO_ACTIVITIES: HouseActivityRecord[] = [];
 export function useReservationForm({ id, info }: ReservationFormParams): ReservationForm {
   // The route's house is read once, when the form opens.
   const [opening] = useState(() => reservationOpening({ id, info }));
-  // The form's own loads, asked afresh each time it opens; a failure closes this form only.
-  const form = useId();
   const houseId =
     opening.kind === 'given'
       ? textOf(opening.house.HouseID)
       : opening.kind === 'load'
         ? opening.houseId
         : '';
-  const linkHouse = useServiceQuery(
-    ['houses', 'reservationHouse', houseId, form],
-    () => loadReservationHouse(houseId),
-    { enabled: opening.kind === 'load' },
-  );
-  const house = opening.kind === 'given' ? opening.house : (linkHouse.data ?? null);
+  // Opened by its link path, the form loads the house itself; without it the form closes.
+  const linkHouse = useHouseDetail(houseId, { enabled: opening.kind === 'load' });
+  const loadedHouse = useMemo(() => mergeHouseDetail(linkHouse.detail), [linkHouse.detail]);
+  const house = opening.kind === 'given' ? opening.house : loadedHouse;
 
   // The hire way the tenant picked; until then the one the house starts from.
   const [pickedHireWay, pickHireWay] = useState<string | null>(null);
@@ -140,37 +137,24 @@ export function useReservationForm({ id, info }: ReservationFormParams): Reserva
     };
   }, []);
 
+  useRequiredRecord(opening.kind === 'missing' ? null : opening);
   useEffect(() => refuseOpening(opening), [opening]);
 
-  // Side by side once the house is known; each fills only its own part when it arrives.
+  // Side by side once the house is known, asked afresh each time the form opens; each fills only
+  // its own part when it arrives. Without its day prices the form cannot price a stay, and closes
+  // (the service has toasted).
   const loaded = house !== null;
-  const config = useServiceQuery(
-    ['user', 'reservationConfig', form],
-    () => HouseService.getReservationConfig(),
-    { enabled: loaded },
-  );
-  const dayPrices = useServiceQuery(
-    ['houses', 'dayPrices', houseId, form],
-    () => HouseService.getHouseDateSpecialPrice({ HouseID: houseId }),
-    { enabled: loaded },
-  );
-  const activities = useServiceQuery(
-    ['houses', 'activityList', houseId, form],
-    () => ActivityService.getHouseActivityList({ F_HouseID: houseId }),
-    { enabled: loaded },
-  );
+  const config = useReservationConfig({ enabled: loaded });
+  const dayPrices = useHouseStatus(houseId, { enabled: loaded });
+  const activities = useHouseActivities(houseId, { enabled: loaded });
   const shownConfig = useMemo(() => ({ ...NO_CONFIG, ...config.data }), [config.data]);
   const labels = useMemo(
     () => (dayPrices.data ? dayPriceMap(dayPrices.data.HouseStatusList) : NO_LABELS),
     [dayPrices.data],
   );
   const activityList = activities.data ?? NO_ACTIVITIES;
-
-  // Without the house or its day prices the form cannot price a stay (the service has toasted).
-  const closed = linkHouse.failed || dayPrices.failed;
-  useEffect(() => {
-    if (closed) NavigationService.back();
-  }, [closed]);
+  const reservation = useReservation();
+  const booking = reservation.busy || reservation.outcomeUnknown;
 
   const choice: ReservationChoice = {
     houseId,
@@ -183,24 +167,15 @@ export function useReservationForm({ id, info }: ReservationFormParams): Reserva
     coupon,
   };
 
-  const [book, booking] = usePreventDoubleTap(async () => {
-    Loading.show('请稍后');
-    const result = await HouseService.reservation(reservationRequest(choice));
-    Loading.hide();
-    if (result === false) return;
+  const book = async () => {
+    const result = await reservation.run(reservationRequest(choice));
+    if (!result) return;
     booked.current = true;
     Alert.show('提示', bookedQuestion(result), [
       { text: '否', onPress: () => NavigationService.back() },
-      {
-        text: '是',
-        onPress: () => {
-          NavigationService.back();
-          EventBus.emit('orderTenantUpdate', '待确认');
-          NavigationService.toOrderTabTenant({ tabTitle: '待确认' });
-        },
-      },
+      { text: '是', onPress: openOrdersToConfirm },
     ]);
-  });
+  };
 
   const submit = () => {
     if (booking || confirming.current || booked.current) return;

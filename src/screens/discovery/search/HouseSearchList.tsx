@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { EventBus, type HouseSearchFields } from '../../../services/events';
 import { RefreshList, type PageRequest } from '../../../ui';
-import { HouseService } from '../../../services/domain/HouseService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { houseSearchList } from '../../../services/query/houses';
 import type { HouseRecord } from '../../../services/core/records';
 import { HouseCard } from './HouseCard';
 
@@ -10,6 +10,8 @@ export type HouseSearchListProps = {
   /** The opening fields; none is an empty map. */
   searchParams?: HouseSearchFields | null;
 };
+
+const results = houseSearchList();
 
 const isFields = (value: unknown): value is HouseSearchFields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,15 +40,13 @@ export function HouseSearchList({ searchParams }: HouseSearchListProps) {
     return () => offs.forEach((off) => off());
   }, []);
 
-  const getList = useCallback(
-    (page: PageRequest) => HouseService.getList({ ...page, ...fields.current }),
-    [],
-  );
+  const getList = useCallback((page: PageRequest) => results.getPage(page, fields.current), []);
 
   return (
     <RefreshList<HouseRecord>
       ref={list}
       testID="house-search-list"
+      queryKey={results.queryKey}
       getList={getList}
       keyExtractor={(house, index) => `${house.HouseID}-${index}`}
       renderItem={(house) => <HouseCard data={house} />}

@@ -1,7 +1,7 @@
-import React, { useCallback } from 'react';
-import { RefreshList, type PageRequest } from '../../../ui';
-import { HouseService } from '../../../services/domain/HouseService';
+import React, { useMemo } from 'react';
+import { RefreshList } from '../../../ui';
 import { NavigationService } from '../../../services/navigation/NavigationService';
+import { landlordHouseList } from '../../../services/query/houses';
 import type { HouseRecord } from '../../../services/core/records';
 import { HouseCard } from './HouseCard';
 
@@ -12,18 +12,13 @@ export type HousesByLandlordPageProps = {
 
 /** One landlord's houses, shown to a tenant; every card pushes a further detail page. */
 export function HousesByLandlordPage({ id }: HousesByLandlordPageProps) {
-  const getList = useCallback(
-    async (page: PageRequest) => {
-      const houses = await HouseService.getHouseListByFd({ ...page, F_UserID: id ?? '' });
-      // All the houses share the landlord: no avatar on the cards.
-      return (houses ?? []).map((house) => ({ ...house, F_HeadIcon: '' }));
-    },
-    [id],
-  );
+  // All the houses share the landlord: no avatar on the cards.
+  const houses = useMemo(() => landlordHouseList(id), [id]);
   return (
     <RefreshList<HouseRecord>
       testID="landlord-house-list"
-      getList={getList}
+      queryKey={houses.queryKey}
+      getList={houses.getList}
       keyExtractor={(house, index) => `${house.HouseID}-${index}`}
       renderItem={(house) => (
         <HouseCard

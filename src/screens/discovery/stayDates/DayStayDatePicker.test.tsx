@@ -130,3 +130,14 @@ it('closes after the service’s toast when the day states cannot be loaded', as
   await waitFor(() => expect(navigator.actionLog()).toEqual(['GO_BACK']));
   expect(overlayDouble.toasts()).toEqual(['房源不存在']);
 });
+
+it('closes when the day states cannot be loaded, although an earlier visit left them in the cache', async () => {
+  await showHouse();
+  screen.unmount();
+  navigator = stackOf('Home', 'HouseReservation', 'HouseReservationRzDate');
+
+  backend.script('houseSpecialDatePrice', { code: 500, info: '房源不存在' });
+  render(<DayStayDatePicker id={HOUSE} info={{ DayPrice: 268 }} />);
+  await waitFor(() => expect(navigator.actionLog()).toEqual(['GO_BACK']));
+  expect(overlayDouble.toasts()).toEqual(['房源不存在']);
+});

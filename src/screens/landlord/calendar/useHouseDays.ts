@@ -5,7 +5,7 @@ import {
   useHouseDayRecords,
   useUpdateHouseDays,
   type HouseDaysUpdate,
-} from '../../../services/query/houses';
+} from '../../../services/query/landlordHouses';
 import { DateGridCalendar, type CalendarDay } from '../../../ui';
 import { dayTexts, type DayTexts } from './dayStates';
 

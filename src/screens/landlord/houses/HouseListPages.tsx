@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { HouseRecord } from '../../../services/core/records';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useHouseList, type HouseListRole } from '../../../services/query/houses';
+import { useHouseList, type HouseListRole } from '../../../services/query/landlordHouses';
 import { useCentreValues } from '../../../services/query/user';
 import { Colors } from '../../../theme/Colors';
 import { GuardedTouchable, Icon, Images, RefreshList, TextView, type GlyphIcon } from '../../../ui';

@@ -6,7 +6,7 @@ import { isFlagSet, type HouseRecord } from '../../../services/core/records';
 import { useAppStore } from '../../../services/core/AppStore';
 import { Utils } from '../../../services/core/Utils';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useChangeOnlineState } from '../../../services/query/houses';
+import { useChangeOnlineState } from '../../../services/query/landlordHouses';
 import { Colors } from '../../../theme/Colors';
 import { Button, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
 import {

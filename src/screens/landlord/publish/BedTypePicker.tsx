@@ -4,7 +4,7 @@ import { AppStore } from '../../../services/core/AppStore';
 import type { TreeNodeRecord } from '../../../services/core/records';
 import { EventBus } from '../../../services/events';
 import type { RootScreenProps } from '../../../services/navigation/routes';
-import { useHouseDictionaries } from '../../../services/query/houses';
+import { useHouseDictionaries } from '../../../services/query/houseDictionaries';
 import { Colors } from '../../../theme/Colors';
 import { FailureView, GuardedTouchable, Icon, Row, TextView } from '../../../ui';
 import { GLYPHS } from './stepParts';

@@ -7,7 +7,7 @@ import type { TreeNodeRecord } from '../../../services/core/records';
 import { LocationHelper } from '../../../services/device/LocationHelper';
 import { EventBus } from '../../../services/events';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useHouseDictionaries } from '../../../services/query/houses';
+import { useHouseDictionaries } from '../../../services/query/houseDictionaries';
 import {
   useHouseToPublish,
   usePublishHouse,

@@ -4,7 +4,7 @@ import { Utils } from '../../../../services/core/Utils';
 import { numberOf, textOf } from '../../../../services/core/wireValues';
 import { Divider, GuardedTouchable, Icon, Icons, Row, TextView } from '../../../../ui';
 import type { HouseInfoRecord } from '../../houseInfo/houseDetail';
-import type { CouponChoice } from '../CouponSelectList';
+import type { CouponChoice } from '../../../../services/query/booking';
 import { MONTH_RENT, type ReservationPrice } from '../reservationPrice';
 import type { ReservationConfigShown } from '../useReservationForm';
 import { FormRow, formStyles, switchColours } from './formParts';

@@ -1,3 +1,5 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startTestBackend } from '../../../../backend/testing';
 import { SEED_HOUSES } from '../../../../backend/seed/houses';
 import { SEED_USERS } from '../../../../backend/seed/users';
@@ -6,7 +8,12 @@ import { AppStore } from '../../../services/core/AppStore';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { UserRecord } from '../../../services/core/records';
 import { RecordingNavigator } from '../../../testing/RecordingNavigator';
-import { guardReservationLink, reservationBlock } from './reservationGuard';
+import { screenSettled } from '../../../testing/screenKit';
+import {
+  HouseReservationForm,
+  type HouseReservationFormProps,
+} from '../reservation/HouseReservationForm';
+import { reservationBlock } from './reservationGuard';
 
 const backend = startTestBackend();
 let navigator: RecordingNavigator;
@@ -39,15 +46,23 @@ describe('what keeps a user from booking', () => {
 });
 
 describe('the reservation form opened by its link', () => {
+  /** Renders the form as its link path opens it; answers once it has settled. */
+  async function openByLink(params: HouseReservationFormProps) {
+    render(React.createElement(HouseReservationForm, params));
+    await screenSettled();
+  }
+
   it('closes and opens sign-in for a signed-out user, loading nothing', async () => {
-    await expect(guardReservationLink({ id: SEED_HOUSES.sunnyGarden })).resolves.toBeNull();
+    await openByLink({ id: SEED_HOUSES.sunnyGarden });
+    expect(screen.queryByText('提交订单')).toBeNull();
     expect(navigator.routeNames()).toEqual(['Home', 'Login']);
     expect(backend.requests).toEqual([]);
   });
 
   it('closes and offers the phone binding to a user without a phone', async () => {
     signIn(null);
-    await expect(guardReservationLink({ id: SEED_HOUSES.sunnyGarden })).resolves.toBeNull();
+    await openByLink({ id: SEED_HOUSES.sunnyGarden });
+    expect(screen.queryByText('提交订单')).toBeNull();
     expect(navigator.routeNames()).toEqual(['Home']);
     expect(overlayDouble.alerts()[0]?.message).toBe('需要绑定手机号才能预订,是否去绑定手机号。');
     overlayDouble.pressAlertButton('是');
@@ -56,24 +71,25 @@ describe('the reservation form opened by its link', () => {
 
   it('loads the house by id when the link carries no house record', async () => {
     signIn(SEED_USERS.tenant.phone);
-    const house = await guardReservationLink({
-      id: SEED_HOUSES.sunnyGarden,
-      info: '[object Object]',
-    });
+    await openByLink({ id: SEED_HOUSES.sunnyGarden, info: '[object Object]' as never });
+    // The house the form holds is the one it hands to the stay picker.
+    fireEvent.press(screen.getByLabelText('选择入住时间'));
+    expect(navigator.routeNames()).toEqual(['Home', 'HouseReservation', 'HouseReservationRzDate']);
+    const { info: house } = navigator.focusedParams() as { info: unknown };
     expect(house).toMatchObject({
       HouseID: SEED_HOUSES.sunnyGarden,
       HouseHireWay: '日租,月租',
       HousePhoto: expect.any(String),
       HouseTodayPirce: expect.any(Number),
     });
-    expect(navigator.routeNames()).toEqual(['Home', 'HouseReservation']);
   });
 
   it('uses the house record it was given, without a request', async () => {
     signIn(SEED_USERS.tenant.phone);
     const info = { HouseID: SEED_HOUSES.taikooli, HouseName: '太古里' };
-    await expect(guardReservationLink({ id: SEED_HOUSES.taikooli, info })).resolves.toBe(info);
-    expect(backend.requests).toEqual([]);
+    await openByLink({ id: SEED_HOUSES.taikooli, info });
+    expect(screen.getByText('太古里')).toBeTruthy();
+    expect(backend.requestsTo('searchHouseEntity')).toEqual([]);
   });
 
   it.each([
@@ -81,8 +97,9 @@ describe('the reservation form opened by its link', () => {
     ['a house that cannot be loaded', { id: 'no-such-house' }, '房源不存在'],
   ])('closes for %s', async (_, params, toast) => {
     signIn(SEED_USERS.tenant.phone);
-    await expect(guardReservationLink(params)).resolves.toBeNull();
-    expect(navigator.routeNames()).toEqual(['Home']);
+    await openByLink(params);
+    await waitFor(() => expect(navigator.routeNames()).toEqual(['Home']));
+    expect(screen.queryByText('提交订单')).toBeNull();
     expect(overlayDouble.lastToast()).toBe(toast);
   });
 });
