@@ -5,8 +5,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_HOUSES } from '../backend/seed/houses';
-import { webUrl, withApp } from './browser';
+import { requestsSettled, webUrl, withApp } from './browser';
 import {
+  atRest,
+  chooseInSheet,
   enterPassword,
   enterPhone,
   landOnTenantTabs,
@@ -37,21 +39,17 @@ async function houseOperation(page: Page, option: string) {
   await page.getByTestId('tab-HouseLandlord').filter({ visible: true }).click();
   const card = page.getByTestId(`house-card-${SEED_HOUSES.sunnyGarden}`).filter({ visible: true });
   await card.getByRole('button', { name: '操作', exact: true }).click();
-  await page.getByTestId('action-sheet').getByText(option, { exact: true }).click();
+  await chooseInSheet(page, option);
 }
 
 /** Drags a row to the left, as a finger would, to reveal its action. */
 async function swipeLeft(page: Page, text: string) {
   // The row must have come to rest (the list laid out, the screen in place) before a finger
-  // can drag it: the same place in six looks 50 ms apart.
+  // can drag it.
   const row = visible(page, text).first();
-  let box = await row.boundingBox();
-  for (let still = 0, looks = 0; still < 6 && looks < 60; looks++) {
-    await page.waitForTimeout(50);
-    const next = await row.boundingBox();
-    still = box && next && next.x === box.x && next.y === box.y ? still + 1 : 0;
-    box = next;
-  }
+  await requestsSettled(page);
+  await atRest(row, { inView: true });
+  const box = await row.boundingBox();
   assert.ok(box, `${text} is on the screen`);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 250, y);

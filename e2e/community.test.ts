@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { standInDb, withApps } from './browser';
 import {
+  chooseInSheet,
   landOnTenantTabs,
   openHouse,
   restartApp,
@@ -60,7 +61,7 @@ async function chatAtEnd(page: Page) {
 async function addPhoto(page: Page, file: string) {
   await button(page, '添加照片').click();
   const chooser = page.waitForEvent('filechooser');
-  await visible(page, '图库').click();
+  await chooseInSheet(page, '图库');
   await (await chooser).setFiles(file);
 }
 

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiHost, withApp } from './browser';
 import {
+  chooseInSheet,
   dayKey,
   landOnTenantTabs,
   leaveSignedIn,
@@ -149,7 +150,7 @@ test('an order lives its life from the booking to the departure with a refund', 
     await page.getByTestId('tab-OrderTabTenant').filter({ visible: true }).click();
     await showTab(page, '已入住');
     await pressOnCard(page, ['tenant', '已入住', orderId], '操作');
-    await visible(page, '申请退房').click();
+    await chooseInSheet(page, '申请退房');
     await visible(page, '入住指南').waitFor({ state: 'hidden', timeout: 10000 });
     await visible(page, '预计退款').waitFor({ timeout: 10000 });
     const estimate = await page

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withApp } from './browser';
 import {
+  atRest,
   restartApp,
   SEED_PHONES,
   seedStartCache,
@@ -54,7 +55,7 @@ test('first start: the consent lies over the guide, then the guide, the advert a
     // A mouse cannot swipe the pager: each tap turns a page, and the last one ends the guide.
     for (const index of [0, 1]) {
       await page.getByTestId(`install-guide-page-${index}`).click();
-      await page.waitForTimeout(600);
+      await atRest(page.getByTestId(`install-guide-page-${index + 1}`), { inView: true });
     }
     await page.getByTestId('install-guide-page-2').click();
 
