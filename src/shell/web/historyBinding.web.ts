@@ -6,12 +6,11 @@ import { startBrowserHistory, type HistoryNavigator } from './browserHistory';
 
 /**
  * A dialog of the app (an alert, the action sheet, the loading overlay) takes the back key as a
- * phone's dialog does: it answers as its closing request says (an alert's cancel button, say),
- * and nothing under it hears the press.
+ * phone's dialog does: the one on top answers as its closing request says (an alert's cancel
+ * button, say; none while it is still fading in), and nothing under it hears the press.
  */
 function pressTopDialog(): boolean {
-  const dialog = document.querySelector('[role="dialog"][aria-modal="true"]');
-  if (!dialog) return false;
+  if (!document.querySelector('[aria-modal="true"]')) return false;
   document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
   return true;
 }
