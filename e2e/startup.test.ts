@@ -5,13 +5,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withApp } from './browser';
 import {
+  appLanded,
   atRest,
   restartApp,
   SEED_PHONES,
   seedStartCache,
   signInFromTab,
   visible,
-  waitForAdvertToEnd,
 } from './steps';
 
 const LABELS = {
@@ -57,10 +57,36 @@ test('first start: the consent lies over the guide, then the guide, the advert a
       await page.getByTestId(`install-guide-page-${index}`).click();
       await atRest(page.getByTestId(`install-guide-page-${index + 1}`), { inView: true });
     }
+    // The advert's countdown is followed from inside the page: on a busy machine a second may
+    // show only briefly, and no look from outside has to come at the right moment.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { advertCountdown: seen });
+      new MutationObserver(() => {
+        const pill = [...document.querySelectorAll('[data-testid="start-adv"] div')]
+          .map((node) => node.textContent ?? '')
+          .find((text) => /^剩余\d+秒$/.test(text));
+        if (pill && seen.at(-1) !== pill) seen.push(pill);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await page.getByTestId('install-guide-page-2').click();
 
-    await visible(page, /^剩余[1-4]秒$/).waitFor({ timeout: 15000 });
-    await waitForAdvertToEnd(page);
+    // The landing waits for the start-up's own requests, then the advert counts down over it.
+    await appLanded(page);
+    const countdown = await page.evaluate(
+      () => (window as unknown as { advertCountdown: string[] }).advertCountdown,
+    );
+    const seconds = countdown.map((text) => Number(/^剩余([1-4])秒$/.exec(text)?.[1]));
+    assert.ok(seconds.length > 0, 'the advert counted down');
+    assert.deepEqual(
+      seconds,
+      [...seconds].sort((a, b) => b - a),
+      `the advert counted down: ${countdown.join(' ')}`,
+    );
+    assert.ok(
+      seconds.every((second) => second >= 1 && second <= 4),
+      countdown.join(' '),
+    );
     assert.deepEqual(await tabLabels(page), LABELS.tenant);
     assert.equal(await selectedTab(page), 'tab-FindTabTenant');
     const stored = await page.evaluate(() => [

@@ -52,8 +52,9 @@ export async function landOnTenantTabs(page: Page): Promise<void> {
   await findTab.first().waitFor({ timeout: 30000 });
 }
 
+/** Waits until the start advert is gone (it counts five seconds, longer on a busy machine). */
 export async function waitForAdvertToEnd(page: Page) {
-  await page.getByTestId('start-adv').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('start-adv').waitFor({ state: 'detached', timeout: 20000 });
 }
 
 /**
