@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { requestsSettled, withApp } from './browser';
 import {
   appLanded,
+  atRest,
   landOnTenantTabs,
   leaveSignedIn,
   openHouse,
@@ -67,6 +68,15 @@ test("the browser's back button in the wizard asks before it leaves, and 取消 
     await openWizard(page);
     await street(page).fill(STREET);
     assert.equal(path(page), '/AddHouse');
+
+    // An open wheel takes the press itself: it closes, and the wizard asks nothing.
+    await visible(page, '请选择城市').last().click();
+    const wheel = page.getByTestId('picker-host').filter({ visible: true });
+    await atRest(wheel);
+    await page.goBack();
+    await wheel.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await alerts(page).count(), 0);
+    assert.equal(await street(page).inputValue(), STREET);
 
     // Back asks; a second press while the question shows leaves it the only one.
     await browserBack(page, LEAVE_QUESTION);
