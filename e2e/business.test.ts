@@ -7,8 +7,10 @@ import type { Page } from 'playwright-core';
 import { SEED_HOUSES } from '../backend/seed/houses';
 import { requestsSettled, webUrl, withApp } from './browser';
 import {
+  answerAlert,
   atRest,
   chooseInSheet,
+  dayKey,
   enterPassword,
   enterPhone,
   landOnTenantTabs,
@@ -17,7 +19,6 @@ import {
   signInFromTab,
   signInPagesClosed,
   visible,
-  dayKey,
 } from './steps';
 
 const HOUSE_NAME = '米易阳光花园观景两居';
@@ -105,8 +106,7 @@ test('a landlord lets days, prices a day, runs a discount and withdraws; a tenan
       .fill(ACTIVITY.nights);
     await page.getByPlaceholder('请输入优惠金额').filter({ visible: true }).fill(ACTIVITY.money);
     await button(page, '创建活动').click();
-    await visible(page, '添加成功').waitFor({ timeout: 10000 });
-    await visible(page, '确定').click();
+    await answerAlert(page, '添加成功', '确定');
     await visible(page, ACTIVITY.title).waitFor({ timeout: 10000 });
     await back(page);
 
@@ -147,10 +147,8 @@ test('a landlord lets days, prices a day, runs a discount and withdraws; a tenan
       .click();
     await back(page);
     await button(page, '申请提现').click();
-    await visible(page, '确定要提现吗?').waitFor();
-    await visible(page, '确定').click();
-    await visible(page, '提现申请成功').waitFor({ timeout: 10000 });
-    await visible(page, '确定').click();
+    await answerAlert(page, '确定要提现吗?', '确定');
+    await answerAlert(page, '提现申请成功', '确定');
     await page.getByTestId('summary-withdrawing').filter({ visible: true }).click();
     await page
       .getByLabel(`提现到${CARD.bank}(5678) 3000 待审核`, { exact: true })

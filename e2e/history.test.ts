@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { requestsSettled, withApp } from './browser';
 import {
+  answerAlert,
   appLanded,
   atRest,
   landOnTenantTabs,
@@ -44,12 +45,7 @@ async function browserBack(page: Page, shows: string) {
   await visible(page, shows).first().waitFor({ timeout: 10000 });
 }
 
-async function answer(page: Page, question: string, button: string) {
-  const alert = alerts(page).filter({ hasText: question });
-  await alert.waitFor({ timeout: 10000 });
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached', timeout: 10000 });
-}
+const answer = answerAlert;
 
 async function openWizard(page: Page) {
   await page.getByTestId('tab-HouseLandlord').filter({ visible: true }).click();

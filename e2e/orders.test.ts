@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiHost, withApp } from './browser';
 import {
+  answerAlert,
   chooseInSheet,
   dayKey,
   landOnTenantTabs,
@@ -83,8 +84,7 @@ async function pressOnCard(
 }
 
 async function answerYes(page: Page, question: string) {
-  await visible(page, question).waitFor({ timeout: 10000 });
-  await visible(page, '确定').click();
+  await answerAlert(page, question, '确定');
 }
 
 test('an order lives its life from the booking to the departure with a refund', async () => {
@@ -108,7 +108,7 @@ test('an order lives its life from the booking to the departure with a refund', 
     await visible(page, '共2晚').waitFor({ timeout: 10000 });
     await visible(page, '提交订单').click();
     await answerYes(page, '确定要预定吗?');
-    await visible(page, '是').click();
+    await answerAlert(page, /是否查看订单？/, '是');
 
     // It shows under "待确认".
     const tenant = await tokenOf(SEED_PHONES.tenant);

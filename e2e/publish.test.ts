@@ -8,6 +8,7 @@ import { placeholderPng } from '../backend/images';
 import { APPROVE_HOUSE_PATH } from '../backend/routes/publishing';
 import { apiHost, withApp, withoutStartAdvert } from './browser';
 import {
+  answerAlert,
   atRest,
   chooseInSheet,
   leaveSignedIn,
@@ -174,8 +175,7 @@ test('a landlord publishes a house, it is approved and switched online, and a te
     await page.getByTestId('tab-HouseLandlord').filter({ visible: true }).click();
     await card.getByText('已下线', { exact: true }).waitFor({ timeout: 10000 });
     await card.getByText('上线', { exact: true }).click();
-    await visible(page, '确定要上架吗？').waitFor();
-    await press(page, '确定');
+    await answerAlert(page, '确定要上架吗？', '确定');
     await visible(page, '房源已上线').waitFor({ timeout: 10000 });
     await card.getByText('已上线', { exact: true }).waitFor();
 

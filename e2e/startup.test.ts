@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withApp } from './browser';
 import {
+  answerAlert,
   appLanded,
   atRest,
   restartApp,
@@ -104,13 +105,11 @@ test('first start: the consent lies over the guide, then the guide, the advert a
 test('declining the consent asks again and stores nothing', () =>
   withApp(async (page) => {
     await visible(page, '暂不使用').click({ timeout: 30000 });
-    await visible(page, '确定拒绝服务吗').waitFor();
-    await visible(page, '取消').click();
-    await visible(page, '确定拒绝服务吗').waitFor({ state: 'detached' });
+    await answerAlert(page, '确定拒绝服务吗', '取消');
     assert.equal(await visible(page, '服务协议与隐私政策').count(), 1);
 
     await visible(page, '暂不使用').click();
-    await visible(page, '确定').click();
+    await answerAlert(page, '确定拒绝服务吗', '确定');
     // A page cannot close itself: the consent stays, nothing was stored, the app did not land.
     assert.equal(await visible(page, '服务协议与隐私政策').count(), 1);
     assert.equal(await page.evaluate(() => localStorage.getItem('isYszc')), null);

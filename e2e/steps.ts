@@ -132,6 +132,24 @@ export async function chooseInSheet(page: Page, option: string) {
   await sheet.waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/**
+ * Answers the alert that asks `question` with its button `answer`, once it has faded in (it lets
+ * no press through before), and waits until it has gone.
+ */
+export async function answerAlert(page: Page, question: string | RegExp, answer: string) {
+  const alert = page.getByTestId('overlay-alert').filter({ hasText: question });
+  // The dialog takes presses once it is the page's dialog, which it becomes when it has faded in.
+  await page
+    .getByRole('dialog')
+    .filter({ has: alert })
+    .filter({ visible: true })
+    .waitFor({ timeout: 10000 });
+  const button = alert.getByRole('button', { name: answer, exact: true });
+  await atRest(button);
+  await button.click();
+  await alert.waitFor({ state: 'detached', timeout: 10000 });
+}
+
 /** On the phone-entry page: the number, then "下一步". */
 export async function enterPhone(page: Page, phone: string) {
   await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(phone);
