@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiHost, standInBackend, withApp } from './browser';
 import {
+  answerAlert,
   dayKey,
   landOnTenantTabs,
   openHouse,
@@ -71,8 +72,7 @@ test('a tenant books two nights for a new contact and lands on the orders', asyn
     await visible(page, '确定').click();
     await page.getByPlaceholder('请输入证件号码').filter({ visible: true }).fill(GUEST.card);
     await visible(page, '添加').click();
-    await visible(page, '人员添加成功').waitFor({ timeout: 10000 });
-    await visible(page, '确定').click();
+    await answerAlert(page, '人员添加成功', '确定');
     await page.getByLabel(`选择${GUEST.name}`).filter({ visible: true }).click();
     await back(page);
     await visible(page, GUEST.name).waitFor({ timeout: 10000 });
@@ -87,10 +87,8 @@ test('a tenant books two nights for a new contact and lands on the orders', asyn
 
     amountShown = await page.getByTestId('amount-to-pay').filter({ visible: true }).innerText();
     await visible(page, '提交订单').click();
-    await visible(page, '确定要预定吗?').waitFor();
-    await visible(page, '确定').click();
-    await visible(page, '预订成功，请等待房东确认,是否查看订单？').waitFor({ timeout: 10000 });
-    await visible(page, '是').click();
+    await answerAlert(page, '确定要预定吗?', '确定');
+    await answerAlert(page, '预订成功，请等待房东确认,是否查看订单？', '是');
 
     // The form is closed and the tenant's order tab shows.
     await visible(page, '提交订单').waitFor({ state: 'hidden', timeout: 10000 });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { webUrl, withApp } from './browser';
-import { landOnTenantTabs, openHouse, SEED_PHONES, signInFromTab, visible } from './steps';
+import { atRest, landOnTenantTabs, openHouse, SEED_PHONES, signInFromTab, visible } from './steps';
 
 const HOUSE_NAME = '米易阳光花园观景两居';
 
@@ -29,18 +29,26 @@ test('the document stays the viewport after a toast, and the tab labels show who
     await toast.waitFor({ state: 'attached', timeout: 10000 });
     assert.equal(await toast.innerText(), '定位失败');
     // Once it has slid in, it takes no taps: what lies under it gets them.
-    await page.waitForTimeout(600);
+    await atRest(toast);
     const underToast = await toast.evaluate((element) => {
       const box = element.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       return !!hit && !element.contains(hit);
     });
     assert.ok(underToast, 'a tap on the toast reaches the page under it');
-    await page.waitForTimeout(4000);
+    // Gone again: out of the screen, or no longer drawn.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid="overlay-toast"]');
+      const box = shown?.getBoundingClientRect();
+      return !box || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight;
+    });
     const height = await page.evaluate(() => document.documentElement.scrollHeight);
     assert.equal(height, viewport.height);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(300);
+    // A wheel scrolls within the next frames, if it scrolls at all.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     assert.equal(await page.evaluate(() => window.scrollY), 0);
     assert.deepEqual(await englishLabels(page), []);
 

@@ -5,7 +5,8 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 import { CONTENT_CATEGORIES } from '../backend/seed/content';
 import { type Backend, startBackend } from '../backend/server';
 
@@ -86,6 +87,77 @@ function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** What the kit follows of a page: its requests under way and every address it showed. */
+interface PageWatch {
+  requests: Set<Request>;
+  /** Called whenever a request ends, so a step waiting for none under way can look again. */
+  onRequestEnd: Set<() => void>;
+  addresses: string[];
+}
+const watches = new WeakMap<Page, PageWatch>();
+
+function watch(page: Page): PageWatch {
+  const watched: PageWatch = { requests: new Set(), onRequestEnd: new Set(), addresses: [] };
+  const ended = (request: Request) => {
+    if (watched.requests.delete(request)) watched.onRequestEnd.forEach((look) => look());
+  };
+  page.on('request', (request) => {
+    // The app's own requests (its backend, its lazy screens); a picture is not waited for.
+    if (['fetch', 'xhr', 'script', 'document'].includes(request.resourceType())) {
+      watched.requests.add(request);
+    }
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) watched.addresses.push(frame.url());
+  });
+  watches.set(page, watched);
+  return watched;
+}
+
+/**
+ * Resolves once the page has no request of the app under way (a write it sent, a list it
+ * loads), so that a reload or a second look at the backend never cuts one short.
+ */
+export function requestsSettled(page: Page, timeout = 30000): Promise<void> {
+  const watched = watches.get(page);
+  if (!watched || watched.requests.size === 0) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      watched.onRequestEnd.delete(look);
+      const left = [...watched.requests].map((request) => request.url());
+      reject(new Error(`requests still under way after ${timeout} ms: ${left.join(', ')}`));
+    }, timeout);
+    function look() {
+      if (!watched || watched.requests.size > 0) return;
+      clearTimeout(timer);
+      watched.onRequestEnd.delete(look);
+      resolve();
+    }
+    watched.onRequestEnd.add(look);
+  });
+}
+
+/** The addresses the page's address bar showed, in order. */
+export function addressesShown(page: Page): readonly string[] {
+  return watches.get(page)?.addresses ?? [];
+}
+
+/** No address the app showed may carry a record handed between screens. */
+function assertCleanAddresses(page: Page) {
+  const records = addressesShown(page).filter((url) => {
+    let text = url;
+    try {
+      text = decodeURIComponent(url);
+    } catch {
+      // an address that does not decode is checked as it is
+    }
+    return text.includes('[object Object]');
+  });
+  assert.deepEqual(records, [], 'no address holds a record');
+}
+
 /** How a page is opened: `timezoneId` names the zone of its clock (else the machine's). */
 export interface PageOptions {
   timezoneId?: string;
@@ -98,6 +170,7 @@ async function openPage(browser: Browser, { timezoneId }: PageOptions = {}): Pro
     locale: 'zh-CN',
     ...(timezoneId ? { timezoneId } : {}),
   });
+  watch(page);
   await page.goto(webUrl);
   return page;
 }
@@ -135,6 +208,7 @@ export async function withApp(
   const { browser, page } = await openApp(options);
   try {
     await steps(page);
+    assertCleanAddresses(page);
   } catch (error) {
     const shot = await saveScreenshot(page);
     if (shot) {
@@ -163,6 +237,7 @@ export async function withApps(
   try {
     for (let n = 0; n < count; n++) pages.push(await openPage(browser, options[n]));
     await steps(pages);
+    pages.forEach(assertCleanAddresses);
   } catch (error) {
     for (const [n, page] of pages.entries()) {
       const shot = await saveScreenshot(page, `-page${n + 1}`);

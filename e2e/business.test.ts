@@ -5,8 +5,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_HOUSES } from '../backend/seed/houses';
-import { webUrl, withApp } from './browser';
+import { requestsSettled, webUrl, withApp } from './browser';
 import {
+  answerAlert,
+  atRest,
+  chooseInSheet,
+  dayKey,
   enterPassword,
   enterPhone,
   landOnTenantTabs,
@@ -18,7 +22,6 @@ import {
   signInFromTab,
   signInPagesClosed,
   visible,
-  dayKey,
 } from './steps';
 
 const HOUSE_NAME = '米易阳光花园观景两居';
@@ -40,21 +43,17 @@ async function houseOperation(page: Page, option: string) {
   await page.getByTestId('tab-HouseLandlord').filter({ visible: true }).click();
   const card = page.getByTestId(`house-card-${SEED_HOUSES.sunnyGarden}`).filter({ visible: true });
   await card.getByRole('button', { name: '操作', exact: true }).click();
-  await page.getByTestId('action-sheet').getByText(option, { exact: true }).click();
+  await chooseInSheet(page, option);
 }
 
 /** Drags a row to the left, as a finger would, to reveal its action. */
 async function swipeLeft(page: Page, text: string) {
   // The row must have come to rest (the list laid out, the screen in place) before a finger
-  // can drag it: the same place in six looks 50 ms apart.
+  // can drag it.
   const row = visible(page, text).first();
-  let box = await row.boundingBox();
-  for (let still = 0, looks = 0; still < 6 && looks < 60; looks++) {
-    await page.waitForTimeout(50);
-    const next = await row.boundingBox();
-    still = box && next && next.x === box.x && next.y === box.y ? still + 1 : 0;
-    box = next;
-  }
+  await requestsSettled(page);
+  await atRest(row, { inView: true });
+  const box = await row.boundingBox();
   assert.ok(box, `${text} is on the screen`);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 250, y);
@@ -110,8 +109,7 @@ test('a landlord lets days, prices a day, runs a discount and withdraws; a tenan
       .fill(ACTIVITY.nights);
     await page.getByPlaceholder('请输入优惠金额').filter({ visible: true }).fill(ACTIVITY.money);
     await button(page, '创建活动').click();
-    await visible(page, '添加成功').waitFor({ timeout: 10000 });
-    await visible(page, '确定').click();
+    await answerAlert(page, '添加成功', '确定');
     await visible(page, ACTIVITY.title).waitFor({ timeout: 10000 });
     await back(page);
 
@@ -152,10 +150,8 @@ test('a landlord lets days, prices a day, runs a discount and withdraws; a tenan
       .click();
     await back(page);
     await button(page, '申请提现').click();
-    await visible(page, '确定要提现吗?').waitFor();
-    await visible(page, '确定').click();
-    await visible(page, '提现申请成功').waitFor({ timeout: 10000 });
-    await visible(page, '确定').click();
+    await answerAlert(page, '确定要提现吗?', '确定');
+    await answerAlert(page, '提现申请成功', '确定');
     await page.getByTestId('summary-withdrawing').filter({ visible: true }).click();
     await page
       .getByLabel(`提现到${CARD.bank}(5678) 3000 待审核`, { exact: true })

@@ -9,6 +9,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { standInDb, withApps } from './browser';
 import {
+  answerAlert,
+  chooseInSheet,
   landOnTenantTabs,
   openHouse,
   restartApp,
@@ -63,7 +65,7 @@ async function chatAtEnd(page: Page) {
 async function addPhoto(page: Page, file: string) {
   await button(page, '添加照片').click();
   const chooser = page.waitForEvent('filechooser');
-  await visible(page, '图库').click();
+  await chooseInSheet(page, '图库');
   await (await chooser).setFiles(file);
 }
 
@@ -135,8 +137,7 @@ test('a tenant and a landlord chat about a house, then comment on a new story', 
     for (const photo of PHOTOS) await addPhoto(tenant, photo);
     assert.equal(await tenant.getByTestId('story-photo').filter({ visible: true }).count(), 2);
     await visible(tenant, '提交').click();
-    await visible(tenant, '发布成功，等待审核').waitFor({ timeout: 10000 });
-    await visible(tenant, '确定').click();
+    await answerAlert(tenant, '发布成功，等待审核', '确定');
     const ownStory = button(tenant, STORY_TITLE);
     await ownStory.getByText('待审核').waitFor({ timeout: 10000 });
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './browser';
-import { landOnTenantTabs, openHouse, visible } from './steps';
+import { atRest, landOnTenantTabs, openHouse, visible } from './steps';
 
 const HOUSE_NAME = '米易阳光花园观景两居';
 
@@ -52,7 +52,7 @@ test('a house card on the find page opens the house detail with its sections', (
     await visible(page, '其他').waitFor();
     // "设施" brings the facilities to the top, clear of the header.
     await visible(page, '设施').click();
-    await page.waitForTimeout(800);
+    await atRest(visible(page, '配套设施'));
     const facilities = await visible(page, '配套设施').boundingBox();
     assert.ok(
       facilities && facilities.y > 50 && facilities.y < 300,

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { withApp } from './browser';
+import { requestsSettled, withApp } from './browser';
 import {
   enterPassword,
   enterPhone,
@@ -24,6 +24,8 @@ const pressLabel = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first().click();
 
 async function counters(page: Page, labels: string[]): Promise<string[]> {
+  // The counters come with the page's own loads: read them once those have landed.
+  await requestsSettled(page);
   return Promise.all(labels.map((label) => shown(page, `me-counter-${label}`).innerText()));
 }
 

@@ -7,6 +7,8 @@ import type { Page } from 'playwright-core';
 import { signNotification } from '../backend/payment';
 import { apiHost, withApp } from './browser';
 import {
+  answerAlert,
+  chooseInSheet,
   dayKey,
   landOnTenantTabs,
   leaveSignedIn,
@@ -84,8 +86,7 @@ async function pressOnCard(
 }
 
 async function answerYes(page: Page, question: string) {
-  await visible(page, question).waitFor({ timeout: 10000 });
-  await visible(page, '确定').click();
+  await answerAlert(page, question, '确定');
 }
 
 test('an order lives its life from the booking to the departure with a refund', async () => {
@@ -109,7 +110,7 @@ test('an order lives its life from the booking to the departure with a refund', 
     await visible(page, '共2晚').waitFor({ timeout: 10000 });
     await visible(page, '提交订单').click();
     await answerYes(page, '确定要预定吗?');
-    await visible(page, '是').click();
+    await answerAlert(page, /是否查看订单？/, '是');
 
     // It shows under "待确认".
     const tenant = await tokenOf(SEED_PHONES.tenant);
@@ -151,7 +152,7 @@ test('an order lives its life from the booking to the departure with a refund', 
     await page.getByTestId('tab-OrderTabTenant').filter({ visible: true }).click();
     await showTab(page, '已入住');
     await pressOnCard(page, ['tenant', '已入住', orderId], '操作');
-    await visible(page, '申请退房').click();
+    await chooseInSheet(page, '申请退房');
     await visible(page, '入住指南').waitFor({ state: 'hidden', timeout: 10000 });
     await visible(page, '预计退款').waitFor({ timeout: 10000 });
     const estimate = await page

@@ -7,7 +7,16 @@ import type { Page } from 'playwright-core';
 import { placeholderPng } from '../backend/images';
 import { APPROVE_HOUSE_PATH } from '../backend/routes/publishing';
 import { apiHost, withApp, withoutStartAdvert } from './browser';
-import { leaveSignedIn, SEED_PHONES, seedStartCache, tokenOf, visible } from './steps';
+import {
+  answerAlert,
+  atRest,
+  chooseInSheet,
+  leaveSignedIn,
+  SEED_PHONES,
+  seedStartCache,
+  tokenOf,
+  visible,
+} from './steps';
 
 const HOUSE_NAME = '米易新城 · 浏览器发布的两居';
 
@@ -26,9 +35,7 @@ const press = (page: Page, text: string) => visible(page, text).last().click();
 async function addPicture(page: Page, label: string, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel(label, { exact: true }).filter({ visible: true }).first().click();
-  // The sheet ignores presses while it opens.
-  await page.waitForTimeout(400);
-  await press(page, '图库');
+  await chooseInSheet(page, '图库');
   await (
     await chooser
   ).setFiles({ name, mimeType: 'image/png', buffer: placeholderPng('#b4785a', 60, 40).content });
@@ -40,7 +47,8 @@ async function confirmWheel(page: Page, item?: string) {
   await wheel.waitFor({ timeout: 10000 });
   if (item) {
     await wheel.getByText(item, { exact: true }).click();
-    await page.waitForTimeout(500);
+    // The wheel turns to the item; the choice counts once it rests there.
+    await wheel.locator(`[data-chosen="${item}"]`).waitFor({ timeout: 10000 });
   }
   await wheel.getByText('确定', { exact: true }).click();
   await wheel.waitFor({ state: 'detached', timeout: 10000 });
@@ -49,8 +57,7 @@ async function confirmWheel(page: Page, item?: string) {
 /** Turns the page and waits out its slide, during which "下一步" is not taken. */
 async function nextPage(page: Page, title: string) {
   await press(page, '下一步');
-  await visible(page, title).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(300);
+  await atRest(visible(page, title), { inView: true });
 }
 
 async function houseIdOf(token: string, name: string): Promise<string> {
@@ -171,8 +178,7 @@ test('a landlord publishes a house, it is approved and switched online, and a te
     const wholeCard = page.getByTestId(`house-card-${houseId}`).filter({ visible: true });
     await wholeCard.getByText('已下线', { exact: true }).waitFor({ timeout: 10000 });
     await wholeCard.getByText('上线', { exact: true }).click();
-    await visible(page, '确定要上架吗？').waitFor();
-    await press(page, '确定');
+    await answerAlert(page, '确定要上架吗？', '确定');
     await visible(page, '房源已上线').waitFor({ timeout: 10000 });
     await wholeCard.getByText('已上线', { exact: true }).waitFor();
 

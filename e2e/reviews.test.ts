@@ -9,7 +9,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_REVIEWS } from '../backend/seed/reviews';
 import { apiHost, withApp } from './browser';
-import { landOnTenantTabs, leaveSignedIn, restartApp, SEED_PHONES, visible } from './steps';
+import {
+  chooseInSheet,
+  landOnTenantTabs,
+  leaveSignedIn,
+  restartApp,
+  SEED_PHONES,
+  visible,
+} from './steps';
 
 const ORDER = SEED_REVIEWS.readyOrder;
 const HOUSE_NAME = '傈僳风情小院 · 整套三居';
@@ -58,7 +65,7 @@ async function addPicture(page: Page, served: string) {
   const buffer = Buffer.from(await picture.arrayBuffer());
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('添加照片').filter({ visible: true }).click();
-  await visible(page, '图库').click();
+  await chooseInSheet(page, '图库');
   await (await chooser).setFiles({ name: path.basename(served), mimeType: 'image/png', buffer });
 }
 

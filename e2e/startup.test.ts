@@ -5,12 +5,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withApp } from './browser';
 import {
+  answerAlert,
+  appLanded,
+  atRest,
   restartApp,
   SEED_PHONES,
   seedStartCache,
   signInFromTab,
   visible,
-  waitForAdvertToEnd,
 } from './steps';
 
 const LABELS = {
@@ -54,12 +56,38 @@ test('first start: the consent lies over the guide, then the guide, the advert a
     // A mouse cannot swipe the pager: each tap turns a page, and the last one ends the guide.
     for (const index of [0, 1]) {
       await page.getByTestId(`install-guide-page-${index}`).click();
-      await page.waitForTimeout(600);
+      await atRest(page.getByTestId(`install-guide-page-${index + 1}`), { inView: true });
     }
+    // The advert's countdown is followed from inside the page: on a busy machine a second may
+    // show only briefly, and no look from outside has to come at the right moment.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { advertCountdown: seen });
+      new MutationObserver(() => {
+        const pill = [...document.querySelectorAll('[data-testid="start-adv"] div')]
+          .map((node) => node.textContent ?? '')
+          .find((text) => /^剩余\d+秒$/.test(text));
+        if (pill && seen.at(-1) !== pill) seen.push(pill);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await page.getByTestId('install-guide-page-2').click();
 
-    await visible(page, /^剩余[1-4]秒$/).waitFor({ timeout: 15000 });
-    await waitForAdvertToEnd(page);
+    // The landing waits for the start-up's own requests, then the advert counts down over it.
+    await appLanded(page);
+    const countdown = await page.evaluate(
+      () => (window as unknown as { advertCountdown: string[] }).advertCountdown,
+    );
+    const seconds = countdown.map((text) => Number(/^剩余([1-4])秒$/.exec(text)?.[1]));
+    assert.ok(seconds.length > 0, 'the advert counted down');
+    assert.deepEqual(
+      seconds,
+      [...seconds].sort((a, b) => b - a),
+      `the advert counted down: ${countdown.join(' ')}`,
+    );
+    assert.ok(
+      seconds.every((second) => second >= 1 && second <= 4),
+      countdown.join(' '),
+    );
     assert.deepEqual(await tabLabels(page), LABELS.tenant);
     assert.equal(await selectedTab(page), 'tab-FindTabTenant');
     const stored = await page.evaluate(() => [
@@ -77,13 +105,11 @@ test('first start: the consent lies over the guide, then the guide, the advert a
 test('declining the consent asks again and stores nothing', () =>
   withApp(async (page) => {
     await visible(page, '暂不使用').click({ timeout: 30000 });
-    await visible(page, '确定拒绝服务吗').waitFor();
-    await visible(page, '取消').click();
-    await visible(page, '确定拒绝服务吗').waitFor({ state: 'detached' });
+    await answerAlert(page, '确定拒绝服务吗', '取消');
     assert.equal(await visible(page, '服务协议与隐私政策').count(), 1);
 
     await visible(page, '暂不使用').click();
-    await visible(page, '确定').click();
+    await answerAlert(page, '确定拒绝服务吗', '确定');
     // A page cannot close itself: the consent stays, nothing was stored, the app did not land.
     assert.equal(await visible(page, '服务协议与隐私政策').count(), 1);
     assert.equal(await page.evaluate(() => localStorage.getItem('isYszc')), null);

@@ -2,8 +2,8 @@
 // in on the phone-entry and password pages, waiting out the start advert, opening a house.
 // Later starts of the app come without the start advert: only the first start's test is about it.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { apiHost, withoutStartAdvert } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { apiHost, requestsSettled, withoutStartAdvert } from './browser';
 
 /** The seeded accounts' numbers and their one password, as the stand-in backend seeds them. */
 export const SEED_PHONES = {
@@ -52,18 +52,102 @@ export async function landOnTenantTabs(page: Page): Promise<void> {
   await findTab.first().waitFor({ timeout: 30000 });
 }
 
+/** Waits until the start advert is gone (it counts five seconds, longer on a busy machine). */
 export async function waitForAdvertToEnd(page: Page) {
-  await page.getByTestId('start-adv').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('start-adv').waitFor({ state: 'detached', timeout: 20000 });
 }
 
 /**
- * A later start of the app: reloads it without the start advert (where the stand-in is this
- * file's own) and waits out the advert, if one shows all the same.
+ * Waits until the app has landed on a layout after a start: its tab bar shows and no start
+ * advert covers it (one may show where the stand-in is not this file's own, and ends by itself).
+ */
+export async function appLanded(page: Page) {
+  await page.locator('[data-testid^="tab-"]').filter({ visible: true }).first().waitFor({
+    timeout: 30000,
+  });
+  await waitForAdvertToEnd(page);
+}
+
+/**
+ * A later start of the app: once what the app was sending has landed, reloads it without the
+ * start advert (where the stand-in is this file's own) and waits until it has landed.
  */
 export async function restartApp(page: Page) {
   withoutStartAdvert();
+  await requestsSettled(page);
   await page.reload();
-  await waitForAdvertToEnd(page).catch(() => {});
+  await appLanded(page);
+}
+
+// Runs in the page, written out as text: the test runner's compiler would otherwise wrap the
+// functions in it in a helper the page does not have.
+const WAIT_AT_REST = new Function(
+  'element',
+  'options',
+  `return new Promise((resolve, reject) => {
+    const STILL_FRAMES = 3;
+    const until = performance.now() + options.timeout;
+    let last = '';
+    let still = 0;
+    function look() {
+      const box = element.getBoundingClientRect();
+      const place = [box.x, box.y, box.width, box.height].join(',');
+      const moving = document.getAnimations().some((animation) => {
+        const moved = animation.effect && animation.effect.target;
+        return animation.playState === 'running' && !!moved && moved.contains(element);
+      });
+      const shown =
+        !options.inView || (box.left >= -1 && box.right <= window.innerWidth + 1);
+      still = place === last && !moving && shown && box.width > 0 ? still + 1 : 0;
+      last = place;
+      if (still >= STILL_FRAMES) resolve();
+      else if (performance.now() > until) reject(new Error('not at rest after ' + options.timeout + ' ms'));
+      else requestAnimationFrame(look);
+    }
+    requestAnimationFrame(look);
+  });`,
+) as (element: Element, options: { inView: boolean; timeout: number }) => Promise<void>;
+
+/**
+ * Waits until the element has come to rest: laid out, no animation running on it or on what
+ * holds it, and in the same place over a few frames (a screen done sliding in, a sheet done
+ * opening, a list scrolled to where it goes). Presses before that may be ignored by the app.
+ */
+export async function atRest(
+  target: Locator,
+  { inView = false, timeout = 10000 }: { inView?: boolean; timeout?: number } = {},
+) {
+  await target.waitFor({ timeout });
+  await target.evaluate(WAIT_AT_REST, { inView, timeout });
+}
+
+/**
+ * Picks an option of the action sheet once it has opened (it ignores presses while it slides
+ * in), then waits until it has slid away (meanwhile it lies over the screen and takes presses).
+ */
+export async function chooseInSheet(page: Page, option: string) {
+  const sheet = page.getByTestId('action-sheet');
+  await atRest(sheet);
+  await sheet.getByText(option, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/**
+ * Answers the alert that asks `question` with its button `answer`, once it has faded in (it lets
+ * no press through before), and waits until it has gone.
+ */
+export async function answerAlert(page: Page, question: string | RegExp, answer: string) {
+  const alert = page.getByTestId('overlay-alert').filter({ hasText: question });
+  // The dialog takes presses once it is the page's dialog, which it becomes when it has faded in.
+  await page
+    .getByRole('dialog')
+    .filter({ has: alert })
+    .filter({ visible: true })
+    .waitFor({ timeout: 10000 });
+  const button = alert.getByRole('button', { name: answer, exact: true });
+  await atRest(button);
+  await button.click();
+  await alert.waitFor({ state: 'detached', timeout: 10000 });
 }
 
 /** On the phone-entry page: the number, then "下一步". */

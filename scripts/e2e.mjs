@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildWeb, freePorts, serveWeb } from './webStack.mjs';
+import { buildWeb, quietPorts, serveWeb } from './webStack.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const e2eDir = path.join(root, 'e2e');
@@ -95,7 +95,9 @@ let failed = 0;
 let exitCode = 0;
 try {
   await buildWeb({ outDir: outRoot, quiet: true, bypassLock: true });
-  const ports = await freePorts(workerCount * 2);
+  // Each file starts its stand-in anew on its worker's port: ports the system never hands out
+  // by itself stay free in between, however busy the machine.
+  const ports = await quietPorts(workerCount * 2);
   const workers = await Promise.all(
     Array.from({ length: workerCount }, (_, i) => startWorker(i, ports[2 * i], ports[2 * i + 1])),
   );

@@ -3,6 +3,7 @@
 // preview per worker; each test file runs its own stand-in on the worker's backend port).
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +28,44 @@ export async function freePorts(count) {
   } finally {
     await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
   }
+}
+
+/** The first port the system hands out on its own (to `listen(0)` and outgoing connections). */
+function firstSystemPort() {
+  try {
+    const [low] = fs.readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').split(/\s+/);
+    return Number(low) || null;
+  } catch {
+    return null;
+  }
+}
+
+async function portIsFree(port) {
+  const server = net.createServer();
+  return new Promise((resolve) => {
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+/**
+ * `count` distinct free ports below the range the system hands out by itself, so that a port
+ * left unbound for a moment (a stand-in started anew for each test file) is never taken meanwhile
+ * by an outgoing connection or a `listen(0)` of anything else on the machine. Where that range is
+ * unknown, or nothing below it is free, any free ports.
+ */
+export async function quietPorts(count) {
+  const high = firstSystemPort();
+  const low = 20000;
+  if (!high || high - low < count * 8) return freePorts(count);
+  const span = high - low;
+  const start = low + Math.floor(Math.random() * span);
+  const ports = [];
+  for (let n = 0; n < span && ports.length < count; n++) {
+    const port = low + ((start - low + n) % span);
+    if (await portIsFree(port)) ports.push(port);
+  }
+  return ports.length === count ? ports : freePorts(count);
 }
 
 export async function freePort() {

@@ -20,11 +20,11 @@ import { createAppNavigator, linking } from './navigation/AppNavigator';
 import type { RootStackParamList } from '../services/navigation/routes';
 import type { ScreenMap } from './navigation/screenRegistry';
 import { homeRouteTable } from './navigation/tabs/tabTable';
-import { webLinking } from './navigation/webLinking';
 import { installAppWiring } from './appWiring';
 import { AppStartup } from './startup/AppStartup';
 import { bindBackExitApp } from './startup/backExit';
 import { hideSplash } from './startup/splash';
+import { bindBrowserHistory } from './web/historyBinding';
 
 export type AppRootProps = {
   /** Route screens in place of the areas' own (tests). */
@@ -42,12 +42,9 @@ export const SAME_NAME_WARNING = 'Found screens with the same name nested inside
 LogBox.ignoreLogs([SAME_NAME_WARNING]);
 installAppWiring();
 
-// Phones register no link prefix; in the browser the address follows the screens (and the
-// browser's back button goes back one), while the start-up order stays as it is.
-const containerLinking =
-  Platform.OS === 'web' && typeof window !== 'undefined'
-    ? webLinking(window.location.origin)
-    : linking;
+// Phones register no link prefix. The browser build keeps the page's history itself (see
+// web/browserHistory.ts), so the container does no linking of its own there.
+const containerLinking = Platform.OS === 'web' ? undefined : linking;
 
 const documentTitle: DocumentTitleOptions = {
   formatter: (options) => (options?.title ? options.title : 'Nestora'),
@@ -71,6 +68,7 @@ export default class AppRoot extends React.Component<AppRootProps, State> {
   });
   private forcedUpdate: VersionRecord | null = null;
   private releaseBack: () => void;
+  private releaseHistory: () => void = () => {};
 
   constructor(props: AppRootProps) {
     super(props);
@@ -83,12 +81,14 @@ export default class AppRoot extends React.Component<AppRootProps, State> {
   }
 
   componentDidMount() {
+    this.releaseHistory = bindBrowserHistory(this.navigation);
     this.startup.start();
     // The find page's first requests go out beside the start-up's, not after the landing.
     prefetchFindPage();
   }
 
   componentWillUnmount() {
+    this.releaseHistory();
     this.releaseBack();
     this.startup.stop();
     TopStartAdv.setStartAdv(null);

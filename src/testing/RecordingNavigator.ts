@@ -84,7 +84,10 @@ export class RecordingNavigator implements TopLevelNavigator {
       routeNames: [...this.state.routeNames, ...extraNames],
     } as StackState;
     const options = { routeNames: state.routeNames, routeParamList: {}, routeGetIdList: {} };
-    const next = this.router.getStateForAction(state as never, action as never, options);
+    let next = this.router.getStateForAction(state as never, action as never, options);
+    // A reset answers the partial state it was given: filled in, as the container fills it.
+    if (next && action.type === 'RESET')
+      next = this.router.getRehydratedState(next as never, options);
     if (next && next !== state) this.state = next as StackState;
     else if (next === state) this.state = state;
     this.syncHome();

@@ -157,6 +157,69 @@ describe('sign-in redirect memory', () => {
   });
 });
 
+describe('a sign-in over the screens of another account', () => {
+  const user = (id: string) => ({ F_UserId: id }) as NonNullable<typeof AppStore.userInfo>;
+
+  /** The stack as the gate left it for `owner`, then a forced sign-out opening `Login` on top. */
+  function signedOutOver(owner: string | null, ...screens: string[]) {
+    const nav = navigatorWith('InstallGuide');
+    AppStore.userInfo = owner === null ? null : user(owner);
+    AppStore.currentRole = 'qygly';
+    NavigationService.reset('MainTabAreaAdmin');
+    screens.forEach((name) => NavigationService.push(name as 'MeEarnings'));
+    AppStore.userInfo = null;
+    NavigationService.navigate('Login');
+    NavigationService.toLoginPassword();
+    return nav;
+  }
+
+  it.each([
+    ['a password sign-in', () => NavigationService.backs()],
+    ['a WeChat sign-in', () => NavigationService.wxbacks()],
+  ])('starts over on the tenant layout after %s of another account', (_case, leave) => {
+    const nav = signedOutOver('admin', 'MeEarnings');
+    AppStore.userInfo = user('landlord');
+    leave();
+    expect(nav.routeNames()).toEqual(['Home']);
+    expect(nav.focusedPath()).toEqual(['Home', 'MainTabTenant']);
+    expect(AppStore.currentRole).toBe('fk');
+  });
+
+  it('opens the remembered route above the new start', () => {
+    const nav = signedOutOver('admin', 'MeEarnings');
+    AppStore.tempFromRouteName = 'OrderTabTenant';
+    AppStore.userInfo = user('landlord');
+    NavigationService.backs();
+    expect(nav.routeNames()).toEqual(['Home']);
+    expect(nav.focusedPath()).toEqual(['Home', 'MainTabTenant', 'OrderTabTenant']);
+    expect(AppStore.tempFromRouteName).toBeNull();
+  });
+
+  it.each([
+    ['the same account, whose screens (and what was typed in them) stay', 'admin'],
+    ['an account over the screens of nobody', null],
+  ])('keeps the stack for %s', (_case, owner) => {
+    const nav = signedOutOver(owner, 'MeEarnings');
+    AppStore.userInfo = user('admin');
+    NavigationService.backs();
+    expect(nav.routeNames()).toEqual(['Home', 'MeEarnings']);
+    expect(AppStore.currentRole).toBe('qygly');
+  });
+
+  it('counts the screens of nobody as the account’s own once it signed in above them', () => {
+    const nav = signedOutOver(null, 'HouseInfo');
+    AppStore.userInfo = user('tenant');
+    NavigationService.backs();
+    // A forced sign-out later, and another account signs in.
+    AppStore.userInfo = null;
+    NavigationService.navigate('Login');
+    NavigationService.toLoginPassword();
+    AppStore.userInfo = user('landlord');
+    NavigationService.backs();
+    expect(nav.routeNames()).toEqual(['Home']);
+  });
+});
+
 describe('shortcuts', () => {
   it.each([
     ['toLoginPassword', 'LoginPassword', { loginId: '1' }],

@@ -67,6 +67,14 @@ export const defaultNestedRoutes: NestedRouteTable = {
 let navigator: TopLevelNavigator | null = null;
 let nestedRoutes: NestedRouteTable = defaultNestedRoutes;
 
+/**
+ * The account whose screens the stack holds: the one signed in when the stack last started
+ * over, or the one that signed in above the screens of nobody. Null for the screens of nobody.
+ */
+let stackAccount: string | null = null;
+
+const signedInAccount = (): string | null => AppStore.userInfo?.F_UserId ?? null;
+
 function rootState(): NavigationState | undefined {
   if (!navigator || !navigator.isReady()) return undefined;
   return navigator.getRootState();
@@ -101,10 +109,33 @@ function navigateTo(name: string, params: object | undefined): void {
   dispatchToRoot(CommonActions.navigate(target.name, target.params, { pop: true, merge: !nested }));
 }
 
+/**
+ * Leaves the sign-in pages for the remembered route, else by `close`. An account signing in over
+ * the screens of another one (a forced sign-out left them under `Login`) starts over on the
+ * tenant layout instead: back never shows it the other account's screens or a layout it may not
+ * hold. Over its own screens, or those of nobody, everything stays as it was left.
+ */
+function leaveSignIn(params: object | undefined, close: () => void): void {
+  const account = signedInAccount();
+  const remembered = AppStore.tempFromRouteName;
+  AppStore.tempFromRouteName = null;
+  if (account !== null && stackAccount !== null && stackAccount !== account) {
+    AppStore.currentRole = 'fk';
+    NavigationService.reset('MainTabTenant');
+    if (remembered) NavigationService.navigateByName(remembered, params);
+    return;
+  }
+  if (account !== null) stackAccount = account;
+  if (remembered) NavigationService.navigateByName(remembered, params);
+  else close();
+}
+
 export class NavigationService {
   /** The app root registers its container when it mounts. */
   static setTopLevelNavigator(next: TopLevelNavigator | null): void {
     navigator = next;
+    // A new container starts with a stack of its own.
+    stackAccount = null;
   }
 
   /** The shell may give its own table of routes nested in `Home`. */
@@ -170,6 +201,7 @@ export class NavigationService {
 
   /** The stack becomes the one route. */
   static reset<K extends NavigableName>(name: K, ...args: RouteParamsArg<K>): void {
+    stackAccount = signedInAccount();
     const target = resolve(name, args[0] as object | undefined);
     dispatchToRoot(
       CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
@@ -194,24 +226,12 @@ export class NavigationService {
 
   /** Closes the sign-in flow after a password sign-in or a registration. */
   static backs(params?: object): void {
-    const remembered = AppStore.tempFromRouteName;
-    if (remembered) {
-      NavigationService.navigateByName(remembered, params);
-      AppStore.tempFromRouteName = null;
-    } else {
-      NavigationService.pop(2);
-    }
+    leaveSignIn(params, () => NavigationService.pop(2));
   }
 
   /** Closes the sign-in flow after a WeChat sign-in. */
   static wxbacks(params?: object): void {
-    const remembered = AppStore.tempFromRouteName;
-    if (remembered) {
-      NavigationService.navigateByName(remembered, params);
-      AppStore.tempFromRouteName = null;
-    } else {
-      NavigationService.back();
-    }
+    leaveSignIn(params, () => NavigationService.back());
   }
 
   static toLoginPassword(params?: { loginId?: string | null }): void {

@@ -24,6 +24,7 @@ import { StartupSignals } from '../startup/startupSignals';
 import { InstallGuide } from './InstallGuide';
 import { landingRole } from './landing';
 import { TopStartAdv } from './TopStartAdv';
+import * as pageHistory from '../web/historyBinding';
 
 const backend = setUpAppTests();
 const screens = tabStandIns('Web', 'VersionUpdate');
@@ -222,6 +223,21 @@ describe('start advert and update offer', () => {
     await waitFor(() => expect(screen.getByTestId('start-adv')).toBeTruthy());
     expect(screen.getByText(/剩余\d秒/)).toBeTruthy();
     await act(async () => TopStartAdv.stop());
+  });
+
+  it('lands without the advert on a page the browser brought back with its back button', async () => {
+    backend.reset();
+    const metAgain = jest.spyOn(pageHistory, 'pageMetAgain').mockReturnValue(true);
+    const start = jest.spyOn(TopStartAdv, 'start');
+    try {
+      await renderLandedApp({ screens });
+      expect(AppStore.isAdv).toBe(true);
+      expect(start).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('start-adv')).toBeNull();
+    } finally {
+      metAgain.mockRestore();
+      start.mockRestore();
+    }
   });
 
   it('offers a due update: "确定" stops the advert and opens VersionUpdate', async () => {

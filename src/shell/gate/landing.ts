@@ -5,6 +5,7 @@ import { NavigationService } from '../../services/navigation/NavigationService';
 import { isFlagSet, type UserRecord } from '../../services/core/records';
 import type { LayoutRouteName } from '../../services/navigation/routes';
 import { takePendingLink } from '../navigation/webLinking';
+import { pageMetAgain } from '../web/historyBinding';
 import { TopStartAdv } from './TopStartAdv';
 
 export const roleLayouts: Readonly<Record<RoleCode, LayoutRouteName>> = {
@@ -54,7 +55,9 @@ export function offerUpdate(): void {
  * an optional update.
  */
 export async function land(): Promise<void> {
-  if (AppStore.isAdv) TopStartAdv.start();
+  // A page the browser's back or forward button brings back is met again, not started: the
+  // advert is not shown to it a second time.
+  if (AppStore.isAdv && !pageMetAgain()) TopStartAdv.start();
   const user = AppStore.userInfo;
   let layout: LayoutRouteName = roleLayouts.fk;
   if (user) {

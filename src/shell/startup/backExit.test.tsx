@@ -50,11 +50,13 @@ describe('binding', () => {
     add.mockRestore();
   });
 
-  it('binds nothing in the browser, which has no back button', () => {
-    const add = jest.spyOn(BackHandler, 'addEventListener');
+  it('binds in the browser as well, whose back button is the back key there', () => {
+    const remove = jest.fn();
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
     jest.replaceProperty(Platform, 'OS', 'web');
     bindBackExitApp()();
-    expect(add).not.toHaveBeenCalled();
+    expect(add).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
+    expect(remove).toHaveBeenCalled();
     add.mockRestore();
   });
 });

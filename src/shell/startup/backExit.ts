@@ -1,4 +1,4 @@
-import { BackHandler, Platform } from 'react-native';
+import { BackButton } from '../../platform/backButton';
 import { Toast } from '../../platform/overlay';
 import { exitApp } from './appExit';
 
@@ -34,12 +34,11 @@ export function createBackExitRule(deps: BackExitDeps = defaultDeps): () => bool
 }
 
 /**
- * Binds the rule to the hardware back button; answers the release. Bound before the navigation
- * container's own listener, it hears only presses no screen or navigator handled. The browser
- * has no back button to bind.
+ * Binds the rule to the back key (the browser's back button in the browser build); answers the
+ * release. Bound before the navigation container's own listener, it hears only presses no screen
+ * or navigator handled.
  */
 export function bindBackExitApp(rule: () => boolean = createBackExitRule()): () => void {
-  if (Platform.OS === 'web') return () => {};
-  const subscription = BackHandler.addEventListener('hardwareBackPress', rule);
+  const subscription = BackButton.addListener(rule);
   return () => subscription.remove();
 }

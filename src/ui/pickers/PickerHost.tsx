@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  BackHandler,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackButton, type BackButtonHook } from '../../platform/backButton';
 import { lazyComponent, lazyModule } from '../lazyLoad';
 import {
   columnsAfterChange,
@@ -51,7 +44,7 @@ const EMPTY: PickerColumns = { columns: [], indexes: [] };
 export class PickerHost extends React.Component<object, State> implements PickerHostHandle {
   state: State = { settings: null, wheels: EMPTY, placed: true };
   private placing: ReturnType<typeof setTimeout> | undefined;
-  private backHook: NativeEventSubscription | undefined;
+  private backHook: BackButtonHook | undefined;
 
   componentDidMount() {
     setPickerHost(this);
@@ -96,9 +89,7 @@ export class PickerHost extends React.Component<object, State> implements Picker
 
   private hookBack() {
     this.releaseBack();
-    // The browser has no back button here (and BackHandler complains when asked).
-    if (Platform.OS === 'web') return;
-    this.backHook = BackHandler.addEventListener('hardwareBackPress', () => {
+    this.backHook = BackButton.addListener(() => {
       this.hide();
       return true;
     });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import type { PickerColumns } from './pickerData';
 
@@ -10,6 +10,14 @@ export type PickerWheelsProps = {
   /** A wheel came to rest on another row. */
   onChange: (column: number, index: number) => void;
 };
+
+/**
+ * The browser build marks each wheel with the row it rests on (`data-chosen`): a wheel tapped or
+ * turned counts only once it has come to rest, and the mark shows when it has.
+ */
+function chosenMark(value: unknown): ViewProps {
+  return Platform.OS === 'web' ? ({ dataSet: { chosen: String(value ?? '') } } as ViewProps) : {};
+}
 
 /** The wheels of the bottom picker side by side, one per column. */
 export function PickerWheels({
@@ -29,7 +37,7 @@ export function PickerWheels({
   return (
     <View style={styles.wheels}>
       {wheels.columns.map((column, c) => (
-        <View key={c} style={styles.wheel}>
+        <View key={c} style={styles.wheel} {...chosenMark(column[wheels.indexes[c] ?? 0])}>
           <WheelPicker
             testID={`picker-wheel-${c}`}
             data={column.map((value, index) => ({ value: index, label: String(value) }))}

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { BackButton } from '../../../platform/backButton';
 import { Alert, Toast } from '../../../platform/overlay';
 import { AppStore } from '../../../services/core/AppStore';
 import type { TreeNodeRecord } from '../../../services/core/records';
@@ -172,11 +173,11 @@ export function PublishWizardPage({ id, isCopy }: PublishWizardPageProps) {
     [mode],
   );
 
-  // The hardware back button asks before leaving, only while the wizard is the top screen.
+  // The back key (the browser's back button in the browser build) asks before leaving, only
+  // while the wizard is the top screen.
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = BackButton.addListener(() => {
         Alert.show('提示', '确定要退出发布房源吗?', [
           { text: '取消' },
           { text: '确定', onPress: () => EventBus.emit('AddHouseBack') },
