@@ -141,7 +141,7 @@ export function useServiceWrite<V = void, A = unknown>(
   const run = async (vars: V): Promise<WriteSuccess<A> | null> => {
     if (running.current || unknown.current) return null;
     running.current = true;
-    const timeoutsBefore = ApiClient.timedOutPosts;
+    const timeoutsBefore = ApiClient.timedOutWrites;
     if (write.loading !== undefined) Loading.show(write.loading);
     let answer: WriteSuccess<A>;
     try {
@@ -150,7 +150,7 @@ export function useServiceWrite<V = void, A = unknown>(
       if (!(error instanceof WriteRefused)) {
         debugLog('a write failed', error instanceof Error ? error.name : 'unknown');
       }
-      const timedOut = ApiClient.timedOutPosts > timeoutsBefore;
+      const timedOut = ApiClient.timedOutWrites > timeoutsBefore;
       if (write.loading !== undefined) Loading.hide();
       running.current = false;
       if (timedOut && write.unknownOutcome) {

@@ -190,9 +190,9 @@ describe('failures become code 9999 and never throw', () => {
       const [, key, send, counted] = args;
       ApiClient.timeoutMs = 100;
       backend.script(key, { delayMs: 1000, then: { code: 200 } });
-      const before = ApiClient.timedOutPosts;
+      const before = ApiClient.timedOutWrites;
       await expect(send()).resolves.toEqual({ code: 9999, info: '请求超时' });
-      expect(ApiClient.timedOutPosts - before).toBe(counted);
+      expect(ApiClient.timedOutWrites - before).toBe(counted);
     },
   );
 

@@ -142,7 +142,7 @@ function isEnvelope(value: unknown): value is ApiResult {
 
 let signOutRunning: Promise<void> | null = null;
 // Writes whose answer did not come in time: the backend may still have done what they asked.
-let timedOutPosts = 0;
+let timedOutWrites = 0;
 onRunReset(() => {
   signOutRunning = null;
 });
@@ -217,7 +217,7 @@ async function send<T>(
     status = response.status;
     text = status === 200 ? await response.text() : '';
   } catch (error) {
-    if (timedOut && isWrite) timedOutPosts += 1;
+    if (timedOut && isWrite) timedOutWrites += 1;
     return failure(timedOut ? TIMEOUT_INFO : messageOf(error));
   } finally {
     clearTimeout(timer);
@@ -249,8 +249,8 @@ export class ApiClient {
    * takes as a GET (`getWrite`). A write that sees it grow while it runs cannot tell whether the
    * backend did what it asked.
    */
-  static get timedOutPosts(): number {
-    return timedOutPosts;
+  static get timedOutWrites(): number {
+    return timedOutWrites;
   }
 
   /** Sends with POST when a body is given, else GET; `t` goes into the query of both. */
