@@ -332,7 +332,7 @@ describe('both cards in a long list', () => {
         const slop = control.props.hitSlop as { top: number; bottom: number } | undefined;
         // The house block is a card's full width and its picture's height: large already.
         if (!slop) continue;
-        const height = drawnHeight(control) ?? drawnHeight(within(control).UNSAFE_root);
+        const height = drawnHeight(control);
         expect((height ?? 0) + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
       }
     },
