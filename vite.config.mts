@@ -62,12 +62,29 @@ const preloadApp: Plugin = {
   },
 };
 
+/**
+ * The built files under /assets/ carry a hash of their content in their names, so the browser may
+ * keep them for good rather than asking the server again on every start; the page itself is
+ * still checked each time, which is how a new build reaches the browser.
+ */
+const keepHashedFiles: Plugin = {
+  name: 'nestora-keep-hashed-files',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      if (/^\/assets\/[^/]+$/.test(req.url?.split('?')[0] ?? '')) {
+        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      }
+      next();
+    });
+  },
+};
+
 // NESTORA_BACKEND_URL: where the server of the page finds the backend (`npm start`, browser tests).
 const backend = process.env.NESTORA_BACKEND_URL;
 const proxy = backend ? backendProxy(backend) : undefined;
 
 export default defineConfig({
-  plugins: [react(), reactNativeWeb(), iconFontSubset(), pureKit, preloadApp],
+  plugins: [react(), reactNativeWeb(), iconFontSubset(), pureKit, preloadApp, keepHashedFiles],
   define,
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
