@@ -76,8 +76,7 @@ async function postStep(question: string, post: () => Promise<string | null>): P
   EventBus.emit('OrderListLandlord');
 }
 
-/** The landlord's order card; an area administrator sees it on every order of the area. */
-export function OrderLandlordItemView({ data }: OrderLandlordItemViewProps) {
+function OrderLandlordItemViewBody({ data }: OrderLandlordItemViewProps) {
   const isAreaAdmin = useAppStore((s) => isFlagSet(s.userInfo?.IsAreaAdmin));
   const id = textOf(data.OrderID);
 
@@ -142,6 +141,12 @@ export function OrderLandlordItemView({ data }: OrderLandlordItemViewProps) {
     </View>
   );
 }
+
+/**
+ * The landlord's order card (an area administrator sees it on every order of the area), drawn
+ * again only when its order changes: a long list draws its rows again on every step of a scroll.
+ */
+export const OrderLandlordItemView = React.memo(OrderLandlordItemViewBody);
 
 // The avatar row is 32 high and wider than 44 with any name: its touch area grows to 44 upwards
 // and downwards without measuring it on every card.
