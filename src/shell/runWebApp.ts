@@ -9,9 +9,10 @@ import { AppStartup } from './startup/AppStartup';
 export function runWebApp(): void {
   // Browsers know the icon font only through an @font-face rule, so it goes in before the app.
   loadIconFont();
-  // The first requests leave before the first render, which would otherwise hold them back.
-  AppStartup.sendFirstRequests();
+  // The first requests leave before the first render, which would otherwise hold them back: the
+  // find page's first, so that its answers are in when the start-up's hand over to it.
   prefetchFindPage();
+  AppStartup.sendFirstRequests();
   AppRegistry.registerComponent(appInfo.name, () => App);
   AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
 }
