@@ -48,16 +48,26 @@ async function send(page: Page, text: string) {
   await visible(page, '发送').click();
 }
 
-/** The shown chat list has scrolled to its very end: its last message is in sight. */
-async function chatAtEnd(page: Page) {
+/**
+ * The shown chat list is at its newest end (drawn upside down, that is its scroll offset 0) and
+ * the message with this text stands wholly in sight inside it.
+ */
+async function chatAtEnd(page: Page, text: string) {
   await page.waitForFunction(
-    () => {
+    (text) => {
       const list = [
         ...document.querySelectorAll<HTMLElement>('[data-testid="chat-messages"]'),
       ].find((element) => element.offsetParent !== null);
-      return !!list && list.scrollHeight - list.clientHeight - list.scrollTop <= 1;
+      if (!list || list.scrollTop > 1) return false;
+      const bubble = [...list.querySelectorAll<HTMLElement>('*')].find(
+        (element) => element.childElementCount === 0 && element.textContent === text,
+      );
+      if (!bubble) return false;
+      const inside = list.getBoundingClientRect();
+      const shown = bubble.getBoundingClientRect();
+      return shown.top >= inside.top - 1 && shown.bottom <= inside.bottom + 1;
     },
-    undefined,
+    text,
     { timeout: 5000 },
   );
 }
@@ -118,7 +128,7 @@ test('a tenant and a landlord chat about a house, then comment on a new story', 
       const text = `我们带一只${line}，${'它很乖，不会吵到邻居，也不会弄坏家具。'.repeat(4)}`;
       await send(tenant, text);
       await visible(tenant, text).waitFor({ timeout: 10000 });
-      await chatAtEnd(tenant);
+      await chatAtEnd(tenant, text);
     }
     await back(landlord);
     await button(landlord, /^小租客/).waitFor();

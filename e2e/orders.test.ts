@@ -167,6 +167,8 @@ test('an order lives its life from the booking to the departure with a refund', 
     await pressOnCard(page, ['tenant', '已入住', orderId], '退房中');
     await page.getByTestId('order-info').filter({ visible: true }).waitFor({ timeout: 10000 });
     await page.getByTestId('header-back').filter({ visible: true }).last().click();
+    // The browser goes back in its own time: a reload before it has would be cut short by it.
+    await page.getByTestId('order-info').waitFor({ state: 'hidden', timeout: 10000 });
 
     // The landlord confirms it with a deposit refund.
     await startAs(page, SEED_PHONES.landlord, 'fd');

@@ -11,6 +11,7 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FONT_ID = /@react-native-vector-icons[\\/]ionicons[\\/]fonts[\\/]Ionicons\.ttf$/;
+const GLYPH_MAP_ID = /@react-native-vector-icons[\\/]ionicons[\\/]glyphmaps[\\/]Ionicons\.json$/;
 const SOURCE = /\.(ts|tsx|js|jsx)$/;
 const QUOTED = /'([a-z0-9-]+)'|"([a-z0-9-]+)"|`([a-z0-9-]+)`/g;
 
@@ -50,8 +51,9 @@ export async function iconFontFor(names) {
 }
 
 /**
- * Vite plugin: in a build, the icon font's import answers the address of the subset (WOFF2), and
- * the page preloads it. The dev server keeps the whole font, so icons added meanwhile show.
+ * Vite plugin: in a build, the icon font's import answers the address of the subset (WOFF2), the
+ * glyph map holds only the same glyphs, and the page preloads the font. The dev server keeps
+ * the whole font and map, so icons added meanwhile show.
  */
 export function iconFontSubset() {
   let building = false;
@@ -62,6 +64,10 @@ export function iconFontSubset() {
       building = config.command === 'build';
     },
     async load(id) {
+      if (building && GLYPH_MAP_ID.test(id.split('?')[0])) {
+        const map = glyphMap();
+        return JSON.stringify(Object.fromEntries(usedGlyphs().map((name) => [name, map[name]])));
+      }
       if (!building || !FONT_ID.test(id.split('?')[0])) return null;
       const source = await iconFontFor(usedGlyphs());
       const ref = this.emitFile({ type: 'asset', name: 'Ionicons.woff2', source });

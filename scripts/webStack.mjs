@@ -113,9 +113,18 @@ function hostSettings() {
   };
 }
 
-/** Builds the browser app into `outDir`. */
-export async function buildWeb({ outDir = 'dist', quiet = false, bypassLock = false } = {}) {
+/**
+ * Builds the browser app into `outDir` (with another Vite `config`, a variant of it).
+ * @param {{ outDir?: string, quiet?: boolean, bypassLock?: boolean, config?: string }} [options]
+ */
+export async function buildWeb({
+  outDir = 'dist',
+  quiet = false,
+  bypassLock = false,
+  config,
+} = {}) {
   const args = ['build', '--logLevel', 'warn', '--outDir', outDir];
+  if (config) args.push('--config', config);
   // Several builds may run side by side, each into its own folder.
   if (bypassLock) args.push('--bypass-lock');
   const build = run(bin('vite'), args, hostSettings(), quiet);

@@ -77,7 +77,7 @@ export type { GestureViewProps } from './calendar/GestureView';
 export { WeekdayHeader } from './calendar/WeekdayHeader';
 export * from './dates';
 export { usePreventDoubleTap } from './usePreventDoubleTap';
-export { lazyComponent, lazyModule, preloadLazyModules } from './lazyLoad';
+export { lazyComponent, lazyModule, preloadLazyModules, preloadWhenIdle } from './lazyLoad';
 export type { LazyModule } from './lazyLoad';
 export { PagingSwiper } from './PagingSwiper';
 export type { PagingSwiperProps } from './PagingSwiper';

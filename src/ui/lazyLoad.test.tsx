@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ErrorBoundary, RENDER_FAILURE_TITLE } from './ErrorBoundary';
-import { lazyComponent, lazyModule } from './lazyLoad';
+import { lazyComponent, lazyModule, preloadWhenIdle } from './lazyLoad';
 
 function Greeting({ name }: { name: string }) {
   return <Text>你好 {name}</Text>;
@@ -54,4 +54,59 @@ it('a failed load shows the failure view, and a fresh try fetches again', async 
   await act(async () => calls[1]?.resolve({ Greeting }));
   expect(screen.getByText('你好 房客')).toBeTruthy();
   quiet.mockRestore();
+});
+
+describe('loading in idle time', () => {
+  type Idle = (run: () => void, options?: { timeout: number }) => number;
+  const host = globalThis as { requestIdleCallback?: Idle };
+  const kept = host.requestIdleCallback;
+  let idle: Array<() => void>;
+  beforeEach(() => {
+    idle = [];
+    host.requestIdleCallback = (run) => idle.push(run);
+  });
+  afterEach(() => {
+    host.requestIdleCallback = kept;
+  });
+
+  /** Runs the idle callback waiting now, and lets the load it starts settle. */
+  const idleMoment = () =>
+    act(async () => {
+      idle.shift()?.();
+    });
+
+  it('loads one module per idle moment, in order, skipping loaded ones and going on past a failure', async () => {
+    const order: string[] = [];
+    const loader = (name: string, fails = false) =>
+      lazyModule(async () => {
+        order.push(name);
+        if (fails) throw new Error(`${name} failed`);
+        return name;
+      });
+    const loaded = loader('loaded');
+    await loaded.load();
+    order.length = 0;
+    const [orders, me, community] = [loader('orders'), loader('me', true), loader('community')];
+
+    preloadWhenIdle([orders, loaded, me, community]);
+    expect(order).toEqual([]); // nothing before the first idle moment
+    await idleMoment();
+    expect(order).toEqual(['orders']);
+    await idleMoment();
+    await idleMoment();
+    expect(order).toEqual(['orders', 'me', 'community']);
+    expect(idle).toHaveLength(0);
+    expect([orders.current(), me.current(), community.current()]).toEqual([
+      'orders',
+      undefined, // left for the next time it is asked for
+      'community',
+    ]);
+  });
+
+  it('asks for nothing when every module is in already', async () => {
+    const loaded = lazyModule(async () => 'in');
+    await loaded.load();
+    preloadWhenIdle([loaded]);
+    expect(idle).toHaveLength(0);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /**
  * Code fetched the first time it is needed, off the first download of the browser build (on
@@ -42,19 +42,42 @@ export async function preloadLazyModules(): Promise<void> {
   await Promise.all([...registered].map((module) => module.load()));
 }
 
-/** A thenable that answers at once, so `React.lazy` draws already loaded code without waiting. */
-function answered<T>(value: T): Promise<T> {
-  return {
-    then(onFulfilled: (value: T) => unknown) {
-      onFulfilled(value);
-    },
-  } as unknown as Promise<T>;
+type IdleScheduler = (run: () => void, options?: { timeout: number }) => unknown;
+
+// Idle time, or a moment later where the platform does not say when it is idle; either way work
+// waiting this long runs all the same.
+const IDLE_TIMEOUT_MS = 2000;
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 50);
 }
 
 /**
+ * Loads these modules one after another, each in an idle moment of its own, so that code wanted
+ * soon is in before it is asked for without holding up what the user sees now. Modules already
+ * loaded are skipped; a load that fails is left for the next time the code is asked for.
+ */
+export function preloadWhenIdle(modules: ReadonlyArray<LazyModule<unknown>>): void {
+  const waiting = modules.filter((module) => module.current() === undefined);
+  const next = () => {
+    const module = waiting.shift();
+    if (!module) return;
+    whenIdle(() => {
+      void module.load().then(next, next);
+    });
+  };
+  next();
+}
+
+type Loading<M> = { loaded: M } | { failed: unknown } | null;
+
+/**
  * A component drawn from lazily loaded code: `fallback` until `pick` can name it, then it. Code
- * already loaded draws in the same pass. Each mount starts its own `React.lazy`, so a load that
- * failed (shown by the nearest error boundary) is tried again when the view is opened anew.
+ * already loaded draws in the same pass; code still to come is drawn the moment it lands (no
+ * suspense boundary, which would hold newly loaded content back after its fallback showed). A
+ * load that fails throws to the nearest error boundary; each mount loads anew, so a view opened
+ * again tries again.
  */
 export function lazyComponent<M, P extends object>(
   module: LazyModule<M>,
@@ -63,18 +86,25 @@ export function lazyComponent<M, P extends object>(
   name = 'Lazy',
 ): ComponentType<P> {
   function LazyComponent(props: P) {
-    const [Loaded] = useState(() =>
-      React.lazy(() => {
-        const ready = module.current();
-        if (ready !== undefined) return answered({ default: pick(ready) });
-        return module.load().then((value) => ({ default: pick(value) }));
-      }),
-    );
-    return (
-      <Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [state, setState] = useState<Loading<M>>(() => {
+      const ready = module.current();
+      return ready === undefined ? null : { loaded: ready };
+    });
+    useEffect(() => {
+      if (state) return;
+      let mounted = true;
+      module.load().then(
+        (loaded) => mounted && setState({ loaded }),
+        (failed: unknown) => mounted && setState({ failed }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [state]);
+    if (state && 'failed' in state) throw state.failed;
+    if (!state) return <>{fallback}</>;
+    const Loaded = pick(state.loaded);
+    return <Loaded {...props} />;
   }
   LazyComponent.displayName = name;
   return LazyComponent;

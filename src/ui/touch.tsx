@@ -147,6 +147,11 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   butStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /**
+   * The touch area beyond the pill, when its caller knows the pill's size; without it the button
+   * is measured once laid out and grown to 44 x 44.
+   */
+  hitSlop?: Insets;
   accessibilityLabel?: string;
   testID?: string;
   children?: React.ReactNode;
@@ -182,6 +187,7 @@ export function Button({
   style,
   butStyle,
   textStyle,
+  hitSlop,
   accessibilityLabel,
   testID,
   children,
@@ -193,6 +199,7 @@ export function Button({
       onPress={onPress}
       disabled={disabled}
       style={style}
+      hitSlop={hitSlop}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? textOf(children)}
     >

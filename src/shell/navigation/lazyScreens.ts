@@ -1,7 +1,7 @@
 // The route screens off the first road: each area's screen map is fetched the first time one of
 // its routes is opened, so the first download holds only the start-up gate and the find page.
 import type { ComponentType } from 'react';
-import { lazyComponent, lazyModule, type LazyModule } from '../../ui';
+import { lazyComponent, lazyModule, preloadWhenIdle, type LazyModule } from '../../ui';
 import type { ScreenMap } from './screenRegistry';
 
 const areas = {
@@ -166,6 +166,19 @@ function routeModule(route: string): LazyModule<Screen | null> {
       return foundIn(await Promise.all(allAreas.map((area) => area.load())), route) ?? null;
     },
   };
+}
+
+/**
+ * Fetches the code of these routes' areas in idle time, one area at a time in the order given, so
+ * that their first opening draws at once rather than waiting for its code.
+ */
+export function preloadRouteScreens(routes: readonly string[]): void {
+  const wanted = new Set<LazyModule<ScreenMap>>();
+  for (const route of routes) {
+    const area = homeArea.get(route);
+    if (area) wanted.add(area);
+  }
+  preloadWhenIdle([...wanted]);
 }
 
 /**

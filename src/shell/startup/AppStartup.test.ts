@@ -131,6 +131,33 @@ it('restores the user by the cached token before handing over', async () => {
   expect(AppStore.userInfo?.F_UserId).toBe(SEED_USERS.landlord.id);
 });
 
+it('takes up the requests sent before the root was drawn, and asks none of them again', async () => {
+  await seedStartCache({ token: backend.issueToken(SEED_USERS.landlord.id) });
+  AppStartup.sendFirstRequests();
+  AppStartup.sendFirstRequests(); // the entry's one call; a second changes nothing
+  await until(
+    () =>
+      backend.requestsTo('searchVersion').length > 0 &&
+      backend.requestsTo('cmsContentList').length > 0 &&
+      backend.requestsTo('loadUserInfoByToken').length > 0,
+    'the first requests',
+  );
+  startup();
+  await until(() => appInit.mock.calls.length > 0, 'AppInit');
+  expect(AppStore.userInfo?.F_UserId).toBe(SEED_USERS.landlord.id);
+  expect(adverts.map((a) => a.ContentTitle)).toEqual(['阳光米易，温暖过冬']);
+  expect(AppStore._tempVersionInfo).toMatchObject({ isUpdate: false });
+  for (const key of ['searchVersion', 'cmsContentList', 'loadUserInfoByToken']) {
+    expect(backend.requestsTo(key)).toHaveLength(1);
+  }
+
+  // Taken up once: a later start-up asks for itself.
+  const again = new AppStartup({ onStartAdvert: () => {}, hideSplash: () => {} });
+  again.start();
+  await until(() => backend.requestsTo('searchVersion').length === 2, 'the second start-up');
+  again.stop();
+});
+
 it.each([
   ['not installed', () => (WeChatDouble.installed = false)],
   ['failing', () => WeChatDouble.fail('registerApp', new Error('no sdk'))],

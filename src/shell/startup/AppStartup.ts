@@ -27,6 +27,20 @@ export interface StartupHooks {
 
 const defaultHooks: StartupHooks = { onStartAdvert: () => {}, hideSplash };
 
+/** The start-up's own requests, when they were sent before the root was drawn. */
+type FirstRequests = {
+  adverts: ReturnType<typeof AdvertService.getStartList>;
+  update: ReturnType<typeof VersionService.isCheckUpdate>;
+  user: ReturnType<typeof UserService.loadUserInfoByToken>;
+};
+let firstRequests: FirstRequests | null = null;
+
+/** A request whose failure is read later: until then it counts as handled. */
+function heldFor<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
+
 function failureName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
@@ -45,10 +59,27 @@ export class AppStartup {
   private stopped = false;
   private releases: Array<() => void> = [];
 
+  private early: FirstRequests | null = null;
+
   constructor(private readonly hooks: StartupHooks = defaultHooks) {}
+
+  /**
+   * Sends the start-up's requests (the start advert, the version check, the user by the cached
+   * token) before the root is drawn, so that their answers are on their way while the app's
+   * code renders; the next start-up to start takes them up instead of asking again.
+   */
+  static sendFirstRequests(): void {
+    firstRequests ??= {
+      adverts: heldFor(AdvertService.getStartList()),
+      update: heldFor(VersionService.isCheckUpdate()),
+      user: heldFor(UserService.loadUserInfoByToken()),
+    };
+  }
 
   /** Subscribes to `InitEnd`, then starts both branches without waiting for either. */
   start(): void {
+    this.early = firstRequests;
+    firstRequests = null;
     this.releases.push(
       EventBus.on('InitEnd', () => {
         this.initEnd = true;
@@ -101,7 +132,7 @@ export class AppStartup {
 
   async getStartAdv(): Promise<void> {
     try {
-      const adverts = await AdvertService.getStartList();
+      const adverts = await (this.early?.adverts ?? AdvertService.getStartList());
       const first = adverts?.[0];
       if (first) {
         AppStore.isAdv = true;
@@ -125,7 +156,10 @@ export class AppStartup {
 
   async init(): Promise<void> {
     try {
-      const [update] = await Promise.all([VersionService.isCheckUpdate(), this.userInit()]);
+      const [update] = await Promise.all([
+        this.early?.update ?? VersionService.isCheckUpdate(),
+        this.userInit(),
+      ]);
       if (update?.isUpdate && isFlagSet(update.info?.IsMustUpdate)) {
         // The version check has opened `ForcedUpdate`; start-up goes no further.
         this.hooks.onForcedUpdate?.(update.info);
@@ -144,7 +178,7 @@ export class AppStartup {
   /** The user by the cached token; null without one or when refused, false after a failure. */
   async userInit(): Promise<UserRecord | null | false> {
     try {
-      return await UserService.loadUserInfoByToken();
+      return await (this.early?.user ?? UserService.loadUserInfoByToken());
     } catch (error) {
       debugLog('startup', 'user restore failed', failureName(error));
       return false;

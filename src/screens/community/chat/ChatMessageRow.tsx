@@ -111,7 +111,7 @@ function Bubble({ message }: { message: MessageRecord }) {
 }
 
 /** One message: the sender's avatar beside the bubble, the name and time above it. */
-export function ChatMessageRow({ message, own, sender }: ChatMessageRowProps) {
+function ChatMessageRowBody({ message, own, sender }: ChatMessageRowProps) {
   const name = String(sender?.F_NickName ?? '');
   const time = String(message.CreateDate ?? '');
   const meta = own ? [time, name] : [name, time];
@@ -127,6 +127,9 @@ export function ChatMessageRow({ message, own, sender }: ChatMessageRowProps) {
     </Row>
   );
 }
+
+/** Drawn again only when its message or sender changes: the list draws its rows again as it scrolls. */
+export const ChatMessageRow = React.memo(ChatMessageRowBody);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 10, paddingVertical: 8, alignItems: 'flex-start' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { installPictureDoubles, type ImagePickerDouble } from '../../../testing/pictureDoubles';
-import { Image } from 'react-native';
+import { FlatList, Image } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SEED_HOUSES } from '../../../../backend/seed/houses';
 import { SEED_PASSWORD, SEED_USERS } from '../../../../backend/seed/users';
@@ -40,10 +40,14 @@ async function openChat(fyInfo: Partial<HouseRecord> | null = null) {
   return utils;
 }
 
+// The list is drawn upside down: its rows stand newest first in the tree.
+const shownOrder = <T,>(rows: T[]) => [...rows].reverse();
+
+/** The messages' texts as the screen shows them, from the top down. */
 const bubbleTexts = () =>
-  screen
-    .queryAllByTestId(/^chat-(own|partner)$/)
-    .map((row) => within(row).queryAllByText(/./).at(-1)?.props.children as string);
+  shownOrder(screen.queryAllByTestId(/^chat-(own|partner)$/)).map(
+    (row) => within(row).queryAllByText(/./).at(-1)?.props.children as string,
+  );
 
 const input = () => screen.getByPlaceholderText('说点什么吧...');
 
@@ -134,11 +138,53 @@ describe('the conversation', () => {
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
     expect(screen.getByText('图片无法显示')).toBeTruthy();
     expect(screen.getByText('房源信息无法显示')).toBeTruthy();
-    const loaded = screen
-      .UNSAFE_getAllByType(Image)
+    const loaded = shownOrder(screen.UNSAFE_getAllByType(Image))
       .map((image) => (image.props.source as { uri?: string })?.uri)
       .filter((uri) => uri && !uri.includes('avatar'));
     expect(loaded).toEqual([`${backend.url}/uploads/room.png`, 'https://cdn.example.com/room.png']);
+  });
+});
+
+describe('a long history', () => {
+  const HISTORY = 1000;
+  const line = (n: number) => `第${n}条消息`;
+  // As the backend answers: newest first.
+  const history = Array.from({ length: HISTORY }, (_, i) => {
+    const n = HISTORY - i;
+    return {
+      MessageID: `long-${n}`,
+      MessageContentType: '文本',
+      MessageContent: line(n),
+      MessageFromUser: n % 2 ? landlord.id : tenant.id,
+      MessageToUser: n % 2 ? tenant.id : landlord.id,
+      CreateDate: '2024-05-02 09:00:00',
+    };
+  });
+
+  it('opens at the newest message, draws only the rows near it, and lands new ones below it', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    backend.script('userImlist', { code: 200, info: '', data: history });
+    await openChat();
+    // Drawn from the bottom up, the newest message is the list's first row: in sight at once.
+    expect(screen.UNSAFE_getByType(FlatList).props.inverted).toBe(true);
+    expect(bubbleTexts().at(-1)).toBe(line(HISTORY));
+    expect(screen.queryByText(line(1))).toBeNull();
+    expect(bubbleTexts().length).toBeLessThan(100);
+
+    scrolled.mockClear();
+    backend.sendToUser(tenant.id, frameFrom(landlord.id, '刚到的消息'));
+    // Socket frames land outside React's act(): give each wait a turn inside it.
+    for (let turn = 0; turn < 40 && bubbleTexts().at(-1) !== '刚到的消息'; turn++) await settle(50);
+    expect(bubbleTexts().slice(-2)).toEqual([line(HISTORY), '刚到的消息']);
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+
+    scrolled.mockClear();
+    fireEvent.changeText(input(), '马上下单');
+    fireEvent.press(screen.getByText('发送'));
+    await settle();
+    expect(bubbleTexts().slice(-2)).toEqual(['刚到的消息', '马上下单']);
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    scrolled.mockRestore();
   });
 });
 
@@ -210,7 +256,7 @@ describe('sending a text', () => {
       MessageToUser: landlord.id,
     });
     expect(input().props.value).toBe('');
-    const own = screen.getAllByTestId('chat-own').at(-1)!;
+    const own = shownOrder(screen.getAllByTestId('chat-own')).at(-1)!;
     expect(within(own).getByText('我们六点到')).toBeTruthy();
     expect(
       within(own).getByText(/^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d:[0-5]\d\s+小租客$/),

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { EventBus } from '../../../services/events';
 import { Loading, Toast } from '../../../platform/overlay';
 import { AppStore, type ChatPartner } from '../../../services/core/AppStore';
@@ -21,6 +21,7 @@ import {
   TextView,
   usePreventDoubleTap,
 } from '../../../ui';
+import { ChatMessageList } from './ChatMessageList';
 import { ChatMessageRow } from './ChatMessageRow';
 import {
   SEND_FAILED_TEXT,
@@ -56,15 +57,6 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
   const myId = String(me?.F_UserId ?? '');
   const [log, setLog] = useState<Log>({ appended: [], historyAt: null });
   const [draft, setDraft] = useState('');
-  const list = useRef<FlatList<MessageRecord>>(null);
-  // The list's own measured heights: the end is where the content's bottom meets the view's.
-  const sizes = useRef({ content: 0, view: 0 });
-  const scrollToEnd = useCallback(() => {
-    const { content, view } = sizes.current;
-    if (view > 0)
-      list.current?.scrollToOffset({ offset: Math.max(0, content - view), animated: true });
-  }, []);
-
   const append = useCallback((messages: MessageRecord[]) => {
     if (messages.length > 0)
       setLog((old) => ({ ...old, appended: [...old.appended, ...messages] }));
@@ -170,17 +162,13 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={Platform.OS === 'ios' ? 64 : 0}
     >
-      <FlatList
-        ref={list}
-        testID="chat-messages"
-        style={styles.list}
-        data={rows}
-        keyExtractor={(message, index) => `${String(message.MessageID ?? '')}-${index}`}
-        renderItem={({ item }) => {
+      <ChatMessageList
+        rows={rows}
+        renderItem={(item) => {
           const own = sameId(item.MessageFromUser, myId);
           return <ChatMessageRow message={item} own={own} sender={own ? me : remoteUser} />;
         }}
-        ListHeaderComponent={
+        above={
           historyFailed ? (
             <GuardedTouchable onPress={() => void history.reload()} testID="chat-history-failed">
               <TextView type="muted" size="small" align="center" style={styles.failure}>
@@ -189,20 +177,6 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
             </GuardedTouchable>
           ) : null
         }
-        // Not the list's scrollToEnd: it guesses the height of a row not yet measured, and
-        // stops short of a message taller than the average.
-        onContentSizeChange={(_width, height) => {
-          sizes.current.content = height;
-          scrollToEnd();
-        }}
-        onLayout={(event) => {
-          const height = event.nativeEvent.layout.height;
-          // Measured for the first time, or made shorter (the keyboard, say): the last
-          // messages stay in sight.
-          const before = sizes.current.view;
-          sizes.current.view = height;
-          if (before === 0 || height < before) scrollToEnd();
-        }}
       />
       <BottomBar row style={styles.bar}>
         <PillInput
@@ -228,7 +202,6 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  list: { flex: 1 },
   failure: { paddingVertical: 12 },
   bar: { backgroundColor: Colors.contrast, paddingHorizontal: 10, paddingVertical: 8 },
   pictureIcon: { width: 24, height: 24 },

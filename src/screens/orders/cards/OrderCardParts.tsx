@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Utils } from '../../../services/core/Utils';
 import { Colors } from '../../../theme/Colors';
-import { Button, GuardedTouchable, Row, TextView, TitleText } from '../../../ui';
+import { Button, GuardedTouchable, MIN_TOUCH, Row, TextView, TitleText } from '../../../ui';
 import { stayLengthText, type OrderData } from '../orderFigures';
 import { textOf } from '../../../services/core/wireValues';
 import type { CardEntry } from './cardActions';
@@ -47,26 +47,36 @@ export function OrderHouseBlock({
   const cover = Utils.source(order.HouseImage);
   const title = textOf(order.OrderTitle);
   return (
-    <GuardedTouchable onPress={onPress}>
+    // The whole block is far larger than a finger: its touch area needs no measuring.
+    <GuardedTouchable largeTarget onPress={onPress}>
       <View>
         <OrderCardHeader order={order} />
         <Row style={styles.house}>
-          <View style={[styles.cover, { height: imageHeight }]}>
-            {cover ? (
-              <Image
-                source={cover}
-                style={[styles.cover, { height: imageHeight }]}
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
-            {tag ? (
-              <View style={styles.tag} testID="order-card-tag">
-                <TextView size="small" type="contrast" style={styles.tagText}>
-                  {tag}
-                </TextView>
-              </View>
-            ) : null}
-          </View>
+          {cover && !tag ? (
+            // Alone, the picture is its own frame.
+            <Image
+              source={cover}
+              style={[styles.cover, { height: imageHeight }]}
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <View style={[styles.cover, { height: imageHeight }]}>
+              {cover ? (
+                <Image
+                  source={cover}
+                  style={[styles.cover, { height: imageHeight }]}
+                  accessibilityIgnoresInvertColors
+                />
+              ) : null}
+              {tag ? (
+                <View style={styles.tag} testID="order-card-tag">
+                  <TextView size="small" type="contrast" style={styles.tagText}>
+                    {tag}
+                  </TextView>
+                </View>
+              ) : null}
+            </View>
+          )}
           <View style={styles.houseText}>
             <TitleText type="h4" numberOfLines={2}>
               {title}
@@ -98,6 +108,16 @@ export function OrderHouseBlock({
   );
 }
 
+// The pills are 26 high and, with two characters at least, wider than 44: their touch area grows
+// to 44 upwards and downwards without measuring each of them in long lists.
+const PILL_HEIGHT = 26;
+const PILL_SLOP = {
+  top: (MIN_TOUCH - PILL_HEIGHT) / 2,
+  bottom: (MIN_TOUCH - PILL_HEIGHT) / 2,
+  left: 0,
+  right: 0,
+};
+
 export type CardEntriesProps<A extends string> = {
   entries: CardEntry<A>[];
   onPress: (action: A) => void;
@@ -116,6 +136,7 @@ export function CardEntries<A extends string>({ entries, onPress }: CardEntriesP
             style={styles.entry}
             butStyle={styles.pill}
             textStyle={styles.pillText}
+            hitSlop={PILL_SLOP}
             onPress={() => onPress(entry.action)}
           >
             {entry.label}
@@ -156,6 +177,6 @@ const styles = StyleSheet.create({
   entries: { justifyContent: 'flex-end', flexWrap: 'wrap', flexShrink: 1, rowGap: 6 },
   entry: { marginLeft: 8 },
   // Small pills, still wide and tall enough to read and hit.
-  pill: { height: 26, borderRadius: 13, paddingHorizontal: 12 },
+  pill: { height: PILL_HEIGHT, borderRadius: PILL_HEIGHT / 2, paddingHorizontal: 12 },
   pillText: { fontSize: 12, lineHeight: 16 },
 });

@@ -13,6 +13,7 @@ import {
   GuardedTouchable,
   Icon,
   Icons,
+  MIN_TOUCH,
   Row,
   StarRating,
   TextView,
@@ -64,8 +65,7 @@ function landlordSheetChoice(order: OrderData, option: string) {
   }
 }
 
-/** The landlord's order card; an area administrator sees it on every order of the area. */
-export function OrderLandlordItemView({ data }: OrderLandlordItemViewProps) {
+function OrderLandlordItemViewBody({ data }: OrderLandlordItemViewProps) {
   const isAreaAdmin = useAppStore((s) => isFlagSet(s.userInfo?.IsAreaAdmin));
   const id = textOf(data.OrderID);
   const landlordStep = useLandlordStep();
@@ -130,12 +130,29 @@ export function OrderLandlordItemView({ data }: OrderLandlordItemViewProps) {
   );
 }
 
+/**
+ * The landlord's order card (an area administrator sees it on every order of the area), drawn
+ * again only when its order changes: a long list draws its rows again on every step of a scroll.
+ */
+export const OrderLandlordItemView = React.memo(OrderLandlordItemViewBody);
+
+// The avatar row is 32 high and wider than 44 with any name: its touch area grows to 44 upwards
+// and downwards without measuring it on every card.
+const AVATAR_SIZE = 32;
+const TENANT_SLOP = {
+  top: (MIN_TOUCH - AVATAR_SIZE) / 2,
+  bottom: (MIN_TOUCH - AVATAR_SIZE) / 2,
+  left: 0,
+  right: 0,
+};
+
 /** The tenant: avatar, nickname and score; a press shows the landlords' comments on them. */
 function TenantBlock({ tenant }: { tenant: UserSummary }) {
   const avatar = Utils.source(tenant.Photo) ?? Icons.icon_header_img;
   const name = textOf(tenant.NickName);
   return (
     <GuardedTouchable
+      hitSlop={TENANT_SLOP}
       accessibilityLabel={`房客${name || '昵称'}`}
       onPress={() =>
         NavigationService.navigate('TenantCommentByLandlord', {
@@ -167,6 +184,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.border,
   },
-  avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+  },
   tenantText: { marginLeft: 6, flexShrink: 1 },
 });

@@ -61,8 +61,7 @@ function tenantSheetChoice(order: OrderData, option: string): void {
   }
 }
 
-/** The tenant's order card. */
-export function OrderTenantItemView({ data }: OrderTenantItemViewProps) {
+function OrderTenantItemViewBody({ data }: OrderTenantItemViewProps) {
   const countdown = usePayCountdown(data);
   const entries = tenantCardEntries(data);
   return (
@@ -84,6 +83,12 @@ export function OrderTenantItemView({ data }: OrderTenantItemViewProps) {
     </View>
   );
 }
+
+/**
+ * The tenant's order card, drawn again only when its order changes: a long list draws its rows
+ * again on every step of a scroll.
+ */
+export const OrderTenantItemView = React.memo(OrderTenantItemViewBody);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.contrast },

@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { installLinkingDouble, removeLinkingDouble } from '../../../platform/linking/LinkingDouble';
 import { TopLevelActionSheet } from '../../../platform/overlay/TopLevelActionSheet';
@@ -338,6 +340,41 @@ describe('what a screen reader hears of the order', () => {
       }
       // Named by what it shows, not by a shorter label of its own.
       expect(detail.props.accessibilityLabel).toBeUndefined();
+    },
+  );
+});
+
+describe('both cards in a long list', () => {
+  /** The height a control is drawn at: its own, or that of the one view it holds. */
+  function drawnHeight(control: ReactTestInstance): number | undefined {
+    const own = StyleSheet.flatten(control.props.style)?.height;
+    if (typeof own === 'number') return own;
+    const [inner] = control.children;
+    return typeof inner === 'object' ? drawnHeight(inner) : undefined;
+  }
+
+  it.each([
+    ['the tenant card', () => <OrderTenantItemView data={orderOf({ OrderState: '待支付' })} />, 4],
+    [
+      'the landlord card',
+      () => <OrderLandlordItemView data={orderOf({ OrderState: '待入住' })} />,
+      4,
+    ],
+  ])(
+    '%s knows the touch area of its controls without measuring them, each at least 44 high',
+    (_card, draw, count) => {
+      render(draw());
+      const controls = screen.getAllByRole('button');
+      expect(controls).toHaveLength(count);
+      for (const control of controls) {
+        // A layout listener would measure the control on every card the list draws.
+        expect(control.props.onLayout).toBeUndefined();
+        const slop = control.props.hitSlop as { top: number; bottom: number } | undefined;
+        // The house block is a card's full width and its picture's height: large already.
+        if (!slop) continue;
+        const height = drawnHeight(control);
+        expect((height ?? 0) + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+      }
     },
   );
 });

@@ -12,6 +12,7 @@ import { Icons, ScreenScope, useToastClearance } from '../../../ui';
 import { routeScreen } from '../RouteScreen';
 import { entryOptions } from '../routeTable';
 import type { ScreenMap } from '../screenRegistry';
+import { LayoutPreload } from './LayoutPreload';
 import { MsgTabIcon, TabIcon } from './TabIcon';
 import type { LayoutSpec, TabSpec } from './tabTable';
 
@@ -83,38 +84,41 @@ export function createTabLayout(
 
   function TabLayout() {
     return (
-      <Tabs.Navigator
-        initialRouteName={layout.initialTab}
-        backBehavior="initialRoute"
-        screenOptions={{
-          headerShown: false,
-          lazy: true,
-          tabBarActiveTintColor: Colors.tabNavActive,
-          tabBarInactiveTintColor: Colors.tabNav,
-          // The label keeps its whole line under the icon at every size (it was squeezed
-          // to 10 points high and clipped at the bottom).
-          tabBarLabelStyle: styles.label,
-        }}
-      >
-        {stacks.map(({ spec, component }) => {
-          const Mark = spec.message ? MsgTabIcon : TabIcon;
-          return (
-            <Tabs.Screen
-              key={spec.name}
-              name={spec.name}
-              component={component}
-              options={{
-                title: spec.label,
-                tabBarButtonTestID: `tab-${spec.name}`,
-                tabBarIcon: ({ focused }) => (
-                  <Mark source={Icons[focused ? spec.activeIcon : spec.icon]} />
-                ),
-              }}
-              listeners={{ tabPress: (event) => onTabPress(spec, event) }}
-            />
-          );
-        })}
-      </Tabs.Navigator>
+      <>
+        <LayoutPreload layout={layout} />
+        <Tabs.Navigator
+          initialRouteName={layout.initialTab}
+          backBehavior="initialRoute"
+          screenOptions={{
+            headerShown: false,
+            lazy: true,
+            tabBarActiveTintColor: Colors.tabNavActive,
+            tabBarInactiveTintColor: Colors.tabNav,
+            // The label keeps its whole line under the icon at every size (it was squeezed
+            // to 10 points high and clipped at the bottom).
+            tabBarLabelStyle: styles.label,
+          }}
+        >
+          {stacks.map(({ spec, component }) => {
+            const Mark = spec.message ? MsgTabIcon : TabIcon;
+            return (
+              <Tabs.Screen
+                key={spec.name}
+                name={spec.name}
+                component={component}
+                options={{
+                  title: spec.label,
+                  tabBarButtonTestID: `tab-${spec.name}`,
+                  tabBarIcon: ({ focused }) => (
+                    <Mark source={Icons[focused ? spec.activeIcon : spec.icon]} />
+                  ),
+                }}
+                listeners={{ tabPress: (event) => onTabPress(spec, event) }}
+              />
+            );
+          })}
+        </Tabs.Navigator>
+      </>
     );
   }
   TabLayout.displayName = `Layout(${layout.name})`;
