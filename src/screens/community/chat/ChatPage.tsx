@@ -1,15 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { EventBus } from '../../../services/events';
-import { Loading, Toast } from '../../../platform/overlay';
+import { Toast } from '../../../platform/overlay';
 import { AppStore, type ChatPartner } from '../../../services/core/AppStore';
 import type { ChatSendRequest, HouseRecord, MessageRecord } from '../../../services/core/records';
-import { FileHelper } from '../../../services/device/FileHelper';
 import { ImagePicker } from '../../../services/device/ImagePicker';
-import { ChatService } from '../../../services/messaging/ChatService';
-import { MessageService } from '../../../services/messaging/MessageService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
-import { useServiceQuery } from '../../../services/query';
+import { useRequiredRecord } from '../../../services/navigation/requiredRecord';
+import { useChatHistory, useSendChat, useSendChatPicture } from '../../../services/query/messages';
 import { Colors } from '../../../theme/Colors';
 import {
   BottomBar,
@@ -73,33 +71,25 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
     });
   }, [partnerId, routeKey, append]);
 
-  const history = useServiceQuery(
-    ['messages', 'chat', partnerId, routeKey ?? ''],
-    () => MessageService.getUserImlist({ MessageFromUser: partnerId }),
-    { enabled: partnerId !== '' },
-  );
-  useEffect(() => {
-    if (history.data === undefined) return;
+  const history = useChatHistory(partnerId, routeKey ?? '');
+  // Where the history goes among the messages of this opening: after those that came before it.
+  if (history.data !== undefined && log.historyAt === null) {
     setLog((old) => (old.historyAt === null ? { ...old, historyAt: old.appended.length } : old));
-  }, [history.data]);
+  }
 
-  const send = useCallback(
-    async (message: ChatSendRequest): Promise<boolean> => {
-      const id = await ChatService.send(message);
-      if (id === false) return false;
-      append([echoOf(message, myId, id)]);
-      return true;
-    },
-    [append, myId],
-  );
+  const chat = useSendChat();
+  const send = async (message: ChatSendRequest): Promise<boolean> => {
+    const id = await chat.run(message);
+    if (id === null) return false;
+    append([echoOf(message, myId, id)]);
+    return true;
+  };
+  const picture = useSendChatPicture();
 
+  useRequiredRecord(partnerId ? remoteUser : null);
   // The partner in the store lets the socket hand this chat its frames.
   useEffect(() => {
-    if (!remoteUser || !partnerId) {
-      Toast.show('非法操作');
-      NavigationService.back();
-      return;
-    }
+    if (!remoteUser || !partnerId) return;
     const partner: ChatPartner = {
       F_UserId: partnerId,
       F_HeadIcon: remoteUser.F_HeadIcon ?? null,
@@ -138,17 +128,14 @@ export function ChatPage({ remoteUser, fyInfo, routeKey }: ChatPageProps) {
   const [onPressImage] = usePreventDoubleTap(async () => {
     const image = await ImagePicker.imagePicker();
     if (!image) return;
-    Loading.show('正在发送...');
-    let sent = false;
-    try {
-      const path = await FileHelper.updataImages([image]);
-      // A failed upload has said why; nothing is sent.
-      if (!path) return;
-      sent = await send(imageMessage(partnerId, path.split(',')[0] ?? path));
-      if (!sent) Toast.show(SEND_FAILED_TEXT);
-    } finally {
-      Loading.hide();
-    }
+    const sent = await picture.run({
+      picture: image,
+      message: (path) => imageMessage(partnerId, path),
+    });
+    // A failed upload has said why; a refused message is said here.
+    if (!sent) return;
+    if (sent.id === false) Toast.show(SEND_FAILED_TEXT);
+    else append([echoOf(sent.message, myId, sent.id)]);
   });
 
   if (!partnerId) return null;
