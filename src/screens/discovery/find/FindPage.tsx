@@ -119,6 +119,14 @@ export function FindPage() {
 
   const { refreshing, onRefresh } = usePullRefresh(page.refresh);
 
+  // What lies below the first screen (the middle advert, the month houses) is drawn one frame
+  // later, so the first frame, with the first house card, has less to do.
+  const [belowShown, setBelowShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBelowShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     EventBus.emit('FindPageScroll', event.nativeEvent.contentOffset.y);
 
@@ -208,7 +216,7 @@ export function FindPage() {
           isMonth: false,
         }}
       />
-      {page.middleAdverts?.length ? (
+      {belowShown && page.middleAdverts?.length ? (
         <AdvertSwiper
           adverts={page.middleAdverts}
           height={MIDDLE_SWIPER_HEIGHT}
@@ -216,17 +224,19 @@ export function FindPage() {
           testID="find-middle-advert"
         />
       ) : null}
-      <HouseSection
-        group={{
-          heading: '月租房源',
-          hireWay: '月租',
-          subtitle: sections.YZSecondTitle,
-          top: sections.YZTopList,
-          recommend: sections.YZRecommendList,
-          tag: sections.YZTopTag,
-          isMonth: true,
-        }}
-      />
+      {belowShown ? (
+        <HouseSection
+          group={{
+            heading: '月租房源',
+            hireWay: '月租',
+            subtitle: sections.YZSecondTitle,
+            top: sections.YZTopList,
+            recommend: sections.YZRecommendList,
+            tag: sections.YZTopTag,
+            isMonth: true,
+          }}
+        />
+      ) : null}
     </ScrollView>
   );
 }
