@@ -29,7 +29,7 @@ export type {
 } from './TextView';
 export { Badge } from './Badge';
 export type { BadgeProps, BadgeType } from './Badge';
-export { GuardedTouchable, Button, LinkRow, runGuardedPress, MIN_TOUCH } from './touch';
+export { GuardedTouchable, Button, LinkRow, runGuardedPress, MIN_TOUCH, slopFor } from './touch';
 export { SignInGuardProvider, installSignInGuard, useSignInGuard } from './signInGuard';
 export type { SignInGuard } from './signInGuard';
 export type {

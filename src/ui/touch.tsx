@@ -22,8 +22,11 @@ export const MIN_TOUCH = 44;
 
 export { runGuardedPress };
 
-/** The slop that grows a box of this size to 44 x 44 on both axes; none when it is large enough. */
-function slopFor(width: number, height: number): Insets | undefined {
+/**
+ * The slop that grows a box of this size to 44 x 44 on both axes; none when it is large enough.
+ * A control whose size is known ahead (a pill, a row in a long list) takes it without measuring.
+ */
+export function slopFor(width: number, height: number): Insets | undefined {
   const dx = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
   const dy = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
   return dx || dy ? { left: dx, right: dx, top: dy, bottom: dy } : undefined;

@@ -4,6 +4,5 @@ export { Loading, DEFAULT_LOADING_TEXT } from './Loading';
 export { Alert } from './Alert';
 export type { AlertButton } from './Alert';
 export { OverlayHost } from './OverlayHost';
-export { withLoading } from './withLoading';
 export { ToastClearance } from './toastClearance';
 export type { BottomBarHold } from './toastClearance';

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { useMutation, type QueryKey } from '@tanstack/react-query';
 import { Alert, Loading, Toast } from '../../platform/overlay';
-import { appQueryClient, PAGED_LIST_KEY } from '../../platform/queryCache';
+import { appQueryClient } from '../../platform/queryCache';
 import { debugLog } from '../core/debugLog';
 import { eventBus } from '../../platform/events';
 import type { AppEventName, AppEvents } from '../events';
 import { ApiClient } from '../request/ApiClient';
+import { reloadLists } from './reloadLists';
 
 /** What a write answers on success: anything but the services' failure values. */
 export type WriteSuccess<A> = Exclude<A, null | false | undefined>;
@@ -98,9 +99,7 @@ function derive<V, A, R>(value: Derived<V, A, R> | undefined, answer: WriteSucce
 /** Reloads the queries under each key and, from their first page, the paged lists under each prefix. */
 export function reloadAfterWrite({ queries = [], lists = [] }: WriteReloads): void {
   for (const queryKey of queries) void appQueryClient.invalidateQueries({ queryKey });
-  for (const prefix of lists) {
-    void appQueryClient.resetQueries({ queryKey: [PAGED_LIST_KEY, ...prefix] });
-  }
+  for (const prefix of lists) void reloadLists(prefix);
 }
 
 function afterSuccess<V, A>(write: ServiceWrite<V, A>, answer: WriteSuccess<A>, vars: V): void {

@@ -3,7 +3,15 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Utils } from '../../../services/core/Utils';
 import { Colors } from '../../../theme/Colors';
-import { Button, GuardedTouchable, MIN_TOUCH, Row, TextView, TitleText } from '../../../ui';
+import {
+  Button,
+  GuardedTouchable,
+  MIN_TOUCH,
+  Row,
+  slopFor,
+  TextView,
+  TitleText,
+} from '../../../ui';
 import { stayLengthText, type OrderData } from '../orderFigures';
 import { textOf } from '../../../services/core/wireValues';
 import type { CardEntry } from './cardActions';
@@ -111,12 +119,7 @@ export function OrderHouseBlock({
 // The pills are 26 high and, with two characters at least, wider than 44: their touch area grows
 // to 44 upwards and downwards without measuring each of them in long lists.
 const PILL_HEIGHT = 26;
-const PILL_SLOP = {
-  top: (MIN_TOUCH - PILL_HEIGHT) / 2,
-  bottom: (MIN_TOUCH - PILL_HEIGHT) / 2,
-  left: 0,
-  right: 0,
-};
+const PILL_SLOP = slopFor(MIN_TOUCH, PILL_HEIGHT);
 
 export type CardEntriesProps<A extends string> = {
   entries: CardEntry<A>[];

@@ -14,6 +14,7 @@ import {
   Icon,
   Icons,
   MIN_TOUCH,
+  slopFor,
   Row,
   StarRating,
   TextView,
@@ -139,12 +140,7 @@ export const OrderLandlordItemView = React.memo(OrderLandlordItemViewBody);
 // The avatar row is 32 high and wider than 44 with any name: its touch area grows to 44 upwards
 // and downwards without measuring it on every card.
 const AVATAR_SIZE = 32;
-const TENANT_SLOP = {
-  top: (MIN_TOUCH - AVATAR_SIZE) / 2,
-  bottom: (MIN_TOUCH - AVATAR_SIZE) / 2,
-  left: 0,
-  right: 0,
-};
+const TENANT_SLOP = slopFor(MIN_TOUCH, AVATAR_SIZE);
 
 /** The tenant: avatar, nickname and score; a press shows the landlords' comments on them. */
 function TenantBlock({ tenant }: { tenant: UserSummary }) {
